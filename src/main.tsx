@@ -1,0 +1,54 @@
+// Start-up, in its fixed order, then the root view.
+import './antd_mobile_react19';
+import './styles.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { SpUtil } from './util/sp_storage';
+import { Global } from './app_data/global';
+import { initMapOptions } from './util/map_options';
+import { navigator, NavigatorView } from './routes/navigator';
+import { RoutesPages } from './routes/routes_pages';
+import { RoutesObserver } from './routes/routes_observer';
+import { MyApp, RequestLogOverlay } from './my_app';
+import { listenSystemBack, setSystemBars } from './platform/app_shell';
+import { HttpUtils } from './http/http_utils';
+import { isProduction } from './config';
+
+function waitForWindowSize(): Promise<void> {
+  return new Promise((resolve) => {
+    const test = () => (window.innerWidth > 0 && window.innerHeight > 0 ? resolve() : setTimeout(test, 10));
+    test();
+  });
+}
+
+async function main(): Promise<void> {
+  await SpUtil.init();
+  await Global.init();
+  await waitForWindowSize();
+  HttpUtils.init();
+  // the location SDK hears of the privacy consent only once it was given
+  if (await SpUtil.getBool()) initMapOptions();
+  void setSystemBars(true).catch(() => undefined);
+
+  navigator.setTable(RoutesPages.pages);
+  navigator.addObserver(RoutesObserver.didPush);
+  listenSystemBack(() => navigator.handleBack());
+  document.title = '禾朗达司机版';
+  // outside production the navigator is reachable from the browser console (and the journeys)
+  if (!isProduction()) (window as unknown as { __appNavigator?: unknown }).__appNavigator = navigator;
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <ConfigProvider locale={zhCN}>
+        <div className="app-column">
+          <NavigatorView nav={navigator} pages={RoutesPages.pages} root={MyApp} />
+          <RequestLogOverlay />
+        </div>
+      </ConfigProvider>
+    </StrictMode>,
+  );
+}
+
+void main();

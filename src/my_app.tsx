@@ -1,0 +1,41 @@
+import { lazy, useEffect, useState } from 'react';
+import { isProduction } from './config';
+import { AppNavigator, NavigatorView, type PageSpec } from './routes/navigator';
+import { RoutesPages } from './routes/routes_pages';
+import { lockPortrait } from './platform/app_shell';
+
+const RequestLogButton = lazy(() => import('./http/request_log_view').then((m) => ({ default: m.RequestLogButton })));
+
+/**
+ * The inner application under route "/": the splash page, which replaces itself with the login
+ * page or the home frame. Every named route goes to the app's navigator over it.
+ */
+export const innerNavigator = new AppNavigator('/splash');
+
+const innerPages: PageSpec[] = [
+  { name: '/splash', page: lazy(() => import('./view/splash_page/splash_page')), transition: 'fade' },
+  ...RoutesPages.pages.filter((p) => p.name === '/LoginPage' || p.name === '/HomeManage'),
+];
+
+/** The root view: orientation, the root design canvas (360 wide) and the inner application. */
+export function MyApp() {
+  useEffect(() => {
+    void lockPortrait();
+  }, []);
+  return (
+    <div className="canvas-360 my-app">
+      <NavigatorView nav={innerNavigator} pages={innerPages} />
+    </div>
+  );
+}
+
+/** The request-log button floats over every screen outside production, half a second after start. */
+export function RequestLogOverlay() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (isProduction()) return;
+    const t = setTimeout(() => setShown(true), 500);
+    return () => clearTimeout(t);
+  }, []);
+  return shown ? <RequestLogButton /> : null;
+}

@@ -1,0 +1,57 @@
+// The app's own window: quitting, the system bars, the orientation and the system back action.
+import { isAndroid, isNative } from './platform';
+
+/** Quits the app. A web page cannot close itself, so in the browser the app gives way to an empty page. */
+export async function exitApp(): Promise<void> {
+  if (isNative()) {
+    const { App } = await import('@capacitor/app');
+    await App.exitApp();
+    return;
+  }
+  window.location.replace('about:blank');
+}
+
+/** Transparent status bar with dark icons (light=false) and a white navigation bar. */
+export async function setSystemBars(darkIcons: boolean): Promise<void> {
+  if (!isNative()) return;
+  const { StatusBar, Style } = await import('@capacitor/status-bar');
+  await StatusBar.setOverlaysWebView({ overlay: true });
+  await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
+  if (isAndroid()) await StatusBar.setBackgroundColor({ color: '#00000000' });
+}
+
+/**
+ * Portrait, upright and upside down. Android takes it from the manifest (sensorPortrait); the
+ * plugin's 'portrait' lock would pin the upright position only, so nothing is locked here.
+ */
+export async function lockPortrait(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** Routes the system back action to `onBack`: the Android back button, or the browser's back. */
+export function listenSystemBack(onBack: () => void): () => void {
+  if (isNative()) {
+    let remove: (() => void) | undefined;
+    let stopped = false;
+    void import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => onBack()).then((h) => {
+        if (stopped) void h.remove();
+        else remove = () => void h.remove();
+      }),
+    );
+    return () => {
+      stopped = true;
+      remove?.();
+    };
+  }
+  // The browser: keep one guard entry in the history; going back consumes it, we re-arm it and
+  // hand the action to the navigator, so the history never decides which screen closes.
+  const arm = () => window.history.pushState({ appGuard: true }, '');
+  arm();
+  const listener = () => {
+    arm();
+    onBack();
+  };
+  window.addEventListener('popstate', listener);
+  return () => window.removeEventListener('popstate', listener);
+}

@@ -1,0 +1,119 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppNavigator, NavigatorView, useRouteArgs, type PageSpec } from './navigator';
+import { RoutesPages } from './routes_pages';
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>count {n}</button>;
+}
+function Args() {
+  const args = useRouteArgs<{ id: string }>();
+  return <div>id {args?.id ?? 'none'}</div>;
+}
+const pages: PageSpec[] = [
+  { name: '/a', page: Counter, transition: 'slide' },
+  { name: '/b', page: Args, transition: 'slide' },
+  { name: '/LoginPage', page: () => <div>login</div>, transition: 'fade' },
+];
+
+function setup() {
+  const nav = new AppNavigator();
+  nav.setTable(pages);
+  render(<NavigatorView nav={nav} pages={pages} root={() => <div>root</div>} />);
+  return nav;
+}
+
+describe('AppNavigator', () => {
+  it('push resolves with the result the opened screen pops with', async () => {
+    const nav = setup();
+    let p: Promise<unknown> | undefined;
+    act(() => void (p = nav.push('/b', { id: 'w1' })));
+    expect(screen.getByText('id w1')).toBeTruthy();
+    act(() => void nav.pop('1'));
+    await expect(p).resolves.toBe('1');
+  });
+
+  it('the back action closes a screen without a result', async () => {
+    const nav = setup();
+    let p: Promise<unknown> | undefined;
+    act(() => void (p = nav.push('/a')));
+    act(() => nav.handleBack());
+    await expect(p).resolves.toBeUndefined();
+    expect(nav.names()).toEqual(['/']);
+  });
+
+  it('pushing the name on top does nothing and gives nothing to wait for', () => {
+    const nav = setup();
+    act(() => void nav.push('/a'));
+    let second: unknown = 'x';
+    act(() => void (second = nav.push('/a')));
+    expect(second).toBeUndefined();
+    expect(nav.names()).toEqual(['/', '/a']);
+  });
+
+  it('pop at the root does nothing', () => {
+    const nav = setup();
+    expect(nav.pop('r')).toBe(false);
+    expect(nav.names()).toEqual(['/']);
+    expect(screen.getByText('root')).toBeTruthy();
+  });
+
+  it('replaceAll leaves only the named screen and settles the waiting callers', async () => {
+    const nav = setup();
+    let p: Promise<unknown> | undefined;
+    act(() => void (p = nav.push('/a')));
+    act(() => void nav.push('/b', { id: '2' }));
+    act(() => nav.replaceAll('/LoginPage'));
+    expect(nav.names()).toEqual(['/LoginPage']);
+    await expect(p).resolves.toBeUndefined();
+    expect(screen.getByText('login')).toBeTruthy();
+    expect(nav.pop()).toBe(false);
+  });
+
+  it('a lower screen keeps its state while another lies on top', () => {
+    vi.useFakeTimers();
+    const nav = setup();
+    act(() => void nav.push('/a'));
+    act(() => screen.getByText('count 0').click());
+    act(() => void nav.push('/b', { id: '7' }));
+    act(() => void nav.pop());
+    act(() => vi.advanceTimersByTime(AppNavigator.exitMs + 10));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    vi.useRealTimers();
+  });
+
+  it('observers hear every push and replacement', () => {
+    const nav = setup();
+    const seen: string[] = [];
+    nav.addObserver((n) => seen.push(n));
+    act(() => void nav.push('/a'));
+    act(() => void nav.push('/a'));
+    act(() => void nav.pop());
+    act(() => nav.replaceAll('/LoginPage'));
+    expect(seen).toEqual(['/a', '/LoginPage']);
+  });
+
+  it('an overlay takes the back action before the screen', () => {
+    const nav = setup();
+    act(() => void nav.push('/a'));
+    const closed: string[] = [];
+    const remove = nav.pushBackHandler(() => closed.push('sheet'));
+    act(() => nav.handleBack());
+    expect(closed).toEqual(['sheet']);
+    expect(nav.names()).toEqual(['/', '/a']);
+    remove();
+    act(() => nav.handleBack());
+    expect(nav.names()).toEqual(['/']);
+  });
+});
+
+describe('RoutesPages', () => {
+  it('holds the 44 names once each, login and home fading in', () => {
+    const names = RoutesPages.pages.map((p) => p.name);
+    expect(names).toHaveLength(44);
+    expect(new Set(names).size).toBe(44);
+    expect(RoutesPages.pages.filter((p) => p.transition === 'fade').map((p) => p.name)).toEqual(['/LoginPage', '/HomeManage']);
+  });
+});

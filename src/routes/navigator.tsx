@@ -1,0 +1,268 @@
+// The app's stack navigator: named routes with argument maps and results. Lower screens stay
+// mounted (they keep their state); only the top one is visible and interactive once its
+// transition has run. Sheets and overlays are not routes: they register back handlers instead.
+import {
+  Suspense,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
+
+export type Transition = 'slide' | 'fade';
+
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string;
+  readonly args: unknown;
+  readonly transition: Transition;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface PageSpec {
+  name: string;
+  page: ComponentType;
+  transition: Transition;
+}
+
+type Observer = (name: string, previous: string | undefined) => void;
+type BackHandler = () => void;
+
+export class AppNavigator {
+  private stack: RouteEntry[];
+  private leaving: RouteEntry[] = [];
+  private listeners = new Set<() => void>();
+  private observers: Observer[] = [];
+  private nextKey = 1;
+  private snapshot: { stack: RouteEntry[]; leaving: RouteEntry[] };
+  private transitions = new Map<string, Transition>();
+  /** sheets, dialogs and overlays: the latest one takes the back action */
+  private overlayBack: BackHandler[] = [];
+  /** screens that handle back themselves, by route key */
+  private screenBack = new Map<number, BackHandler>();
+
+  /** How long a popped screen stays on screen for its exit transition. */
+  static exitMs = 220;
+
+  constructor(rootName = '/') {
+    this.stack = [{ key: 0, name: rootName, args: undefined, transition: 'fade', resolve: () => {} }];
+    this.snapshot = { stack: this.stack, leaving: this.leaving };
+  }
+
+  setTable(pages: readonly PageSpec[]): void {
+    for (const p of pages) this.transitions.set(p.name, p.transition);
+  }
+
+  addObserver(o: Observer): void {
+    this.observers.push(o);
+  }
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  private emit(): void {
+    this.snapshot = { stack: this.stack, leaving: this.leaving };
+    for (const l of this.listeners) l();
+  }
+
+  get current(): RouteEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentName(): string {
+    return this.current.name;
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  names(): string[] {
+    return this.stack.map((e) => e.name);
+  }
+
+  private make(name: string, args: unknown, resolve: (r: unknown) => void): RouteEntry {
+    return { key: this.nextKey++, name, args, transition: this.transitions.get(name) ?? 'slide', resolve };
+  }
+
+  /**
+   * Opens the named screen. Resolves with what it closes with (undefined when it is closed by the
+   * back action). Returns undefined, and pushes nothing, when that screen is the one on top.
+   */
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> | undefined {
+    if (name === this.currentName) return undefined;
+    const previous = this.currentName;
+    return new Promise<R | undefined>((resolve) => {
+      this.stack = [...this.stack, this.make(name, args, resolve as (r: unknown) => void)];
+      this.emit();
+      for (const o of this.observers) o(name, previous);
+    });
+  }
+
+  /** Closes the top screen with a result, only when another screen lies below it. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length < 2) return false;
+    const top = this.current;
+    this.stack = this.stack.slice(0, -1);
+    this.screenBack.delete(top.key);
+    this.retire([top]);
+    top.resolve(result);
+    return true;
+  }
+
+  /** Closes a given screen wherever it is in the stack (a screen removing itself from below). */
+  remove(key: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry || this.stack.length < 2) return;
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.screenBack.delete(key);
+    this.emit();
+    entry.resolve(result);
+  }
+
+  /** Replaces the whole stack with the named screen. */
+  replaceAll(name: string, args?: unknown): void {
+    const previous = this.currentName;
+    const old = this.stack;
+    this.stack = [this.make(name, args, () => {})];
+    this.screenBack.clear();
+    this.overlayBack = [];
+    this.leaving = [];
+    this.emit();
+    for (const e of old) e.resolve(undefined);
+    for (const o of this.observers) o(name, previous);
+  }
+
+  private retire(entries: RouteEntry[]): void {
+    this.leaving = [...this.leaving, ...entries];
+    this.emit();
+    setTimeout(() => {
+      this.leaving = this.leaving.filter((e) => !entries.includes(e));
+      this.emit();
+    }, AppNavigator.exitMs);
+  }
+
+  /** A sheet or overlay takes the back action while it shows. Returns its removal. */
+  pushBackHandler(h: BackHandler): () => void {
+    this.overlayBack.push(h);
+    return () => {
+      this.overlayBack = this.overlayBack.filter((x) => x !== h);
+    };
+  }
+
+  setScreenBackHandler(key: number, h: BackHandler | undefined): void {
+    if (h) this.screenBack.set(key, h);
+    else this.screenBack.delete(key);
+  }
+
+  /** The system back action (Android back button, browser back). */
+  handleBack(): void {
+    const overlay = this.overlayBack[this.overlayBack.length - 1];
+    if (overlay) {
+      overlay();
+      return;
+    }
+    const screen = this.screenBack.get(this.current.key);
+    if (screen) {
+      screen();
+      return;
+    }
+    this.pop();
+  }
+}
+
+/** The one navigator of the app. */
+export const navigator = new AppNavigator();
+
+export const push = <R = unknown,>(name: string, args?: unknown) => navigator.push<R>(name, args);
+export const pop = (result?: unknown) => navigator.pop(result);
+export const replaceAll = (name: string, args?: unknown) => navigator.replaceAll(name, args);
+
+interface RouteInfo {
+  entry: RouteEntry;
+  isTop: boolean;
+  nav: AppNavigator;
+}
+
+const RouteContext = createContext<RouteInfo | undefined>(undefined);
+
+/** The arguments the current screen was opened with. */
+export function useRouteArgs<T = Record<string, unknown>>(): T | undefined {
+  return useContext(RouteContext)?.entry.args as T | undefined;
+}
+
+export function useRouteEntry(): RouteEntry | undefined {
+  return useContext(RouteContext)?.entry;
+}
+
+/** True while this screen is the top one. */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext)?.isTop ?? true;
+}
+
+/** Lets a screen handle the system back action itself while it is on top. */
+export function useBackHandler(handler: (() => void) | undefined): void {
+  const info = useContext(RouteContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  const enabled = handler !== undefined;
+  useEffect(() => {
+    if (!info || !enabled) return;
+    info.nav.setScreenBackHandler(info.entry.key, () => ref.current?.());
+    return () => info.nav.setScreenBackHandler(info.entry.key, undefined);
+  }, [info, enabled]);
+}
+
+function RouteLayer({ entry, Page, isTop, leaving, nav }: {
+  entry: RouteEntry;
+  Page: ComponentType | undefined;
+  isTop: boolean;
+  leaving: boolean;
+  nav: AppNavigator;
+}) {
+  const info = useMemo<RouteInfo>(() => ({ entry, isTop, nav }), [entry, isTop, nav]);
+  const cls = ['route', `route-${entry.transition}`, isTop ? 'route-top' : 'route-below', leaving ? 'route-leaving' : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className={cls} data-route={entry.name} aria-hidden={!isTop || leaving || undefined}>
+      <RouteContext.Provider value={info}>
+        <Suspense fallback={null}>{Page ? <Page /> : <div className="route-missing">{entry.name}</div>}</Suspense>
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/** Draws the stack of a navigator. `root` is the page of the initial route "/". */
+export function NavigatorView({ nav, pages, root }: {
+  nav: AppNavigator;
+  pages: readonly PageSpec[];
+  root?: ComponentType;
+}) {
+  const { stack, leaving } = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  const byName = useMemo(() => new Map(pages.map((p) => [p.name, p.page])), [pages]);
+  const top = stack[stack.length - 1];
+  return (
+    <div className="navigator">
+      {[...stack, ...leaving].map((e) => (
+        <RouteLayer
+          key={e.key}
+          entry={e}
+          Page={e.name === '/' && root ? root : byName.get(e.name)}
+          isTop={e === top}
+          leaving={leaving.includes(e)}
+          nav={nav}
+        />
+      ))}
+    </div>
+  );
+}

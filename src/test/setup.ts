@@ -1,0 +1,58 @@
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import '../antd_mobile_react19';
+
+// jsdom has no pointer capture; @use-gesture (PullToRefresh, Picker, Popup drag) calls it on pointerdown.
+if (!Element.prototype.setPointerCapture) {
+  Element.prototype.setPointerCapture = () => {};
+  Element.prototype.releasePointerCapture = () => {};
+  Element.prototype.hasPointerCapture = () => false;
+}
+
+// jsdom has no IntersectionObserver; antd-mobile <Image lazy> (ahooks useInViewport) constructs one.
+if (!('IntersectionObserver' in globalThis)) {
+  class IO {
+    readonly root = null;
+    readonly rootMargin = '';
+    readonly thresholds: number[] = [];
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver = IO;
+}
+
+// Under Vitest's jsdom environment `window instanceof Window` is false (window === globalThis).
+// antd-mobile PullToRefresh walks scroll parents in `while (true)` until `instanceof Window`:
+// without this a pull gesture spins the test worker at 100% CPU forever.
+if (!(window instanceof Window)) {
+  const plain = Function.prototype[Symbol.hasInstance];
+  Object.defineProperty(Window, Symbol.hasInstance, {
+    value: (v: unknown) => v === window || plain.call(Window, v),
+  });
+}
+
+// jsdom has no layout: antd-mobile's convertPx() measures a '.adm-px-tester' div and, reading 0,
+// turns every px constant (PullToRefresh threshold/headHeight, ...) into 0. Report its --size instead.
+// antd-mobile checks that its global CSS positions the tester as fixed; give jsdom that one rule.
+const pxTesterStyle = document.createElement('style');
+pxTesterStyle.textContent = '.adm-px-tester{position:fixed}';
+document.head.appendChild(pxTesterStyle);
+const plainRect = HTMLElement.prototype.getBoundingClientRect;
+HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
+  if (this.classList.contains('adm-px-tester')) {
+    const size = Number(this.style.getPropertyValue('--size')) || 0;
+    return new DOMRect(0, 0, size, size);
+  }
+  return plainRect.call(this);
+};
+
+afterEach(() => {
+  cleanup();
+  // imperatively rendered toasts live outside RTL's container: clear them between tests
+  Toast.clear();
+});
