@@ -1,6 +1,6 @@
 import { lazy, useEffect, useState } from 'react';
 import { isProduction } from './config';
-import { AppNavigator, NavigatorView, type PageSpec } from './routes/navigator';
+import { AppNavigator, NavigatorView, useBackHandler, type PageSpec } from './routes/navigator';
 import { RoutesPages } from './routes/routes_pages';
 import { lockPortrait } from './platform/app_shell';
 
@@ -19,6 +19,8 @@ const innerPages: PageSpec[] = [
 
 /** The root view: orientation, the root design canvas (360 wide) and the inner application. */
 export function MyApp() {
+  // while the inner application is the app's top screen, the system back action is its own
+  useBackHandler(() => innerNavigator.handleBack());
   useEffect(() => {
     void lockPortrait();
   }, []);

@@ -57,6 +57,6 @@ export class RoutesPages {
     RoutesPages._getPage('/finishedFreightAmountPage', later('FinishedFreightAmountPage', '已完成运费')),
     RoutesPages._getPage('/chiefCarRoadTransportCertificate', later('ChiefCarRoadTransportCertificate', '道路运输证')),
     RoutesPages._getPage('/LoginPage', later('LoginPage', '登录'), 'fade'),
-    RoutesPages._getPage('/HomeManage', later('HomeManage', '首页'), 'fade'),
+    RoutesPages._getPage('/HomeManage', () => import('../view/home_page/0home_manage/home_manage'), 'fade'),
   ];
 }

@@ -1,0 +1,79 @@
+// The home frame: the screen a logged-in user lives in. A bottom bar with four tabs and, above it,
+// the selected tab's screen; only that screen exists. On Android it also offers app updates.
+import { Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { Global } from '../../../app_data/global';
+import { BaseEventBus, MainViewEvent } from '../../../base/base_event';
+import { useBackHandler } from '../../../routes/navigator';
+import { exitApp } from '../../../platform/app_shell';
+import { HostSupport } from '../../../util/host_support';
+import { u } from '../../../view_util/units';
+import { TabIcon } from './tab_icons';
+import { homeTabItems, homeTabScreen, type HomeTabItem, type HomeTabScreen } from './home_tabs';
+import { HomePage } from './tab_placeholders';
+import { OpenPage } from './tab_placeholders';
+import { WaybillsPage } from './tab_placeholders';
+import { BookPage } from './tab_placeholders';
+import { MyPage } from './tab_placeholders';
+import './home_manage.css';
+
+const tabScreens: Record<HomeTabScreen, ComponentType> = { HomePage, OpenPage, WaybillsPage, BookPage, MyPage };
+
+export function HomeTabBar({ items, current, onTap }: { items: readonly HomeTabItem[]; current: number; onTap: (index: number) => void }) {
+  return (
+    <nav className="home-tab-bar" role="tablist" style={{ borderTopLeftRadius: u(20), borderTopRightRadius: u(20), minHeight: u(112) }}>
+      {items.map((item, index) => {
+        const active = index === current;
+        return (
+          <button
+            key={item.title}
+            type="button"
+            role="tab"
+            aria-selected={active}
+            className={`home-tab-item${active ? ' home-tab-item-active' : ''}`}
+            onClick={() => onTap(index)}
+          >
+            <span className="home-tab-icon" style={{ width: u(45), height: u(45) }}>
+              <TabIcon name={active ? item.selectIcon : item.normalIcon} />
+            </span>
+            <span className="home-tab-title" style={{ fontSize: u(25), marginTop: u(6) }}>
+              {item.title}
+            </span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+export default function HomeManage() {
+  // the titles are fixed when the frame is created; tab 0's screen is chosen at every build
+  const [tabItems] = useState(() => homeTabItems(Global.userType));
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    void HostSupport.goInit();
+    const sub = BaseEventBus.addListener(MainViewEvent, () => setCurrentIndex(1));
+    return () => sub.cancel();
+  }, []);
+
+  // this is the root screen: the system back action leaves the app
+  useBackHandler(() => void exitApp());
+
+  const onTap = (index: number) => {
+    setCurrentIndex(index);
+    rebuild();
+  };
+
+  const Screen = tabScreens[homeTabScreen(currentIndex, Global.userType)];
+  return (
+    <div className="home-manage canvas-750">
+      <div className="home-manage-body">
+        <Suspense fallback={null}>
+          <Screen key={currentIndex} />
+        </Suspense>
+      </div>
+      <HomeTabBar items={tabItems} current={currentIndex} onTap={onTap} />
+    </div>
+  );
+}
