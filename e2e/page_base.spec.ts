@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { createServer, type ViteDevServer } from 'vite';
 import { pushRoute, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
@@ -23,4 +24,87 @@ test('a framed screen: bar with back arrow and centred title on the 750 canvas, 
   await page.screenshot({ path: 'test-results/page-base-framed.png' });
   await back.click();
   await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
+});
+
+// The shared pieces on a harness screen, served by a Vite dev server of their own.
+test.describe('shared pieces', () => {
+  let server: ViteDevServer;
+  let base = '';
+  test.beforeAll(async () => {
+    server = await createServer({ configFile: 'vite.config.ts', logLevel: 'error', server: { port: 0, strictPort: false, host: '127.0.0.1' } });
+    await server.listen();
+    base = server.resolvedUrls!.local[0];
+  });
+  test.afterAll(async () => {
+    await server?.close();
+  });
+
+  test('a form row, an input row, a switch and the gradient button look and behave as they should', async ({ page }) => {
+    await page.goto(`${base}e2e/harness/page_base.html`);
+    const unit = 360 / 750;
+    const phone = page.getByPlaceholder('请输入手机号');
+    const row = page.locator('.vu-common-field');
+    expect((await row.boundingBox())!.height).toBeCloseTo(100 * unit, 0);
+    await phone.pressSequentially('138a0013800099');
+    await expect(phone).toHaveValue('13800138000');
+    await page.getByRole('button', { name: '清除' }).click();
+    await expect(phone).toHaveValue('');
+
+    const plate = page.getByPlaceholder('请输入车牌号');
+    await expect(page.getByText('车牌号:')).toBeVisible();
+    await plate.pressSequentially('jx12345ab');
+    await expect(plate).toHaveValue('JX12345A');
+    await expect(plate).toHaveCSS('text-align', 'right');
+
+    const select = page.getByPlaceholder('请选择车辆类型');
+    await page.getByText('车辆类型:').click();
+    await expect(select).toHaveValue('重型半挂牵引车');
+
+    const sw = page.getByRole('switch', { name: '默认账户' });
+    await sw.click();
+    await expect(sw).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByText('是', { exact: true })).toBeVisible();
+
+    const submit = page.getByRole('button', { name: '提交' });
+    const box = (await submit.boundingBox())!;
+    expect(box.height).toBeCloseTo(100 * unit, 0);
+    expect(box.x).toBeCloseTo(75 * unit, 0);
+    expect(box.width).toBeCloseTo(360 - 150 * unit, 0);
+    await submit.click();
+    await expect(page.getByTestId('taps')).toHaveText('1');
+    await page.screenshot({ path: 'test-results/page-base-form.png' });
+  });
+
+  test('a paged list: pull to refresh with a finger, more rows at its end, tabs', async ({ page }) => {
+    await page.goto(`${base}e2e/harness/page_base.html?screen=list`);
+    await expect(page.getByText('第1页 第1行 (1)')).toBeVisible();
+    await page.getByRole('tab', { name: '运输中' }).click();
+    await expect(page.getByRole('tab', { name: '运输中' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: 'test-results/page-base-list.png' });
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+    await touch('touchStart', 200);
+    for (let y = 220; y <= 600; y += 20) await touch('touchMove', y);
+    await expect(page.getByRole('img', { name: '加载中' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/page-base-pull.png' });
+    await touch('touchEnd');
+    await expect(page.getByText('第1页 第1行 (2)')).toBeVisible();
+
+    // ten rows nearly fit the screen: a swipe up at the end asks for page 2
+    const swipeUp = async () => {
+      await touch('touchStart', 600);
+      for (let y = 580; y >= 300; y -= 20) await touch('touchMove', y);
+      await touch('touchEnd');
+    };
+    await swipeUp();
+    await expect(page.getByText('第2页 第10行 (3)')).toBeVisible();
+    await page.screenshot({ path: 'test-results/page-base-more.png' });
+    // page 2 of 2 was the last: further gestures at the end ask nothing
+    await page.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await swipeUp();
+    await page.mouse.wheel(0, 400);
+    expect(await page.evaluate(() => (window as unknown as { asked: number[] }).asked)).toEqual([1, 1, 2]);
+  });
 });

@@ -34,9 +34,9 @@ export function LoadingPicture({ height }: { height: number }) {
   return (
     <svg height={u(height)} viewBox="0 0 150 150" aria-label="加载中" role="img" style={{ display: 'block' }}>
       {dots.map((i) => (
-        <circle key={i} cx={45 + i * 30} cy="75" r="9" fill="#448AFF">
+        <circle key={i} cx={39 + i * 36} cy="75" r="12" fill="#448AFF">
           <animate attributeName="opacity" values="0.25;1;0.25" dur="0.9s" begin={`${i * 0.3}s`} repeatCount="indefinite" />
-          <animate attributeName="r" values="7;10;7" dur="0.9s" begin={`${i * 0.3}s`} repeatCount="indefinite" />
+          <animate attributeName="r" values="9;13;9" dur="0.9s" begin={`${i * 0.3}s`} repeatCount="indefinite" />
         </circle>
       ))}
     </svg>

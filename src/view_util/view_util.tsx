@@ -2,6 +2,7 @@
 // that builds it; a module adds its builders here with one line each.
 import {
   buildDivider,
+  emptyRefreshView,
   emptyView,
   headReturnBtn,
   nullView,
@@ -23,6 +24,7 @@ export class ViewUtil {
   static readonly rightAccessView = rightAccessView;
   static readonly nullView = nullView;
   static readonly emptyView = emptyView;
+  static readonly emptyRefreshView = emptyRefreshView;
   static readonly publicShadowContainer = publicShadowContainer;
   static readonly publicItemView = publicItemView;
   static readonly topItemTabs = topItemTabs;
