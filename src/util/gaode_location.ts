@@ -147,14 +147,13 @@ export class GaodeLocation {
       }
     };
     let done = false;
-    let unsubscribe: (() => void) | undefined;
     const finish = () => {
       done = true;
-      unsubscribe?.();
+      unsubscribe();
       send('stopLocation', { pluginKey: key });
       send('destroy', { pluginKey: key });
     };
-    unsubscribe = sdk.onResult((result: LocationResult) => {
+    const unsubscribe = sdk.onResult((result: LocationResult) => {
       if (done || result.pluginKey !== key) return;
       done = true;
       const rest: Record<string, unknown> = { ...result };

@@ -6,7 +6,7 @@ import type { TextEditingController } from '../../../../view_util/text_controlle
 import { u } from '../../../../view_util/units';
 import { WEIGHT_ALLOWED, WEIGHT_MAX_LENGTH, weightRules } from './weight_rules';
 
-export function WeightField({ controller, hint, tooLongToast, focusNode }: {
+export function WeightField({ controller, hint, tooLongToast, focusNode: focusNodeRef }: {
   controller: TextEditingController;
   hint: string;
   tooLongToast: string;
@@ -18,7 +18,7 @@ export function WeightField({ controller, hint, tooLongToast, focusNode }: {
     <input
       ref={(el) => {
         ref.current = el;
-        if (focusNode) focusNode.current = el;
+        if (focusNodeRef) focusNodeRef.current = el;
       }}
       className="confirm-weight-input"
       type="text"
