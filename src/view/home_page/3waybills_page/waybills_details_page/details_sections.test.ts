@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WaybillsDataData } from '../../../../entity';
 import { waybillFixture } from '../../../../entity/fixtures';
+import type { JsonMap } from '../../../../entity';
 import { billSections, buildStatusList, getDataTime, isShowBun } from './details_sections';
 
 const ALL_DATES = {
@@ -14,7 +15,7 @@ const ALL_DATES = {
   payDt: '2024-06-05 11:00:00',
 };
 
-const waybill = (overrides: Record<string, unknown> = {}) => WaybillsDataData.fromJson(waybillFixture(overrides));
+const waybill = (overrides: Record<string, unknown> = {}) => WaybillsDataData.fromJson(waybillFixture(overrides as JsonMap));
 
 describe('the timeline', () => {
   const none = Object.fromEntries(Object.keys(ALL_DATES).map((k) => [k, '']));
