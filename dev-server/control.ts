@@ -1,34 +1,97 @@
-// Test-only controls: reset the data, expire a token, force the next answer of a call, read
-// what was sent. Registered only when the stand-in is started for tests.
+// Test-only controls: reset the data, force the next answer of a call, expire or invalidate a
+// token, move waybills on as the platform's back office would, and read what was sent. Registered
+// only when the stand-in is started for tests.
 import type { FastifyInstance } from 'fastify';
+import { applySignOff } from './demo_data';
+import { text } from './util';
+
+interface Who {
+  token?: string;
+  phone?: string;
+}
 
 export async function controlRoutes(app: FastifyInstance): Promise<void> {
+  const { state } = app;
+
+  const sessionsOf = ({ token, phone }: Who) =>
+    [...state.sessions.entries()].filter(([t, s]) => t === token || (!!phone && state.accountById(s.userId)?.phone === phone)).map(([, s]) => s);
+
   app.post('/reset', async () => {
-    app.state.reset();
+    state.reset();
     return { ok: true };
   });
-  app.post<{ Body: { token?: string; phone?: string } }>('/expire', async (req) => {
-    const { token, phone } = req.body ?? {};
-    for (const [t, s] of app.state.sessions) {
-      const account = app.state.accountById(s.userId);
-      if (t === token || (phone && account?.phone === phone)) s.expired = true;
+
+  /** From now on the token (or every token of the phone) answers 402. */
+  app.post<{ Body: Who }>('/expire', async (req) => {
+    for (const s of sessionsOf(req.body ?? {})) s.expired = true;
+    return { ok: true };
+  });
+
+  /** From now on the token (or every token of the phone) answers 401. */
+  app.post<{ Body: Who }>('/invalidate', async (req) => {
+    for (const s of sessionsOf(req.body ?? {})) s.revoked = true;
+    return { ok: true };
+  });
+
+  /**
+   * The next answer(s) of an API path: a whole body (`answer`), or an envelope made of `code`,
+   * `msg` and `data`; `status` is the HTTP status (200 by default).
+   */
+  app.post<{ Body: { path: string; answer?: unknown; code?: number; msg?: string | null; data?: unknown; status?: number; times?: number } }>(
+    '/force',
+    async (req) => {
+      const { path, answer, code, msg, data, status = 200, times = 1 } = req.body;
+      const body = answer !== undefined ? answer : { code, msg, data };
+      const list = state.forced.get(path) ?? [];
+      for (let i = 0; i < times; i++) list.push({ status, body });
+      state.forced.set(path, list);
+      return { ok: true };
+    },
+  );
+
+  /** The shipper signs a waybill off ("3" → "4"); the freight goes to the driver's wallet. */
+  app.post<{ Body: { id: string } }>('/sign-off', async (req, reply) => {
+    const w = state.waybill(text(req.body?.id));
+    if (!w || w.row.shippingStatus !== '3') return reply.code(409).send({ ok: false, reason: 'not waiting for sign-off' });
+    applySignOff(w.row, new Date());
+    w.row.shippingStatus = '4';
+    const driver = state.accountById(text(w.row.driverId));
+    const pay = Number(w.row.costPay) || 0;
+    if (driver && pay > 0) {
+      state.book(driver, 'C', pay, '运费收入', `运单 ${text(w.row.shippingNoteNumber)} 运费`, text(w.row.shippingNoteNumber));
+      state.notify(driver.userId, '5', '运单已签收', `运单 ${text(w.row.shippingNoteNumber)} 已签收，运费已结算到钱包。`, text(w.row.id));
     }
     return { ok: true };
   });
-  app.post<{ Body: { token?: string; phone?: string } }>('/forget-token', async (req) => {
-    const { token, phone } = req.body ?? {};
-    for (const [t, s] of [...app.state.sessions]) {
-      const account = app.state.accountById(s.userId);
-      if (t === token || (phone && account?.phone === phone)) app.state.sessions.delete(t);
-    }
+
+  /** The shipper answers a driver's cancellation request. */
+  app.post<{ Body: { id: string; agree: boolean } }>('/answer-cancel', async (req, reply) => {
+    const w = state.waybill(text(req.body?.id));
+    if (!w || text(w.row.cancelState) !== '0' || text(w.row.cancelFlag) !== '0') return reply.code(409).send({ ok: false });
+    w.row.cancelState = req.body.agree ? '1' : '2';
+    w.row.cancelReply = req.body.agree ? '货主同意取消' : '货主拒绝取消';
     return { ok: true };
   });
-  app.post<{ Body: { path: string; answer: unknown; times?: number } }>('/force', async (req) => {
-    const { path, answer, times = 1 } = req.body;
-    const list = app.state.forced.get(path) ?? [];
-    for (let i = 0; i < times; i++) list.push(answer);
-    app.state.forced.set(path, list);
+
+  /** The shipper asks the driver to cancel a waybill. */
+  app.post<{ Body: { id: string } }>('/ask-cancel', async (req, reply) => {
+    const w = state.waybill(text(req.body?.id));
+    if (!w) return reply.code(404).send({ ok: false });
+    w.row.cancelFlag = '1';
+    w.row.cancelState = '0';
+    w.row.cancelReason = '货主计划变更';
     return { ok: true };
   });
-  app.get('/requests', async () => app.state.requests);
+
+  /** The next version answer. */
+  app.post<{ Body: { versionName: string; flag?: number; log?: string } }>('/version', async (req) => {
+    state.version = { versionName: req.body.versionName, flag: req.body.flag ?? 0, log: req.body.log ?? '' };
+    return { ok: true };
+  });
+
+  app.get('/requests', async () => state.requests);
+  app.get('/state', async () => ({
+    waybills: state.waybills.map((w) => ({ ...w.row, htStatus: w.htStatus })),
+    accounts: state.accounts.map((a) => ({ userId: a.userId, phone: a.phone, record: a.record, balance: a.wallet.balance })),
+  }));
 }

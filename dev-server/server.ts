@@ -1,13 +1,15 @@
 // The local stand-in of the platform's API: every answer HTTP 200 with {code, msg, data}; the
-// "token" header checked on every call but the open ones (401 unknown, 402 expired).
+// "token" header checked on every call but the open ones (401 unknown or invalid, 402 expired).
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
 import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { fail } from './envelope';
 import { StandInState, type Account } from './state';
 import { apiModules } from './api/index';
+import { origin } from './api/helpers';
 
 export interface ServerOptions {
   /** adds the control route /__test used by the tests */
@@ -15,6 +17,8 @@ export interface ServerOptions {
   /** the built app to serve; dist/ by default */
   appDir?: string;
   logger?: boolean;
+  /** further origins allowed to call the API from a browser (the component tests' page) */
+  allowOrigins?: string[];
 }
 
 declare module 'fastify' {
@@ -30,18 +34,32 @@ declare module 'fastify' {
 export const OPEN_PATHS = new Set(['/app_login', '/register', '/common/sendSmsCode', '/apiAppVersion/version', '/retrievePassword']);
 
 /** Origins the app is served from besides the stand-in itself: the Android shell and the Vite dev server. */
-const APP_ORIGINS = new Set(['https://localhost', 'capacitor://localhost', 'http://localhost', 'http://127.0.0.1:5173', 'http://localhost:5173']);
+const APP_ORIGINS = ['https://localhost', 'capacitor://localhost', 'http://localhost', 'http://127.0.0.1:5173', 'http://localhost:5173'];
 
 const here = dirname(fileURLToPath(import.meta.url));
+
+/** What the request record keeps of a multipart body: its fields in order, files by name. */
+function bodySummary(body: unknown): unknown {
+  if (!body || typeof body !== 'object') return body;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    if (v && typeof v === 'object' && 'fieldname' in (v as object)) {
+      const part = v as { type?: string; value?: unknown; filename?: string; mimetype?: string };
+      out[k] = part.type === 'file' ? { filename: part.filename, mimetype: part.mimetype } : part.value;
+    } else out[k] = v;
+  }
+  return out;
+}
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   app.decorate('state', new StandInState());
+  const origins = new Set([...APP_ORIGINS, ...(options.allowOrigins ?? [])]);
 
   app.addHook('onRequest', async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin && APP_ORIGINS.has(origin)) {
-      reply.header('access-control-allow-origin', origin);
+    const o = req.headers.origin;
+    if (o && origins.has(o)) {
+      reply.header('access-control-allow-origin', o);
       reply.header('vary', 'origin');
       reply.header('access-control-allow-headers', 'content-type, token');
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
@@ -49,25 +67,43 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     }
   });
 
-  await app.register(async (api) => {
-    api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-      const path = req.url.replace(/^\/api/, '').split('?')[0];
-      app.state.requests.push({ method: req.method, path, query: req.query, body: req.body, token: String(req.headers.token ?? '') });
-      const forced = app.state.forced.get(path);
-      if (forced && forced.length > 0) {
-        const answer = forced.shift();
-        return reply.send(answer);
-      }
-      if (OPEN_PATHS.has(path)) return;
-      const token = String(req.headers.token ?? '');
-      const session = token ? app.state.sessions.get(token) : undefined;
-      if (!session) return reply.send(fail('登录状态已失效', 401));
-      if (session.expired) return reply.send(fail('登录过期', 402));
-      req.account = app.state.accountById(session.userId);
-    });
-    for (const m of apiModules) await m(api);
-    api.setNotFoundHandler((_req, reply) => reply.send(fail('接口不存在', 404)));
-  }, { prefix: '/api' });
+  await app.register(fastifyMultipart, { attachFieldsToBody: true, limits: { fileSize: 10 * 1024 * 1024, files: 1 } });
+
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+        const path = req.url.replace(/^\/api/, '').split('?')[0];
+        const token = req.headers.token;
+        app.state.requests.push({
+          method: req.method,
+          path,
+          query: req.query,
+          body: bodySummary(req.body),
+          token: token === undefined ? null : String(token),
+          route: req.routeOptions?.url ?? null,
+        });
+        const forced = app.state.forced.get(path);
+        if (forced && forced.length > 0) {
+          const answer = forced.shift()!;
+          return reply.code(answer.status).send(answer.body);
+        }
+        if (OPEN_PATHS.has(path)) return;
+        const session = token ? app.state.sessions.get(String(token)) : undefined;
+        if (!session || session.revoked) return reply.send(fail('登录状态已失效', 401));
+        if (session.expired) return reply.send(fail('登录已过期', 402));
+        req.account = app.state.accountById(session.userId);
+        if (!req.account) return reply.send(fail('登录状态已失效', 401));
+      });
+      // pictures the answers name by their path are shown from this server
+      api.addHook('onSend', async (req, _reply, payload) => {
+        if (typeof payload !== 'string' || !payload.includes('"/obs/')) return payload;
+        return payload.split('"/obs/').join(`"${origin(req)}/obs/`);
+      });
+      for (const m of apiModules) await m(api);
+      api.setNotFoundHandler((_req, reply) => reply.send(fail('接口不存在', 404)));
+    },
+    { prefix: '/api' },
+  );
 
   if (options.forTests) {
     const { controlRoutes } = await import('./control');

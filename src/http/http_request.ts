@@ -1,0 +1,340 @@
+// The one HTTP client of the app. Every request carries the stored login token as header "token"
+// (an empty text when none is stored) and passes three interceptors in this order: the in-memory
+// request log (always), the console logger (outside production) and the response policy with the
+// error hook. An HTTP status outside 200-299 fails the call without the response policy; so does
+// an answer whose body is not a JSON object.
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  type CancelTokenSource,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { AppConfig, isProduction } from '../config';
+import { SpUtil } from '../util/sp_storage';
+import { appLog } from '../util/app_log_util';
+import { RequestLog } from './request_log';
+import { ConsoleLogger, type LineSink } from './console_logger';
+import { answerSecrets, apiPath, redact, redactHeaders, redactUrl, requestSecrets } from './redact';
+import { withQuery, type QueryParams } from './query';
+import { ResponsePolicy } from './response_policy';
+
+/** Every answer of the server: `code` 200 success, 401 token no longer valid, 402 login expired. */
+export interface ResponseEnvelope<T = unknown> {
+  code: number;
+  msg?: string | null;
+  data?: T;
+  [key: string]: unknown;
+}
+
+export const CONNECT_TIMEOUT_MS = 120_000;
+export const RECEIVE_TIMEOUT_MS = 120_000;
+/** The app's only PUT goes here. */
+export const BANK_CARD_UPDATE_PATH = '/apiUserBank/update';
+export const ERROR_PREFIX = '主人接口异常了：';
+export const NOT_JSON_TEXT = '服务器答复不是 JSON 对象';
+
+export interface HttpOptions {
+  /** scheme, host and "/api"; the build setting by default */
+  baseUrl?: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  /** where the console logger writes; console.debug outside production by default, null for none */
+  consoleSink?: LineSink | null;
+}
+
+/** What one request carries through the interceptors. */
+interface Exchange {
+  id: number;
+  started: number;
+  method: string;
+  /** the address as logged, secret query values masked */
+  loggedUrl: string;
+  query?: QueryParams;
+  secrets: ReadonlySet<string>;
+  upload: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    exchange?: Exchange;
+  }
+}
+
+/**
+ * Connect and receive time-outs over a cancellation token. Sending has no time-out: while an upload
+ * goes out the clock stands, and the receive time-out starts once the last byte has gone.
+ */
+class Watchdog {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  constructor(
+    private readonly source: CancelTokenSource,
+    private readonly connectMs: number,
+    private readonly receiveMs: number,
+  ) {}
+
+  private arm(ms: number): void {
+    this.stop();
+    if (ms <= 0) return;
+    this.timer = setTimeout(() => this.source.cancel(`timeout of ${ms}ms exceeded`), ms);
+  }
+
+  start(): void {
+    this.arm(this.connectMs);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  uploadProgress = (e: AxiosProgressEvent): void => {
+    if (e.total !== undefined && e.loaded >= e.total) this.arm(this.receiveMs);
+    else this.stop();
+  };
+
+  downloadProgress = (): void => {
+    this.arm(this.receiveMs);
+  };
+}
+
+function plainHeaders(h: unknown): Record<string, unknown> {
+  if (h && typeof (h as { toJSON?: unknown }).toJSON === 'function') return (h as { toJSON(): Record<string, unknown> }).toJSON();
+  return { ...(h as Record<string, unknown> | undefined) };
+}
+
+export function isJsonObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+export class Http {
+  private static _instance: Http | undefined;
+
+  /** The singleton, made on first use. */
+  static get instance(): Http {
+    return (Http._instance ??= Http._internal());
+  }
+
+  private static _internal(): Http {
+    return new Http();
+  }
+
+  readonly client: AxiosInstance;
+  /** the cancellation tokens of the requests in flight */
+  cancelTokens: CancelTokenSource[] = [];
+  baseUrl: string = AppConfig.apiBase;
+  connectTimeoutMs = CONNECT_TIMEOUT_MS;
+  receiveTimeoutMs = RECEIVE_TIMEOUT_MS;
+  private logger: ConsoleLogger | undefined;
+
+  private constructor() {
+    this.client = axios.create();
+    this.installInterceptors();
+  }
+
+  /** Base address, time-outs and the console logger. */
+  init(options: HttpOptions = {}): void {
+    this.baseUrl = (options.baseUrl ?? AppConfig.apiBase).replace(/\/+$/, '');
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.receiveTimeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+    this.client.defaults.baseURL = this.baseUrl;
+    this.client.defaults.validateStatus = (s) => s >= 200 && s <= 299;
+    const sink = options.consoleSink === undefined ? (line: string) => console.debug(line) : options.consoleSink;
+    this.logger = !isProduction() && sink ? new ConsoleLogger(sink) : undefined;
+  }
+
+  async getAuthorizationHeader(): Promise<{ token: string }> {
+    return { token: await SpUtil.getString('appToken') };
+  }
+
+  createCancelToken(): CancelTokenSource {
+    const source = axios.CancelToken.source();
+    this.cancelTokens.push(source);
+    return source;
+  }
+
+  get(url: string, params?: QueryParams): Promise<unknown> {
+    return this.send('GET', url, params, undefined);
+  }
+
+  post(url: string, data: unknown): Promise<unknown> {
+    return this.send('POST', url, undefined, data);
+  }
+
+  put(data: unknown): Promise<unknown> {
+    return this.send('PUT', this.baseUrl + BANK_CARD_UPDATE_PATH, undefined, data);
+  }
+
+  delete(url: string): Promise<unknown> {
+    return this.send('DELETE', url, undefined, undefined);
+  }
+
+  private async send(method: string, url: string, params: QueryParams | undefined, data: unknown): Promise<unknown> {
+    const headers = await this.getAuthorizationHeader();
+    const source = this.createCancelToken();
+    const upload = typeof FormData !== 'undefined' && data instanceof FormData;
+    const watchdog = new Watchdog(source, this.connectTimeoutMs, this.receiveTimeoutMs);
+    const address = withQuery(url, params);
+    const secrets = requestSecrets(apiPath(url, this.baseUrl));
+    const exchange: Exchange = {
+      id: RequestLog.nextId(),
+      started: Date.now(),
+      method,
+      loggedUrl: redactUrl(address, secrets),
+      query: params,
+      secrets,
+      upload,
+    };
+    watchdog.start();
+    try {
+      const res = await this.client.request({
+        method,
+        url: address,
+        data,
+        headers,
+        cancelToken: source.token,
+        onDownloadProgress: watchdog.downloadProgress,
+        onUploadProgress: upload ? watchdog.uploadProgress : undefined,
+        exchange,
+      });
+      return res.data;
+    } finally {
+      watchdog.stop();
+      this.cancelTokens = this.cancelTokens.filter((t) => t !== source);
+    }
+  }
+
+  private installInterceptors(): void {
+    const { client } = this;
+    // a time-out of our own watchdog is reported as a time-out, not as a cancellation
+    client.interceptors.response.use(undefined, (e: unknown) => {
+      if (axios.isCancel(e) && /timeout/.test(String((e as Error).message))) {
+        const c = e as AxiosError;
+        return Promise.reject(new AxiosError(c.message, AxiosError.ETIMEDOUT, c.config, c.request));
+      }
+      return Promise.reject(e);
+    });
+
+    // 1. the in-memory request log, in every configuration
+    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      const ex = config.exchange;
+      if (ex) {
+        RequestLog.add({
+          id: ex.id,
+          time: ex.started,
+          method: ex.method,
+          url: ex.loggedUrl,
+          requestHeaders: redactHeaders(plainHeaders(config.headers)),
+          query: ex.query === undefined ? undefined : redact(ex.query, ex.secrets),
+          request: config.data === undefined ? undefined : redact(config.data, ex.secrets),
+        });
+      }
+      return config;
+    });
+    client.interceptors.response.use(
+      (res: AxiosResponse) => {
+        const ex = res.config.exchange;
+        if (ex) {
+          RequestLog.update(ex.id, {
+            status: res.status,
+            response: redact(res.data, answerSecrets),
+            responseHeaders: plainHeaders(res.headers),
+            durationMs: Date.now() - ex.started,
+          });
+        }
+        return res;
+      },
+      (e: unknown) => {
+        const err = e as AxiosError;
+        const ex = err.config?.exchange;
+        if (ex) {
+          RequestLog.update(ex.id, {
+            error: errorText(e),
+            status: err.response?.status,
+            response: err.response ? redact(err.response.data, answerSecrets) : undefined,
+            responseHeaders: err.response ? plainHeaders(err.response.headers) : undefined,
+            durationMs: Date.now() - ex.started,
+          });
+        }
+        return Promise.reject(e);
+      },
+    );
+
+    // 2. the console logger, outside production (init decides)
+    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+      const ex = config.exchange;
+      if (this.logger && ex) {
+        this.logger.request({
+          method: ex.method,
+          url: ex.loggedUrl,
+          query: ex.query === undefined ? undefined : redact(ex.query, ex.secrets),
+          headers: {
+            contentType: ex.upload ? 'multipart/form-data' : config.data === undefined ? undefined : 'application/json',
+            responseType: 'json',
+            followRedirects: true,
+            connectTimeout: this.connectTimeoutMs,
+            receiveTimeout: this.receiveTimeoutMs,
+            ...redactHeaders(plainHeaders(config.headers)),
+          },
+          extras: {},
+          body: config.data === undefined ? undefined : redact(config.data, ex.secrets),
+        });
+      }
+      return config;
+    });
+    client.interceptors.response.use(
+      (res: AxiosResponse) => {
+        const ex = res.config.exchange;
+        if (this.logger && ex) {
+          this.logger.answer({
+            method: ex.method,
+            url: ex.loggedUrl,
+            status: res.status,
+            statusText: res.statusText,
+            durationMs: Date.now() - ex.started,
+            body: redact(res.data, answerSecrets),
+          });
+        }
+        return res;
+      },
+      (e: unknown) => {
+        const err = e as AxiosError;
+        const ex = err.config?.exchange;
+        if (this.logger && ex) {
+          this.logger.error({
+            method: ex.method,
+            url: ex.loggedUrl,
+            status: err.response?.status,
+            statusText: err.response?.statusText,
+            error: errorText(e),
+            body: err.response ? redact(err.response.data, answerSecrets) : undefined,
+          });
+        }
+        return Promise.reject(e);
+      },
+    );
+
+    // 3. the response policy, and the error hook for failed requests
+    client.interceptors.response.use(
+      async (res: AxiosResponse) => {
+        if (!isJsonObject(res.data)) {
+          appLog(`${ERROR_PREFIX}${NOT_JSON_TEXT}`);
+          const ex = res.config.exchange;
+          if (ex) RequestLog.update(ex.id, { error: NOT_JSON_TEXT });
+          throw new AxiosError(NOT_JSON_TEXT, AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
+        }
+        await ResponsePolicy.apply(res.data);
+        return res;
+      },
+      (e: unknown) => {
+        appLog(`${ERROR_PREFIX}${errorText(e)}`);
+        return Promise.reject(e);
+      },
+    );
+  }
+}

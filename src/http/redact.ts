@@ -1,0 +1,97 @@
+// What the request log and the console logger leave out: the "token" header, passwords, payment
+// passwords, login tokens in answers and the SMS codes that prove a phone. Values are replaced by
+// a mask, so the log still shows that the key was sent.
+
+export const MASK = '***';
+
+/** Keys whose values never appear in a log, in a query, a body or an answer. */
+const ALWAYS = ['password', 'notarizePassword', 'payPwd', 'token'];
+
+/** SMS codes, by the call that sends them (the key `code` means other things elsewhere). */
+const SMS_CODE_KEYS: [path: string, key: string][] = [
+  ['/app_login', 'code'],
+  ['/register', 'code'],
+  ['/retrievePassword', 'code'],
+  ['/apiUser/replacePhone', 'newPhoneCode'],
+  ['/vxHrdMoney/forget_pwd', 'authCode'],
+];
+
+/** The API path of an address: its path after the base address's own path (e.g. "/app_login"). */
+export function apiPath(url: string, baseUrl: string): string {
+  let path: string;
+  let basePath: string;
+  try {
+    path = new URL(url, 'http://x').pathname;
+    basePath = new URL(baseUrl, 'http://x').pathname.replace(/\/+$/, '');
+  } catch {
+    return url.split('?')[0];
+  }
+  return basePath && path.startsWith(`${basePath}/`) ? path.slice(basePath.length) : path;
+}
+
+/** The secret keys of a request to `path`. */
+export function requestSecrets(path: string): ReadonlySet<string> {
+  const keys = new Set(ALWAYS);
+  for (const [p, k] of SMS_CODE_KEYS) if (path === p) keys.add(k);
+  return keys;
+}
+
+/** The secret keys of any answer. */
+export const answerSecrets: ReadonlySet<string> = new Set(ALWAYS);
+
+/** A copy of a JSON-like value with the values of the secret keys masked, at any depth. */
+export function redact(value: unknown, secrets: ReadonlySet<string>): unknown {
+  if (Array.isArray(value)) return value.map((v) => redact(v, secrets));
+  if (value !== null && typeof value === 'object') {
+    if (typeof FormData !== 'undefined' && value instanceof FormData) return redactForm(value, secrets);
+    if (typeof Blob !== 'undefined' && value instanceof Blob) return `<文件 ${value.size} 字节>`;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = secrets.has(k) ? MASK : redact(v, secrets);
+    return out;
+  }
+  return value;
+}
+
+function redactForm(form: FormData, secrets: ReadonlySet<string>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  form.forEach((v, k) => {
+    if (secrets.has(k)) out[k] = MASK;
+    else if (typeof v === 'string') out[k] = v;
+    else out[k] = `<文件 ${(v as File).name ?? ''} ${v.size} 字节>`;
+  });
+  return out;
+}
+
+/** Headers without the "token" header. */
+export function redactHeaders(headers: Record<string, unknown> | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(headers ?? {})) {
+    if (k.toLowerCase() === 'token') continue;
+    out[k] = v;
+  }
+  return out;
+}
+
+/** An address whose query values of secret keys are masked. */
+export function redactUrl(url: string, secrets: ReadonlySet<string>): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const hashAt = url.indexOf('#', q);
+  const query = url.slice(q + 1, hashAt < 0 ? undefined : hashAt);
+  const rest = hashAt < 0 ? '' : url.slice(hashAt);
+  const masked = query
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=');
+      const rawKey = eq < 0 ? part : part.slice(0, eq);
+      let key = rawKey;
+      try {
+        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      } catch {
+        /* keep the raw key */
+      }
+      return secrets.has(key) && eq >= 0 ? `${rawKey}=${MASK}` : part;
+    })
+    .join('&');
+  return `${url.slice(0, q + 1)}${masked}${rest}`;
+}

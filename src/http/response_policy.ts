@@ -1,0 +1,41 @@
+// The app-wide verdict on every answer that arrived with an accepted HTTP status: the server's
+// message as a toast, a silent re-login when the token is no longer valid, and the logout when
+// the login has expired. The answer is always passed on; the calling screen tests `code` itself.
+import { SpUtil } from '../util/sp_storage';
+import { logout } from '../app_data/logout';
+import { PolicyToast } from './policy_toast';
+
+export const EXPIRED_TEXT = '登录过期请重新登录';
+
+/** The envelope code as a number (a numeric text counts as its number). */
+export function envelopeCode(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
+  return undefined;
+}
+
+/** The silent re-login: the login call with the stored digest and phone and no password or code. */
+async function reLogin(digest: string, phone: string): Promise<unknown> {
+  const { appLogin } = await import('./services/account_api');
+  return appLogin(digest, phone);
+}
+
+export const ResponsePolicy = {
+  async apply(body: Record<string, unknown>): Promise<void> {
+    const code = envelopeCode(body.code);
+    const msg = body.msg;
+    if (code !== 200 && code !== 401 && msg !== undefined && msg !== null && String(msg) !== '') {
+      PolicyToast.show(String(msg));
+    }
+    if (code === 401) {
+      const digest = await SpUtil.getString('encryptedPhone');
+      const phone = await SpUtil.getString('userName');
+      // not waited for: the request that got 401 is not repeated, the next one uses the new token
+      if (digest && phone) void reLogin(digest, phone).catch(() => undefined);
+    }
+    if (code === 402) {
+      PolicyToast.show(EXPIRED_TEXT);
+      logout();
+    }
+  },
+};

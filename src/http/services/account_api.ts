@@ -1,0 +1,64 @@
+// Account and version: login, the user record, SMS codes, registration, password and phone changes.
+import { UserTokenEntity } from '../../entity';
+import { Global } from '../../app_data/global';
+import { SpUtil } from '../../util/sp_storage';
+import { HttpUtils } from '../http_utils';
+import type { ResponseEnvelope, ReplacePhoneParams, RetrievePasswordParams, UserRecord, VersionInfo } from './types';
+
+/**
+ * Logs in with a password, an SMS code, or neither (the silent re-login with the stored digest).
+ * A code-200 answer for a driver or a carrier sets the user type, stores the token and refreshes
+ * the user record (neither waited for); any other answer changes nothing.
+ */
+export async function appLogin(
+  mobileId: string,
+  username: string,
+  { code = '', passWord = '' }: { code?: string; passWord?: string } = {},
+): Promise<UserTokenEntity> {
+  const answer = await HttpUtils.post<unknown>(HttpUtils.url('/app_login'), { username, password: passWord, code, mobileId });
+  const entity = UserTokenEntity.fromJson(answer as Record<string, unknown>);
+  if (entity.code === 200 && (entity.userType === '2' || entity.userType === '4')) {
+    Global.userType = entity.userType;
+    void SpUtil.setString('appToken', entity.token);
+    void getUserInfo().catch(() => undefined);
+  }
+  return entity;
+}
+
+/**
+ * The user record. On code 200 a `data` that is a JSON object with text `userId` and `userType` is
+ * stored as "appUser" (waited for) and loaded into `Global` (not waited for); anything else is not
+ * stored. The answer is returned in every case.
+ */
+export async function getUserInfo(): Promise<ResponseEnvelope<UserRecord>> {
+  const answer = await HttpUtils.get<ResponseEnvelope<UserRecord>>(HttpUtils.url('/get_user_info'));
+  if (answer.code === 200 && Global.isUserRecord(answer.data)) {
+    await SpUtil.setString('appUser', JSON.stringify(answer.data));
+    void Global.init();
+  }
+  return answer;
+}
+
+export function sendSmsCode(phone: string): Promise<ResponseEnvelope> {
+  return HttpUtils.get(HttpUtils.url('/common/sendSmsCode'), { params: { phone } });
+}
+
+/** `userType`: 2 driver, 4 carrier. */
+export function apiUserRegister(phone: string, code: string, password: string, userType: number): Promise<ResponseEnvelope> {
+  return HttpUtils.get(HttpUtils.url('/register'), {
+    params: { phone, code, password, notarizePassword: password, userType },
+  });
+}
+
+export function apiUserRetrievePassword(params: RetrievePasswordParams): Promise<ResponseEnvelope> {
+  return HttpUtils.get(HttpUtils.url('/retrievePassword'), { params: { ...params } });
+}
+
+export function apiUserReplacePhone(params: ReplacePhoneParams): Promise<ResponseEnvelope> {
+  return HttpUtils.get(HttpUtils.url('/apiUser/replacePhone'), { params: { ...params } });
+}
+
+/** `versionCode`: the installed version name. */
+export function apiAppVersionVersion(versionCode: string): Promise<ResponseEnvelope<VersionInfo>> {
+  return HttpUtils.get(HttpUtils.url('/apiAppVersion/version'), { params: { type: '2', versionCode } });
+}
