@@ -39,6 +39,11 @@ export function requestSecrets(path: string): ReadonlySet<string> {
 /** The secret keys of any answer. */
 export const answerSecrets: ReadonlySet<string> = new Set(ALWAYS);
 
+/** The mask for a secret value; an empty one stays visible as empty (nothing was sent). */
+function mask(v: unknown): unknown {
+  return v === '' || v === null || v === undefined ? v : MASK;
+}
+
 /** A copy of a JSON-like value with the values of the secret keys masked, at any depth. */
 export function redact(value: unknown, secrets: ReadonlySet<string>): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, secrets));
@@ -46,7 +51,7 @@ export function redact(value: unknown, secrets: ReadonlySet<string>): unknown {
     if (typeof FormData !== 'undefined' && value instanceof FormData) return redactForm(value, secrets);
     if (typeof Blob !== 'undefined' && value instanceof Blob) return `<文件 ${value.size} 字节>`;
     const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) out[k] = secrets.has(k) ? MASK : redact(v, secrets);
+    for (const [k, v] of Object.entries(value)) out[k] = secrets.has(k) ? mask(v) : redact(v, secrets);
     return out;
   }
   return value;
@@ -55,7 +60,7 @@ export function redact(value: unknown, secrets: ReadonlySet<string>): unknown {
 function redactForm(form: FormData, secrets: ReadonlySet<string>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   form.forEach((v, k) => {
-    if (secrets.has(k)) out[k] = MASK;
+    if (secrets.has(k)) out[k] = mask(v);
     else if (typeof v === 'string') out[k] = v;
     else out[k] = `<文件 ${(v as File).name ?? ''} ${v.size} 字节>`;
   });
@@ -90,7 +95,7 @@ export function redactUrl(url: string, secrets: ReadonlySet<string>): string {
       } catch {
         /* keep the raw key */
       }
-      return secrets.has(key) && eq >= 0 ? `${rawKey}=${MASK}` : part;
+      return secrets.has(key) && eq >= 0 && eq < part.length - 1 ? `${rawKey}=${MASK}` : part;
     })
     .join('&');
   return `${url.slice(0, q + 1)}${masked}${rest}`;

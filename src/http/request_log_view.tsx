@@ -1,25 +1,73 @@
 import { useState, useSyncExternalStore } from 'react';
 import { FloatingBubble, Popup } from 'antd-mobile';
-import { RequestLog } from './request_log';
+import { RequestLog, type RequestLogEntry } from './request_log';
+import './request_log_view.css';
+
+function pretty(v: unknown): string {
+  if (typeof v === 'string') return v;
+  try {
+    return JSON.stringify(v, null, 2);
+  } catch {
+    return String(v);
+  }
+}
+
+function time(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+function failed(e: RequestLogEntry): boolean {
+  return e.error !== undefined;
+}
+
+function Section({ title, value }: { title: string; value: unknown }) {
+  if (value === undefined) return null;
+  return (
+    <>
+      <h4>{title}</h4>
+      <pre className="request-log-body">{pretty(value)}</pre>
+    </>
+  );
+}
+
+function Detail({ e }: { e: RequestLogEntry }) {
+  return (
+    <div className="request-log-detail">
+      <Section title="时间" value={`${time(e.time)}${e.durationMs === undefined ? '' : `，耗时 ${e.durationMs} ms`}`} />
+      <Section title="请求头" value={e.requestHeaders} />
+      <Section title="查询参数" value={e.query} />
+      <Section title="请求体" value={e.request} />
+      <Section title="响应头" value={e.responseHeaders} />
+      <Section title="响应体" value={e.response} />
+      <Section title="错误" value={e.error} />
+    </div>
+  );
+}
 
 function RequestLogList() {
   const entries = useSyncExternalStore(RequestLog.subscribe, RequestLog.entries);
-  const [open, setOpen] = useState<number | undefined>();
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const toggle = (id: number) =>
+    setOpen((was) => {
+      const next = new Set(was);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
   if (entries.length === 0) return <div className="request-log-empty">暂无请求</div>;
   return (
     <ul className="request-log-list">
       {entries.map((e) => (
-        <li key={e.id} onClick={() => setOpen(open === e.id ? undefined : e.id)}>
+        <li key={e.id} onClick={() => toggle(e.id)}>
           <div className="request-log-line">
-            <b>{e.method}</b> {e.url} <span>{e.error ? '失败' : (e.status ?? '…')}</span>
+            <b>{e.method}</b>
+            <span className="request-log-url">{e.url}</span>
+            <span className={failed(e) ? 'request-log-status failed' : 'request-log-status'}>
+              {failed(e) ? `失败${e.status ? ` ${e.status}` : ''}` : (e.status ?? '…')}
+            </span>
           </div>
-          {open === e.id && (
-            <pre className="request-log-body">
-              {e.request ? `请求: ${e.request}\n` : ''}
-              {e.response ? `响应: ${e.response}` : ''}
-              {e.error ? `错误: ${e.error}` : ''}
-            </pre>
-          )}
+          {open.has(e.id) && <Detail e={e} />}
         </li>
       ))}
     </ul>

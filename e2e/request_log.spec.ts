@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import { resetStandIn } from './helpers';
+
+const PHONE = '13800000001';
+const digest = createHash('md5').update(PHONE).digest('hex');
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('the request-log button opens the log of real requests, with no secret in it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('请求日志')).toBeVisible();
+
+  // real traffic through the app's own API functions: a login (with its user-record refresh), an
+  // SMS code, a password reset and a withdrawal with the payment password
+  await page.evaluate(
+    async ([phone, mobileId]) => {
+      const api = await (window as unknown as { __appApi: () => Promise<Record<string, (...a: unknown[]) => Promise<unknown>>> }).__appApi();
+      await api.appLogin(mobileId, phone, { passWord: 'abc123' }); // refreshes the user record by itself
+      await api.sendSmsCode(phone);
+      await api.apiUserRetrievePassword({ phone: '13800000003', code: '123456', password: 'Secret99x' });
+      await api.vxHrdMoneyWithdrawDeposit({ payPwd: '666666', txMoney: '10', bankId: 'bc1' });
+    },
+    [PHONE, digest] as const,
+  );
+  const seen = (await (await page.request.get('/__test/requests')).json()) as { path: string; token: string | null }[];
+  const token = seen.find((r) => r.path === '/get_user_info')!.token!;
+  expect(token).toMatch(/^[0-9a-f]{32}$/);
+
+  await page.getByLabel('请求日志').tap();
+  const log = page.locator('.request-log-list');
+  await expect(log).toBeVisible();
+  const rows = log.locator('li');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toContainText('/api/vxHrdMoney/withdraw_deposit');
+  await expect(rows.nth(1)).toContainText('/api/retrievePassword?phone=13800000003&code=***&password=***');
+  await expect(rows.filter({ hasText: '/api/get_user_info' })).toHaveCount(1);
+  const login = rows.filter({ hasText: '/api/app_login' });
+
+  // open every exchange, so that headers and bodies are on the page too
+  for (let i = 0; i < 5; i++) await rows.nth(i).locator('.request-log-line').click();
+  await expect(log.locator('.request-log-detail')).toHaveCount(5);
+  await expect(login).toContainText('"token": "***"');
+  await expect(login).toContainText('"password": "***"');
+  await expect(rows.first()).toContainText('"payPwd": "***"');
+  const text = (await log.innerText()) ?? '';
+  for (const secret of ['abc123', 'Secret99x', '666666', token]) expect(text).not.toContain(secret);
+
+  await login.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/request-log.png' });
+});

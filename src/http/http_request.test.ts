@@ -1,0 +1,180 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
+import { SpUtil } from '../util/sp_storage';
+import { navigator } from '../routes/navigator';
+import { HttpUtils } from './http_utils';
+import { RequestLog } from './request_log';
+import { loginAs, resetAll, startStandIn, phoneDigest, type StandIn } from './testing';
+import { EXPIRED_TEXT } from './response_policy';
+import { ERROR_PREFIX } from './http_request';
+
+let standIn: StandIn;
+let debugLines: string[];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(async () => {
+  await resetAll(standIn);
+  debugLines = [];
+  vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void debugLines.push(String(line)));
+  navigator.replaceAll('/HomeManage');
+  Toast.clear();
+  await waitFor(() => expect(toastTexts()).toEqual([]));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const PATH = '/apiNotice/page';
+const call = () => HttpUtils.get(HttpUtils.url(PATH), { params: { pageNum: 1, pageSize: 10 } });
+
+/** Stores a login as the login screen leaves it. */
+async function storeLogin(token: string, phone = '13800000001') {
+  await SpUtil.setString('appToken', token);
+  await SpUtil.setString('userName', phone);
+  await SpUtil.setString('encryptedPhone', phoneDigest(phone));
+}
+
+function toastTexts(): string[] {
+  return [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent ?? '');
+}
+
+describe('response policy', () => {
+  it.each([
+    { name: 'code 200 with a message shows nothing', answer: { code: 200, msg: '操作成功', data: [] }, toasts: [] },
+    { name: 'a failure shows the server message', answer: { code: 500, msg: '余额不足' }, toasts: ['余额不足'] },
+    { name: 'another failure code shows its message too', answer: { code: 403, msg: '无权操作' }, toasts: ['无权操作'] },
+    { name: 'a failure without msg shows nothing', answer: { code: 500 }, toasts: [] },
+    { name: 'a failure with msg null shows nothing', answer: { code: 500, msg: null }, toasts: [] },
+    { name: 'a failure with an empty msg shows nothing', answer: { code: 500, msg: '' }, toasts: [] },
+    { name: 'code 401 never shows its message', answer: { code: 401, msg: '登录状态已失效' }, toasts: [] },
+  ])('$name, and the answer reaches the caller', async ({ answer, toasts }) => {
+    standIn.force(PATH, answer);
+    const got = await call();
+    expect(got).toEqual(answer);
+    if (toasts.length > 0) await screen.findByText(toasts[0]);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toastTexts()).toEqual(toasts);
+    expect(navigator.names()).toEqual(['/HomeManage']);
+  });
+
+  it('402 shows the message, then the expiry toast, and logs out', async () => {
+    await storeLogin('old-token');
+    standIn.force(PATH, { code: 402, msg: '登录已过期' });
+    const got = await call();
+    expect(got).toEqual({ code: 402, msg: '登录已过期' });
+    expect(navigator.names()).toEqual(['/LoginPage']);
+    await screen.findByText('登录已过期');
+    await screen.findByText(EXPIRED_TEXT, undefined, { timeout: 4000 });
+    await SpUtil.flush();
+    for (const key of ['appToken', 'userName', 'encryptedPhone', 'appUser'] as const) expect(await SpUtil.getString(key)).toBe('');
+    expect(await SpUtil.getBool()).toBe(true);
+  });
+
+  it('402 without a message shows only the expiry toast', async () => {
+    standIn.force(PATH, { code: 402 });
+    await call();
+    await screen.findByText(EXPIRED_TEXT);
+    expect(toastTexts()).toEqual([EXPIRED_TEXT]);
+    expect(navigator.names()).toEqual(['/LoginPage']);
+  });
+
+  it('401 logs in again silently with the stored digest and phone; the next request uses the new token', async () => {
+    const phone = '13800000001';
+    const token0 = await loginAs(phone);
+    standIn.state.sessions.get(token0)!.revoked = true;
+    const logins = standIn.requestsTo('/app_login').length;
+
+    const got = await call();
+    expect(got).toMatchObject({ code: 401 });
+    await waitFor(() => expect(standIn.requestsTo('/app_login')).toHaveLength(logins + 1));
+    const relogin = standIn.requestsTo('/app_login').at(-1)!;
+    expect(relogin.body).toEqual({ username: phone, password: '', code: '', mobileId: phoneDigest(phone) });
+    await waitFor(async () => expect(await SpUtil.getString('appToken')).not.toBe(token0));
+    const token = await SpUtil.getString('appToken');
+    expect(standIn.state.sessions.get(token)?.revoked).toBe(false);
+    const next = await call();
+    expect(next).toMatchObject({ code: 200 });
+    expect(standIn.requestsTo(PATH).at(-1)?.token).toBe(token);
+  });
+
+  it('two 401 answers in a row start two silent re-logins', async () => {
+    await loginAs('13800000001');
+    const logins = standIn.requestsTo('/app_login').length;
+    standIn.force(PATH, { code: 401, msg: 'x' });
+    standIn.force(PATH, { code: 401, msg: 'x' });
+    await Promise.all([call(), call()]);
+    await waitFor(() => expect(standIn.requestsTo('/app_login')).toHaveLength(logins + 2));
+  });
+
+  it.each([
+    { name: 'nothing stored', store: {} },
+    { name: 'only the phone stored', store: { userName: '13800000001' } },
+    { name: 'only the digest stored', store: { encryptedPhone: phoneDigest('13800000001') } },
+  ])('401 with $name passes the answer on and logs in nobody', async ({ store }) => {
+    for (const [k, v] of Object.entries(store)) await SpUtil.setString(k as 'userName', v);
+    standIn.force(PATH, { code: 401, msg: '登录状态已失效' });
+    expect(await call()).toMatchObject({ code: 401 });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(standIn.requestsTo('/app_login')).toHaveLength(0);
+  });
+
+  it('an HTTP 500 with a JSON body fails the call through the error hook, without the policy', async () => {
+    standIn.force(PATH, { code: 402, msg: '服务器繁忙' }, 500);
+    await expect(call()).rejects.toThrow(/500/);
+    expect(debugLines.some((l) => l.startsWith(ERROR_PREFIX) && l.includes('500'))).toBe(true);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(toastTexts()).toEqual([]);
+    expect(navigator.names()).toEqual(['/HomeManage']);
+    expect(RequestLog.entries()[0]).toMatchObject({ status: 500, error: expect.stringContaining('500') });
+  });
+
+  it.each([
+    { name: 'an HTML page', body: '<html>bad gateway</html>' },
+    { name: 'a JSON list', body: [1, 2] },
+    { name: 'a JSON text', body: '"ok"' },
+  ])('an answer that is $name fails the call without a toast', async ({ body }) => {
+    standIn.force(PATH, body);
+    await expect(call()).rejects.toThrow(/JSON/);
+    expect(debugLines.some((l) => l.startsWith(ERROR_PREFIX))).toBe(true);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('a request to nowhere fails through the error hook', async () => {
+    await expect(HttpUtils.get('http://127.0.0.1:9/api/x')).rejects.toThrow();
+    expect(debugLines.some((l) => l.startsWith(ERROR_PREFIX))).toBe(true);
+  });
+});
+
+describe('the token header', () => {
+  it.each([
+    { name: 'no stored token sends an empty header', stored: undefined, sent: '' },
+    { name: 'a stored token is sent as it is', stored: 'abc-token', sent: 'abc-token' },
+  ])('$name', async ({ stored, sent }) => {
+    if (stored) await SpUtil.setString('appToken', stored);
+    await HttpUtils.get(HttpUtils.url('/common/sendSmsCode'), { params: { phone: '13800000009' } });
+    expect(standIn.requestsTo('/common/sendSmsCode').at(-1)?.token).toBe(sent);
+  });
+
+  it('is read for every request, so a new login is used at once', async () => {
+    await SpUtil.setString('appToken', 'first');
+    await call();
+    void SpUtil.setString('appToken', 'second');
+    await call();
+    expect(standIn.requestsTo(PATH).map((r) => r.token)).toEqual(['first', 'second']);
+  });
+});
+
+describe('query building', () => {
+  it.each([
+    { name: 'null is a key without a value', params: { parentCode: null }, query: 'parentCode' },
+    { name: 'undefined is left out', params: { a: 1, b: undefined }, query: 'a=1' },
+    { name: 'texts are encoded', params: { name: '张 三&' }, query: 'name=%E5%BC%A0%20%E4%B8%89%26' },
+    { name: 'numbers and flags as text', params: { n: 2, f: true }, query: 'n=2&f=true' },
+  ])('$name', async ({ params, query }) => {
+    await HttpUtils.get(HttpUtils.url('/common/sendSmsCode'), { params });
+    const sent = RequestLog.entries()[0].url;
+    expect(sent.slice(sent.indexOf('?') + 1)).toBe(query);
+  });
+});

@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { Global } from '../../app_data/global';
+import { SpUtil } from '../../util/sp_storage';
+import { phoneDigest, resetAll, startStandIn, type StandIn } from '../testing';
+import { appLogin, getUserInfo } from './account_api';
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(() => standIn.close());
+beforeEach(() => resetAll(standIn));
+
+describe('appLogin', () => {
+  it.each([
+    { name: 'a driver', phone: '13800000001', userType: '2', userId: 'u1001' },
+    { name: 'a carrier', phone: '13800000004', userType: '4', userId: 'u2001' },
+  ])('logs $name in: user type, token, then the user record', async ({ phone, userType, userId }) => {
+    const answer = await appLogin(phoneDigest(phone), phone, { passWord: 'abc123' });
+    expect(answer).toMatchObject({ code: 200, userType });
+    expect(Global.userType).toBe(userType);
+    expect(await SpUtil.getString('appToken')).toBe(answer.token);
+    await waitFor(() => expect(Global.userId).toBe(userId));
+    expect(JSON.parse(await SpUtil.getString('appUser'))).toMatchObject({ userId, userType, phone });
+    expect(standIn.requestsTo('/get_user_info').at(-1)?.token).toBe(answer.token);
+  });
+
+  it.each([
+    { name: 'a wrong password', phone: '13800000001', passWord: 'nope', code: 500 },
+    { name: 'a shipper, whom the app refuses', phone: '13800000003', passWord: 'abc123', code: 200 },
+  ])('changes nothing for $name', async ({ phone, passWord, code }) => {
+    const answer = await appLogin(phoneDigest(phone), phone, { passWord });
+    expect(answer.code).toBe(code);
+    expect(Global.userType).toBe('1');
+    expect(await SpUtil.getString('appToken')).toBe('');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(standIn.requestsTo('/get_user_info')).toHaveLength(0);
+  });
+
+  it('logs in with an SMS code', async () => {
+    const answer = await appLogin(phoneDigest('13800000002'), '13800000002', { code: '123456' });
+    expect(answer).toMatchObject({ code: 200, userType: '2' });
+    expect(standIn.requestsTo('/app_login')[0].body).toEqual({ username: '13800000002', password: '', code: '123456', mobileId: phoneDigest('13800000002') });
+    await waitFor(() => expect(Global.userId).toBe('u1002'));
+  });
+});
+
+describe('getUserInfo stores only a real user record', () => {
+  const stored = { userId: 'u9', userType: '2', nickName: '旧记录' };
+
+  it.each([
+    { name: 'a valid record is stored', answer: { code: 200, data: { userId: 'u1001', userType: '2', nickName: '张师傅' } }, kept: false },
+    { name: 'a failed answer', answer: { code: 500, msg: '系统繁忙', data: { userId: 'u1001', userType: '2' } }, kept: true },
+    { name: 'no data', answer: { code: 200 }, kept: true },
+    { name: 'data null', answer: { code: 200, data: null }, kept: true },
+    { name: 'data a list', answer: { code: 200, data: [{ userId: 'u1001', userType: '2' }] }, kept: true },
+    { name: 'a numeric userId', answer: { code: 200, data: { userId: 1001, userType: '2' } }, kept: true },
+    { name: 'no userType', answer: { code: 200, data: { userId: 'u1001' } }, kept: true },
+  ])('$name', async ({ answer, kept }) => {
+    await SpUtil.setString('appUser', JSON.stringify(stored));
+    await Global.init();
+    standIn.force('/get_user_info', answer);
+    const got = await getUserInfo();
+    expect(got).toEqual(answer);
+    await new Promise((r) => setTimeout(r, 20));
+    const now = JSON.parse(await SpUtil.getString('appUser'));
+    if (kept) {
+      expect(now).toEqual(stored);
+      expect(Global.userId).toBe('u9');
+    } else {
+      expect(now).toEqual(answer.data);
+      await waitFor(() => expect(Global.userId).toBe('u1001'));
+    }
+  });
+});
