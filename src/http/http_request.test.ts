@@ -7,7 +7,7 @@ import { HttpUtils } from './http_utils';
 import { RequestLog } from './request_log';
 import { loginAs, resetAll, startStandIn, phoneDigest, type StandIn } from './testing';
 import { EXPIRED_TEXT } from './response_policy';
-import { ERROR_PREFIX } from './http_request';
+import { ERROR_PREFIX, Http } from './http_request';
 
 let standIn: StandIn;
 let debugLines: string[];
@@ -155,6 +155,11 @@ describe('the token header', () => {
     if (stored) await SpUtil.setString('appToken', stored);
     await HttpUtils.get(HttpUtils.url('/common/sendSmsCode'), { params: { phone: '13800000009' } });
     expect(standIn.requestsTo('/common/sendSmsCode').at(-1)?.token).toBe(sent);
+  });
+
+  it('a cancellation token lives only while its request is in flight', async () => {
+    await Promise.all([call(), call(), HttpUtils.get('http://127.0.0.1:9/api/x').catch(() => undefined)]);
+    expect(Http.instance.cancelTokens).toHaveLength(0);
   });
 
   it('is read for every request, so a new login is used at once', async () => {

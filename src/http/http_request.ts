@@ -66,7 +66,7 @@ declare module 'axios' {
  * Connect and receive time-outs over a cancellation token. Sending has no time-out: while an upload
  * goes out the clock stands, and the receive time-out starts once the last byte has gone.
  */
-class Watchdog {
+export class Watchdog {
   private timer: ReturnType<typeof setTimeout> | undefined;
   constructor(
     private readonly source: CancelTokenSource,

@@ -6,7 +6,7 @@ import { isJsonObject } from '../http_request';
 import type { DeliveryParams, DispatchParams, LoadingParams, OfferListParams, Page, RatingRow, ResponseEnvelope, WaybillListParams } from './types';
 
 /** The answer's `data` as a JSON object; a call whose answer has none fails. */
-export function dataObject(answer: ResponseEnvelope, what: string): Record<string, unknown> {
+function dataObject(answer: ResponseEnvelope, what: string): Record<string, unknown> {
   if (!isJsonObject(answer.data)) throw new TypeError(`${what}: 答复中没有 data 对象`);
   return answer.data;
 }
