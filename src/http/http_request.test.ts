@@ -108,6 +108,17 @@ describe('response policy', () => {
     await waitFor(() => expect(standIn.requestsTo('/app_login')).toHaveLength(logins + 2));
   });
 
+  it('a 401 answer to the silent re-login itself starts no further login', async () => {
+    await loginAs('13800000001');
+    const logins = standIn.requestsTo('/app_login').length;
+    standIn.force(PATH, { code: 401 });
+    standIn.force('/app_login', { code: 401, msg: '登录状态已失效' });
+    await call();
+    await waitFor(() => expect(standIn.requestsTo('/app_login')).toHaveLength(logins + 1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(standIn.requestsTo('/app_login')).toHaveLength(logins + 1);
+  });
+
   it.each([
     { name: 'nothing stored', store: {} },
     { name: 'only the phone stored', store: { userName: '13800000001' } },

@@ -52,6 +52,8 @@ interface Exchange {
   /** the address as logged, secret query values masked */
   loggedUrl: string;
   query?: QueryParams;
+  /** the API path, e.g. "/app_login" */
+  path: string;
   secrets: ReadonlySet<string>;
   upload: boolean;
 }
@@ -180,13 +182,15 @@ export class Http {
     const upload = typeof FormData !== 'undefined' && data instanceof FormData;
     const watchdog = new Watchdog(source, this.connectTimeoutMs, this.receiveTimeoutMs);
     const address = withQuery(url, params);
-    const secrets = requestSecrets(apiPath(url, this.baseUrl));
+    const path = apiPath(url, this.baseUrl);
+    const secrets = requestSecrets(path);
     const exchange: Exchange = {
       id: RequestLog.nextId(),
       started: Date.now(),
       method,
       loggedUrl: redactUrl(address, secrets),
       query: params,
+      path,
       secrets,
       upload,
     };
@@ -328,7 +332,7 @@ export class Http {
           if (ex) RequestLog.update(ex.id, { error: NOT_JSON_TEXT });
           throw new AxiosError(NOT_JSON_TEXT, AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
         }
-        await ResponsePolicy.apply(res.data);
+        await ResponsePolicy.apply(res.data, res.config.exchange?.path);
         return res;
       },
       (e: unknown) => {

@@ -6,6 +6,7 @@ import { logout } from '../app_data/logout';
 import { PolicyToast } from './policy_toast';
 
 export const EXPIRED_TEXT = '登录过期请重新登录';
+const LOGIN_PATH = '/app_login';
 
 /** The envelope code as a number (a numeric text counts as its number). */
 export function envelopeCode(v: unknown): number | undefined {
@@ -21,13 +22,15 @@ async function reLogin(digest: string, phone: string): Promise<unknown> {
 }
 
 export const ResponsePolicy = {
-  async apply(body: Record<string, unknown>): Promise<void> {
+  /** `path`: the API path that answered ("/app_login" for a login). */
+  async apply(body: Record<string, unknown>, path = ''): Promise<void> {
     const code = envelopeCode(body.code);
     const msg = body.msg;
     if (code !== 200 && code !== 401 && msg !== undefined && msg !== null && String(msg) !== '') {
       PolicyToast.show(String(msg));
     }
-    if (code === 401) {
+    // a 401 to a login itself starts no further login, or one refused re-login would start the next
+    if (code === 401 && path !== LOGIN_PATH) {
       const digest = await SpUtil.getString('encryptedPhone');
       const phone = await SpUtil.getString('userName');
       // not waited for: the request that got 401 is not repeated, the next one uses the new token
