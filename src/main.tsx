@@ -12,7 +12,8 @@ import { navigator, NavigatorView } from './routes/navigator';
 import { RoutesPages } from './routes/routes_pages';
 import { RoutesObserver } from './routes/routes_observer';
 import { MyApp, RequestLogOverlay } from './my_app';
-import { listenSystemBack, setSystemBars } from './platform/app_shell';
+import { listenSystemBack } from './platform/app_shell';
+import { topBottomColor } from './view_util/device_handoffs';
 import { HttpUtils } from './http/http_utils';
 import { isProduction } from './config';
 
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
   HttpUtils.init();
   // the location SDK hears of the privacy consent only once it was given
   if (await SpUtil.getBool()) initMapOptions();
-  void setSystemBars(true).catch(() => undefined);
+  void topBottomColor().catch(() => undefined);
 
   navigator.setTable(RoutesPages.pages);
   navigator.addObserver(RoutesObserver.didPush);

@@ -1,0 +1,99 @@
+// The full-screen picture preview and the two network-picture views.
+import { useEffect, useRef, useState } from 'react';
+import { ImageViewer } from 'antd-mobile';
+import { CloseOutline, PictureOutline } from 'antd-mobile-icons';
+import { openSheet } from './sheet_host';
+import { u } from '../units';
+
+/** How far a picture of natural size w × h may be zoomed in a box of bw × bh: twice "covered", as a factor of "contained". */
+export function previewMaxZoom(w: number, h: number, bw: number, bh: number): number {
+  if (!(w > 0 && h > 0 && bw > 0 && bh > 0)) return 2;
+  const contain = Math.min(bw / w, bh / h);
+  const cover = Math.max(bw / w, bh / h);
+  return (2 * cover) / contain;
+}
+
+function PreviewGallery({ urls, close }: { urls: string[]; close: () => void }) {
+  const body = useRef<HTMLDivElement>(null);
+  const [index, setIndex] = useState(0);
+  const [zoom, setZoom] = useState<number[]>([]);
+  useEffect(() => {
+    let alive = true;
+    urls.forEach((url, i) => {
+      const img = new Image();
+      img.onload = () => {
+        const box = body.current;
+        if (!alive || !box) return;
+        const z = previewMaxZoom(img.naturalWidth, img.naturalHeight, box.clientWidth, box.clientHeight);
+        setZoom((old) => Object.assign([...old], { [i]: z }));
+      };
+      img.src = url;
+    });
+    return () => {
+      alive = false;
+    };
+  }, [urls]);
+  return (
+    <>
+      <div style={{ flex: 'none', height: u(200) }} onClick={close} />
+      <div
+        ref={body}
+        className="photo-preview-body"
+        style={{ flex: 1, borderTopLeftRadius: u(30), borderTopRightRadius: u(30) }}
+      >
+        <ImageViewer.Multi
+          images={urls}
+          visible
+          defaultIndex={0}
+          maxZoom={zoom[index] ?? 2}
+          onIndexChange={setIndex}
+          onClose={close}
+          getContainer={() => body.current ?? document.body}
+        />
+        <button
+          type="button"
+          className="photo-preview-close"
+          aria-label="关闭"
+          style={{ top: u(50), right: u(30), width: u(60), height: u(60) }}
+          onClick={close}
+        >
+          <CloseOutline style={{ fontSize: u(35), color: '#000', paddingRight: u(2), paddingBottom: u(2) }} />
+        </button>
+      </div>
+    </>
+  );
+}
+
+/** Shows the network pictures `urls` in a zoomable gallery, opening on the first; completes when it closes. */
+export function imgPreviewDialog(urls: string[]): Promise<undefined> {
+  return openSheet<undefined>((close) => <PreviewGallery urls={urls} close={() => close()} />, {
+    height: '100%',
+    radius: 30,
+    background: 'transparent',
+    className: 'photo-preview-sheet',
+  }).then(() => undefined);
+}
+
+function Thumbnail({ url, onTap }: { url: string; onTap?: () => void }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className="img-thumb" style={{ width: u(120), height: u(120), borderRadius: u(10) }} onClick={onTap}>
+      {!loaded && (
+        <div className="img-placeholder">
+          <PictureOutline style={{ fontSize: u(60) }} />
+        </div>
+      )}
+      <img src={url} alt="" className={loaded ? 'loaded' : undefined} onLoad={() => setLoaded(true)} />
+    </div>
+  );
+}
+
+/** A 120 × 120 thumbnail of the network picture at `url`; a tap calls `onTap`. */
+export function previewImgView(url: string, onTap?: () => void) {
+  return <Thumbnail url={url} onTap={onTap} />;
+}
+
+/** The network picture at `url`, as wide as its place, cover-fitted, corner radius 10. */
+export function imgShowView(url: string) {
+  return <img src={url} alt="" className="img-show" style={{ borderRadius: u(10) }} />;
+}

@@ -1,0 +1,145 @@
+// The province, city and county chooser over the server's region calls.
+import { useEffect, useRef, useState } from 'react';
+import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
+import { openSheet, screenHeight } from './sheet_host';
+import { u } from '../units';
+
+/** What the sheet reads of a region record. */
+export interface RegionRow {
+  name: string;
+  areaCode: number;
+}
+
+/** Level 1: the provinces; level 2: the children of `code` (a province's cities, a city's counties). */
+export type RegionLoader = (level: 1 | 2, code?: string) => Promise<{ data: RegionRow[] }>;
+
+export interface RegionResult {
+  areaCode: string;
+  areaName: string;
+  areaNames: string;
+}
+
+let defaultLoader: RegionLoader = () => Promise.reject(new Error('region calls not wired'));
+
+/** The region calls the sheet uses when its caller names none. */
+export function setRegionLoader(load: RegionLoader): void {
+  defaultLoader = load;
+}
+
+interface RegionState {
+  /** what a tap on an entry chooses: 1 province, 2 city, 3 county */
+  level: 1 | 2 | 3;
+  /** the level the shown list belongs to; entries answer taps only while it is `level` */
+  listLevel: 1 | 2 | 3;
+  provinceName: string;
+  cityName: string;
+  provinceCode: string;
+  cityCode: string;
+  lastCode: string;
+  list: RegionRow[];
+}
+
+/** A chosen province or city; a tap shows its level again. */
+function ChosenRow({ name, label, onTap }: { name: string; label: string; onTap: () => void }) {
+  return (
+    <div className="region-row" role="button" aria-label={label} style={{ fontSize: u(35), padding: `${u(20)} 0 ${u(20)} ${u(30)}` }} onClick={onTap}>
+      <span>{name}</span>
+      <RightOutline style={{ color: '#9E9E9E', marginRight: u(30), fontSize: u(30) }} />
+    </div>
+  );
+}
+
+function RegionSheet({ provinces, load, close }: {
+  provinces: RegionRow[];
+  load: RegionLoader;
+  close: (r?: RegionResult) => void;
+}) {
+  const [s, setS] = useState<RegionState>(() => ({
+    level: 1,
+    listLevel: 1,
+    provinceName: '',
+    cityName: '',
+    provinceCode: '',
+    cityCode: '',
+    lastCode: '',
+    list: [...provinces],
+  }));
+  // every request is numbered; only the answer to the latest one may change the sheet
+  const latest = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const request = (level: 1 | 2, code: string | undefined, apply: (st: RegionState, data: RegionRow[]) => RegionState) => {
+    const n = ++latest.current;
+    load(level, code).then(
+      (answer) => {
+        if (!alive.current || n !== latest.current) return;
+        setS((st) => apply(st, answer?.data ?? []));
+      },
+      () => {
+        // a transport failure leaves the list as it was
+      },
+    );
+  };
+
+  const tapEntry = (row: RegionRow) => {
+    if (s.listLevel !== s.level) return;
+    const code = String(row.areaCode);
+    if (s.level === 3) {
+      close({ areaCode: code, areaName: row.name, areaNames: `${s.provinceName}-${s.cityName}-${row.name}` });
+      return;
+    }
+    const next: RegionState =
+      s.level === 1
+        ? { ...s, provinceName: row.name, provinceCode: code, lastCode: code, level: 2 }
+        : { ...s, cityName: row.name, cityCode: code, lastCode: code, level: 3 };
+    setS(next);
+    const target = next.level;
+    request(2, code, (st, data) => ({ ...st, list: data, listLevel: target }));
+  };
+
+  const tapProvinceRow = () =>
+    request(1, undefined, (st, data) => ({ ...st, cityName: '', level: 1, listLevel: 1, list: data }));
+  const tapCityRow = () =>
+    request(2, s.provinceCode, (st, data) => ({ ...st, level: 2, listLevel: 2, list: data }));
+
+  return (
+    <>
+      <div className="region-header" style={{ height: u(100) }}>
+        <div className="region-title" style={{ fontSize: u(35), paddingTop: u(10) }}>
+          请选择所属地区
+        </div>
+        <button type="button" className="region-close" aria-label="关闭" style={{ top: u(5), right: u(10) }} onClick={() => close(undefined)}>
+          <CloseCircleFill style={{ fontSize: u(50) }} />
+        </button>
+      </div>
+      <div className="sheet-divider" />
+      {s.provinceName !== '' && <ChosenRow name={s.provinceName} label="重选省份" onTap={tapProvinceRow} />}
+      {s.cityName !== '' && <ChosenRow name={s.cityName} label="重选城市" onTap={tapCityRow} />}
+      {s.provinceName !== '' && <div className="sheet-divider" />}
+      <div className="region-list" data-sheet-scroll style={{ padding: `${u(20)} ${u(10)} 0` }}>
+        {s.list.map((r, i) => (
+          <button key={`${r.areaCode}-${i}`} type="button" className="region-entry" style={{ fontSize: u(30), padding: `${u(25)} 0` }} onClick={() => tapEntry(r)}>
+            {r.name}
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
+/**
+ * Opens the region sheet on the caller's provinces. Completes with the chosen county, or undefined
+ * when the sheet is closed before one is chosen.
+ */
+export function showRegionBottomPop(provinces: RegionRow[], load: RegionLoader = defaultLoader): Promise<RegionResult | undefined> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  return openSheet<RegionResult>((close) => <RegionSheet provinces={provinces} load={load} close={close} />, {
+    height: `${screenHeight() / 1.5}px`,
+  });
+}
