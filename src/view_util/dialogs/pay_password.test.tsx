@@ -33,7 +33,7 @@ function open(title?: string) {
 }
 
 const press = (...keys: string[]) => {
-  for (const k of keys) fireEvent.click(screen.getByRole('button', { name: k === '' ? '空白' : k, exact: true }));
+  for (const k of keys) fireEvent.click(screen.getByRole('button', { name: k === '' ? '空白' : k }));
 };
 const dots = () => screen.queryAllByTestId('pay-dot').length;
 const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
