@@ -13,7 +13,7 @@ import { RoutesPages } from './routes/routes_pages';
 import { RoutesObserver } from './routes/routes_observer';
 import { MyApp, RequestLogOverlay } from './my_app';
 import { listenSystemBack } from './platform/app_shell';
-import { topBottomColor } from './view_util/device_handoffs';
+import { ClassUtil } from './view_util/class_util';
 import { HttpUtils } from './http/http_utils';
 import { isProduction } from './config';
 
@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   HttpUtils.init();
   // the location SDK hears of the privacy consent only once it was given
   if (await SpUtil.getBool()) initMapOptions();
-  void topBottomColor().catch(() => undefined);
+  void ClassUtil.topBottomColor().catch(() => undefined);
 
   navigator.setTable(RoutesPages.pages);
   navigator.addObserver(RoutesObserver.didPush);

@@ -3,6 +3,20 @@
 import { CodeTable, getBankBgImg, getOrderName, idGetNameType } from './code_tables';
 import { calculateTextHeight, dateConversionStr, handleInput, isPhoneNum, isTimeCorrect } from './value_helpers';
 import { doubleText } from './number_text';
+import { cameraAndPhoto, captureWidgetToImage, saveImageToFile } from './photo/photo_capture';
+import {
+  WebPageKind,
+  dialTel,
+  getEncryptedPhone,
+  getPackageInfo,
+  isRealNameAuthentication,
+  jumpWebView,
+  launchAmap,
+  realNameAuthentication,
+  startPlayer,
+  topBottomColor,
+  vibrate,
+} from './device_handoffs';
 
 export class ClassUtil {
   // code tables
@@ -17,4 +31,20 @@ export class ClassUtil {
   static readonly dateConversionStr = dateConversionStr;
   static readonly calculateTextHeight = calculateTextHeight;
   static readonly doubleText = doubleText;
+  // photo capture, compression and image saving
+  static readonly cameraAndPhoto = cameraAndPhoto;
+  static readonly saveImageToFile = saveImageToFile;
+  static readonly captureWidgetToImage = captureWidgetToImage;
+  // device hand-offs and gates
+  static readonly startPlayer = startPlayer;
+  static readonly vibrate = vibrate;
+  static readonly dialTel = dialTel;
+  static readonly launchAmap = launchAmap;
+  static readonly WebPageKind = WebPageKind;
+  static readonly jumpWebView = jumpWebView;
+  static readonly realNameAuthentication = realNameAuthentication;
+  static readonly isRealNameAuthentication = isRealNameAuthentication;
+  static readonly topBottomColor = topBottomColor;
+  static readonly getPackageInfo = getPackageInfo;
+  static readonly getEncryptedPhone = getEncryptedPhone;
 }

@@ -16,6 +16,7 @@ import { push } from '../routes/navigator';
 import { SpUtil } from '../util/sp_storage';
 import { appLog } from '../util/app_log_util';
 import { u } from './units';
+import { doubleText } from './number_text';
 
 /** The prompt sounds on the server, outside "/api". */
 export const PromptSound = {
@@ -75,11 +76,6 @@ export function dialTel(phone: string): void {
   void confirmSheet('是否拨打电话', '确认', () => {
     if (address !== 'tel:') void launcher().openUrl(address);
   });
-}
-
-/** A floating number in its shortest decimal form that reads back the same, a whole one with ".0". */
-export function doubleText(n: number): string {
-  return Number.isInteger(n) ? `${n}.0` : String(n);
 }
 
 /** The map app's navigation address: "android" on Android, "ios" elsewhere, then the amap address. */

@@ -14,6 +14,14 @@ import {
   topItemTabs,
 } from './frame_views';
 import { commonTextField, textAndInput, textAndInputSelect } from './form_fields';
+import { showLoadingDialog } from './dialogs/loading_dialog';
+import { showHintDialog } from './dialogs/hint_dialog';
+import { showCustomModalBottomPop } from './dialogs/chip_picker';
+import { photoDialogPop, showPhotoDialog } from './dialogs/photo_dialog';
+import { imgPreviewDialog, imgShowView, previewImgView } from './dialogs/image_preview';
+import { showDatePicker } from './dialogs/date_picker';
+import { showRegionBottomPop } from './dialogs/region_picker';
+import { showPayPasswordDialog } from './dialogs/pay_password';
 
 export class ViewUtil {
   // frame pieces, texts, cards, tabs and empty views
@@ -32,4 +40,17 @@ export class ViewUtil {
   static readonly commonTextField = commonTextField;
   static readonly textAndInput = textAndInput;
   static readonly textAndInputSelect = textAndInputSelect;
+  // dialogs, bottom sheets and picture views
+  static readonly showLoadingDialog = showLoadingDialog;
+  static readonly showHintDialog = showHintDialog;
+  static readonly showCustomModalBottomPop = showCustomModalBottomPop;
+  static readonly showPhotoDialog = showPhotoDialog;
+  static readonly photoDialogPop = photoDialogPop;
+  static readonly imgPreviewDialog = imgPreviewDialog;
+  static readonly previewImgView = previewImgView;
+  static readonly imgShowView = imgShowView;
+  // date and region pickers, the payment password
+  static readonly showDatePicker = showDatePicker;
+  static readonly showRegionBottomPop = showRegionBottomPop;
+  static readonly showPayPasswordDialog = showPayPasswordDialog;
 }

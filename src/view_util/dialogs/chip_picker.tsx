@@ -89,6 +89,5 @@ export function showCustomModalBottomPop<T extends ChipItem>(title: string, item
   (document.activeElement as HTMLElement | null)?.blur?.();
   return openSheet<Partial<T>>((close) => <ChipSheet title={title} items={items} close={close} />, {
     height: `${chipPickerHeight(items.length, screenHeight())}px`,
-    maxHeight: '100%',
   });
 }

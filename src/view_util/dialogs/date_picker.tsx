@@ -103,20 +103,23 @@ function DateSheet({ cancelText, type, openedAt, close }: {
           确定
         </button>
       </div>
-      <PickerView
-        className="date-wheels"
-        style={{ '--item-font-size': u(35) } as CSSProperties}
-        columns={columnsFor(type)}
-        value={wheelValue(selection, type)}
-        mouseWheel
-        onChange={(v) => {
-          const [year, month, day] = v.map((x) => Number(x));
-          setState((s) => ({
-            ...s,
-            selection: nextSelection(s.selection, { year, month, day: type === 11 ? undefined : day }, type, s.openingDay),
-          }));
-        }}
-      />
+      {/* the wheels take the drags: the sheet is dragged by its header */}
+      <div data-sheet-scroll>
+        <PickerView
+          className="date-wheels"
+          style={{ '--item-font-size': u(35) } as CSSProperties}
+          columns={columnsFor(type)}
+          value={wheelValue(selection, type)}
+          mouseWheel
+          onChange={(v) => {
+            const [year, month, day] = v.map((x) => Number(x));
+            setState((s) => ({
+              ...s,
+              selection: nextSelection(s.selection, { year, month, day: type === 11 ? undefined : day }, type, s.openingDay),
+            }));
+          }}
+        />
+      </div>
     </>
   );
 }

@@ -9,7 +9,7 @@ import { showLoadingDialog, type LoadingDialogHandle } from './loading_dialog';
 import { showPhotoDialog } from './photo_dialog';
 import { imgPreviewDialog } from './image_preview';
 import { BLUE_ACCENT, SheetButton } from './sheet_button';
-import { cameraAndPhoto } from '../photo/photo_capture';
+import { cameraAndPhoto, captureWidgetToImage } from '../photo/photo_capture';
 import { pictureFiles } from '../../platform/picture_files';
 import { dialTel, launchAmap, jumpWebView, realNameAuthentication } from '../device_handoffs';
 
@@ -42,6 +42,7 @@ export function install(): void {
       const bitmap = await createImageBitmap(blob);
       return { size: blob.size, type: blob.type, width: bitmap.width, height: bitmap.height };
     },
+    capture: (selector: string) => void captureWidgetToImage(document.querySelector<HTMLElement>(selector)).then(record('capture')),
     dial: (phone: string) => dialTel(phone),
     amap: (lat: number, lon: number) => launchAmap(lat, lon),
     web: (kind: number, url?: string) => jumpWebView(kind, url),

@@ -56,12 +56,12 @@ describe('hint sheet', () => {
   it('has the bottom gap on iOS only', async () => {
     setPlatformForTests('ios');
     openHint();
-    const cancel = await screen.findByText('取消');
-    expect((cancel.nextElementSibling as HTMLElement | null)?.style.height).toBe('calc(50 * var(--u))');
+    const below = (text: HTMLElement) => text.closest('.gbv')?.nextElementSibling as HTMLElement | null;
+    expect(below(await screen.findByText('取消'))?.style.height).toBe('calc(50 * var(--u))');
     act(() => closeAllLayers());
     setPlatformForTests('android');
     openHint();
-    expect((await screen.findByText('取消')).nextElementSibling).toBeNull();
+    expect(below(await screen.findByText('取消'))).toBeNull();
   });
 
   it('a screen pushed over it takes the back action, and the sheet is back when that screen goes', async () => {

@@ -39,6 +39,6 @@ export function showHintDialog(message: string, action: HintAction): Promise<boo
       </>
     ),
     // at least that high: a message that needs more room still shows whole
-    { minHeight: hintDialogHeight(message, platform, screenHeight()), maxHeight: '100%', className: 'hint-sheet' },
+    { minHeight: hintDialogHeight(message, platform, screenHeight()), className: 'hint-sheet' },
   );
 }

@@ -1,8 +1,8 @@
 // The full-screen picture preview and the two network-picture views.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline, PictureOutline } from 'antd-mobile-icons';
-import { openSheet } from './sheet_host';
+import { openSheet, screenHeight } from './sheet_host';
 import { u } from '../units';
 
 /** How far a picture of natural size w × h may be zoomed in a box of bw × bh: twice "covered", as a factor of "contained". */
@@ -14,7 +14,8 @@ export function previewMaxZoom(w: number, h: number, bw: number, bh: number): nu
 }
 
 function PreviewGallery({ urls, close }: { urls: string[]; close: () => void }) {
-  const body = useRef<HTMLDivElement>(null);
+  // the gallery is drawn inside the sheet's body, once that is on the page
+  const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [index, setIndex] = useState(0);
   const [zoom, setZoom] = useState<number[]>([]);
   useEffect(() => {
@@ -22,7 +23,7 @@ function PreviewGallery({ urls, close }: { urls: string[]; close: () => void }) 
     urls.forEach((url, i) => {
       const img = new Image();
       img.onload = () => {
-        const box = body.current;
+        const box = body;
         if (!alive || !box) return;
         const z = previewMaxZoom(img.naturalWidth, img.naturalHeight, box.clientWidth, box.clientHeight);
         setZoom((old) => Object.assign([...old], { [i]: z }));
@@ -32,24 +33,27 @@ function PreviewGallery({ urls, close }: { urls: string[]; close: () => void }) 
     return () => {
       alive = false;
     };
-  }, [urls]);
+  }, [urls, body]);
   return (
     <>
       <div style={{ flex: 'none', height: u(200) }} onClick={close} />
       <div
-        ref={body}
+        ref={setBody}
+        data-sheet-scroll
         className="photo-preview-body"
         style={{ flex: 1, borderTopLeftRadius: u(30), borderTopRightRadius: u(30) }}
       >
-        <ImageViewer.Multi
-          images={urls}
-          visible
-          defaultIndex={0}
-          maxZoom={zoom[index] ?? 2}
-          onIndexChange={setIndex}
-          onClose={close}
-          getContainer={() => body.current ?? document.body}
-        />
+        {body && (
+          <ImageViewer.Multi
+            images={urls}
+            visible
+            defaultIndex={0}
+            maxZoom={zoom[index] ?? 2}
+            onIndexChange={setIndex}
+            onClose={close}
+            getContainer={() => body}
+          />
+        )}
         <button
           type="button"
           className="photo-preview-close"
@@ -67,7 +71,7 @@ function PreviewGallery({ urls, close }: { urls: string[]; close: () => void }) 
 /** Shows the network pictures `urls` in a zoomable gallery, opening on the first; completes when it closes. */
 export function imgPreviewDialog(urls: string[]): Promise<undefined> {
   return openSheet<undefined>((close) => <PreviewGallery urls={urls} close={() => close()} />, {
-    height: '100%',
+    height: `${screenHeight()}px`,
     radius: 30,
     background: 'transparent',
     className: 'photo-preview-sheet',

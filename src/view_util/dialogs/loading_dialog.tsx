@@ -3,7 +3,7 @@
 // touches the screens.
 import { useSyncExternalStore } from 'react';
 import { LayerController } from './sheet_host';
-import { u } from '../units';
+import { LoadingPicture } from '../pictures';
 
 export interface LoadingDialogHandle {
   /** Takes the overlay away. Closing twice does nothing. */
@@ -13,7 +13,6 @@ export interface LoadingDialogHandle {
 
 function LoadingOverlay({ ctl }: { ctl: LayerController<void> }) {
   const visible = useSyncExternalStore(ctl.subscribe, ctl.isVisible);
-  const dot = { width: u(32), height: u(32), margin: `0 ${u(10)}` };
   return (
     <div
       className={visible ? 'loading-overlay shown' : 'loading-overlay'}
@@ -21,11 +20,7 @@ function LoadingOverlay({ ctl }: { ctl: LayerController<void> }) {
       aria-label="加载中"
       onClick={(e) => e.stopPropagation()}
     >
-      <div className="loading-dots" style={{ width: u(200), height: u(200), borderRadius: u(20) }}>
-        <span style={dot} />
-        <span style={dot} />
-        <span style={dot} />
-      </div>
+      <LoadingPicture height={200} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 // The province, city and county chooser over the server's region calls.
 import { useEffect, useRef, useState } from 'react';
-import { CloseCircleFill, RightOutline } from 'antd-mobile-icons';
+import { CloseCircleFill } from 'antd-mobile-icons';
+import { rightAccessView } from '../frame_views';
 import { openSheet, screenHeight } from './sheet_host';
 import { u } from '../units';
 
@@ -44,7 +45,7 @@ function ChosenRow({ name, label, onTap }: { name: string; label: string; onTap:
   return (
     <div className="region-row" role="button" aria-label={label} style={{ fontSize: u(35), padding: `${u(20)} 0 ${u(20)} ${u(30)}` }} onClick={onTap}>
       <span>{name}</span>
-      <RightOutline style={{ color: '#9E9E9E', marginRight: u(30), fontSize: u(30) }} />
+      {rightAccessView({ right: 30 })}
     </div>
   );
 }

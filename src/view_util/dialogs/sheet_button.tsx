@@ -1,11 +1,13 @@
-// The text buttons of the sheets: a transparent button with a coloured bold label and the app's
-// tap ink, given by its height, side margin, corner radius and label.
+// The text buttons of the sheets: a GradientButtonView with the transparent colour pair and a
+// coloured label, given by its height, side margin, corner radius and label.
 import type { ReactNode } from 'react';
+import { GradientButtonView, GradientColors } from '../gradient_button_view';
+import { Colors } from '../frame_views';
 import { u } from '../units';
 
-export const BLUE_ACCENT = '#448AFF';
-export const GREY = '#9E9E9E';
-export const RED = '#F44336';
+export const BLUE_ACCENT = Colors.blueAccent;
+export const GREY = Colors.grey;
+export const RED = Colors.red;
 
 export function SheetButton({ label, color, height, horizontalMargin = 0, borderRadius = 70, fontSize = 30, onTap }: {
   label: ReactNode;
@@ -17,21 +19,8 @@ export function SheetButton({ label, color, height, horizontalMargin = 0, border
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="sheet-button"
-      style={{
-        height: u(height),
-        margin: `0 ${u(horizontalMargin)}`,
-        width: `calc(100% - 2 * ${u(horizontalMargin)})`,
-        borderRadius: u(borderRadius),
-        color,
-        fontSize: u(fontSize),
-        padding: u(10),
-      }}
-      onClick={onTap}
-    >
-      {label}
-    </button>
+    <GradientButtonView colors={GradientColors.transparent} height={height} horizontalMargin={horizontalMargin} borderRadius={borderRadius} onTap={onTap}>
+      <span style={{ color, fontSize: u(fontSize) }}>{label}</span>
+    </GradientButtonView>
   );
 }

@@ -190,7 +190,8 @@ function SheetFrame<R>({ ctl, options, children }: {
   const panel: CSSProperties = {
     height: options.height,
     minHeight: options.minHeight,
-    maxHeight: options.maxHeight,
+    // never higher than the screen
+    maxHeight: options.maxHeight ?? `${screenHeight()}px`,
     borderTopLeftRadius: radius,
     borderTopRightRadius: radius,
     background: options.background ?? '#fff',
