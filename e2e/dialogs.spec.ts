@@ -13,9 +13,6 @@ async function open(page: Page, call: string): Promise<void> {
 const results = (page: Page) => page.evaluate(() => (window as unknown as { __dialogResults: Result[] }).__dialogResults);
 const lastResult = async (page: Page, name: string) => (await results(page)).filter((r) => r.name === name).at(-1)?.value;
 
-/** Taps the dimmed screen above the sheet. */
-const tapOutside = (page: Page) => page.locator('.adm-mask').last().click({ position: { x: 180, y: 40 } });
-
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
   await page.goto('/');
