@@ -275,3 +275,13 @@ test('agreement pages open in the web page screen; the gate stops without a user
   await page.waitForTimeout(200);
   await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
 });
+
+test('a prompt sound plays from the server; one that is missing fails quietly', async ({ page }) => {
+  // playback follows a tap, as it does after "接单" or "提交"
+  await page.mouse.click(180, 370);
+  await open(page, `sound('/xcx/zh.mp3')`);
+  await expect.poll(() => lastResult(page, 'sound')).toBe('started');
+  await open(page, `sound('/xcx/none.mp3')`);
+  await expect.poll(() => lastResult(page, 'sound')).toBe('failed');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -11,7 +11,7 @@ import { imgPreviewDialog } from './image_preview';
 import { BLUE_ACCENT, SheetButton } from './sheet_button';
 import { cameraAndPhoto, captureWidgetToImage } from '../photo/photo_capture';
 import { pictureFiles } from '../../platform/picture_files';
-import { dialTel, launchAmap, jumpWebView, realNameAuthentication } from '../device_handoffs';
+import { dialTel, jumpWebView, launchAmap, promptSoundUrl, realNameAuthentication, startPlayer } from '../device_handoffs';
 
 type Results = { name: string; value: unknown }[];
 
@@ -43,6 +43,11 @@ export function install(): void {
       return { size: blob.size, type: blob.type, width: bitmap.width, height: bitmap.height };
     },
     capture: (selector: string) => void captureWidgetToImage(document.querySelector<HTMLElement>(selector)).then(record('capture')),
+    sound: (path: string) =>
+      void startPlayer(promptSoundUrl(path)).then(
+        () => record('sound')('started'),
+        () => record('sound')('failed'),
+      ),
     dial: (phone: string) => dialTel(phone),
     amap: (lat: number, lon: number) => launchAmap(lat, lon),
     web: (kind: number, url?: string) => jumpWebView(kind, url),

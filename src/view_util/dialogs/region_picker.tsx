@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { rightAccessView } from '../frame_views';
+import { apiAreaShengShiXian } from '../../http/services/api_services';
 import { openSheet, screenHeight } from './sheet_host';
 import { u } from '../units';
 
@@ -20,12 +21,8 @@ export interface RegionResult {
   areaNames: string;
 }
 
-let defaultLoader: RegionLoader = () => Promise.reject(new Error('region calls not wired'));
-
-/** The region calls the sheet uses when its caller names none. */
-export function setRegionLoader(load: RegionLoader): void {
-  defaultLoader = load;
-}
+/** The server's region calls: "/apiArea/sheng", and "/apiArea/shi" with the parent's code. */
+export const serverRegions: RegionLoader = (level, code) => apiAreaShengShiXian(level, { code });
 
 interface RegionState {
   /** what a tap on an entry chooses: 1 province, 2 city, 3 county */
@@ -138,7 +135,7 @@ function RegionSheet({ provinces, load, close }: {
  * Opens the region sheet on the caller's provinces. Completes with the chosen county, or undefined
  * when the sheet is closed before one is chosen.
  */
-export function showRegionBottomPop(provinces: RegionRow[], load: RegionLoader = defaultLoader): Promise<RegionResult | undefined> {
+export function showRegionBottomPop(provinces: RegionRow[], load: RegionLoader = serverRegions): Promise<RegionResult | undefined> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   return openSheet<RegionResult>((close) => <RegionSheet provinces={provinces} load={load} close={close} />, {
     height: `${screenHeight() / 1.5}px`,
