@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, resetStandIn } from './helpers';
+import { loggedInStore, seedStore } from './session';
 
 // The sheets are opened through window.__appDialogs (outside production only); what they hand
 // back lands in window.__dialogResults.
@@ -263,17 +264,29 @@ test('a region with a drawing is saved as a PNG at three pixels per pixel', asyn
   await expect.poll(() => lastResult(page, 'capture')).toMatch(/\.png$/);
 });
 
-test('agreement pages open in the web page screen; the gate stops without a user record', async ({ page }) => {
+test('agreement pages open in the web page screen', async ({ page }) => {
   await open(page, 'web(5)');
   await expect(page.locator('.route-top[data-route="/webViewPage"]')).toBeVisible();
   const args = await page.evaluate(() => (window as unknown as { __appNavigator: { current: { args: unknown } } }).__appNavigator.current.args);
   expect(args).toEqual({ title: '隐私协议', url: `${new URL(page.url()).origin}/xieyi/?id=2` });
   const agreement = await page.request.get((args as { url: string }).url);
-  expect(await agreement.text()).toContain('第2号');
-  await page.goBack();
-  await open(page, `gate('/withdrawDepositPage')`);
-  await page.waitForTimeout(200);
-  await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
+  expect(await agreement.text()).toContain('<title>隐私协议</title>');
+});
+
+test.describe('the real-name gate', () => {
+  const cases = [
+    { name: 'no user record: nothing opens', store: { firstTime: 'true' }, opens: '/' },
+    { name: 'no real name: the identity card', store: loggedInStore({ userId: 'u1002', userType: '2' }), opens: '/identityCardPage' },
+    { name: 'a real name: the route', store: loggedInStore({ userId: 'u1001', userType: '2', vxRealNameAuth: { userName: '张建国' } }), opens: '/withdrawDepositPage' },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await seedStore(page, c.store);
+      await open(page, `gate('/withdrawDepositPage')`);
+      await expect.poll(() => results(page)).toContainEqual({ name: 'gate', value: '(none)' });
+      await expect(page.locator(`.route-top[data-route="${c.opens}"]`)).toBeVisible();
+    });
+  }
 });
 
 test('a prompt sound plays from the server; one that is missing fails quietly', async ({ page }) => {

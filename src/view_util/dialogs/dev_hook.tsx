@@ -51,6 +51,6 @@ export function install(): void {
     dial: (phone: string) => dialTel(phone),
     amap: (lat: number, lon: number) => launchAmap(lat, lon),
     web: (kind: number, url?: string) => jumpWebView(kind, url),
-    gate: (route: string) => realNameAuthentication(route),
+    gate: (route: string) => void realNameAuthentication(route).then(record('gate')),
   };
 }
