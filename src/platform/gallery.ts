@@ -3,6 +3,7 @@
 // as a download, which is where a browser keeps what a page saves.
 import { registerPlugin } from '@capacitor/core';
 import { isNative } from './platform';
+import { blobToBase64 } from './picture_files';
 
 export interface GallerySaveResult {
   isSuccess: boolean;
@@ -20,20 +21,11 @@ interface GalleryPlugin {
   saveImage(options: { data: string; quality: number }): Promise<GallerySaveResult>;
 }
 
-function toBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error ?? new Error('read failed'));
-    r.readAsDataURL(blob);
-  });
-}
-
 class CapacitorGallery implements GalleryLayer {
   private plugin = registerPlugin<GalleryPlugin>('Gallery');
   async saveImage(png: Blob, quality: number): Promise<GallerySaveResult> {
     try {
-      return await this.plugin.saveImage({ data: await toBase64(png), quality });
+      return await this.plugin.saveImage({ data: await blobToBase64(png), quality });
     } catch (e) {
       return { isSuccess: false, errorMessage: String((e as Error)?.message ?? e) };
     }

@@ -14,7 +14,8 @@ export interface PictureFiles {
   write(path: string, data: Blob): Promise<void>;
 }
 
-function blobToBase64(blob: Blob): Promise<string> {
+/** The bytes of a blob as base64 text (what the Capacitor plugins take). */
+export function blobToBase64(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const r = new FileReader();
     r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
