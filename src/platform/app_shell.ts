@@ -1,5 +1,5 @@
-// The app's own window: quitting, the system bars, the orientation and the system back action.
-import { isAndroid, isNative } from './platform';
+// The app's own window: quitting, the orientation and the system back action.
+import { isNative } from './platform';
 
 /** Quits the app. A web page cannot close itself, so in the browser the app gives way to an empty page. */
 export async function exitApp(): Promise<void> {
@@ -9,15 +9,6 @@ export async function exitApp(): Promise<void> {
     return;
   }
   window.location.replace('about:blank');
-}
-
-/** Transparent status bar with dark icons (light=false) and a white navigation bar. */
-export async function setSystemBars(darkIcons: boolean): Promise<void> {
-  if (!isNative()) return;
-  const { StatusBar, Style } = await import('@capacitor/status-bar');
-  await StatusBar.setOverlaysWebView({ overlay: true });
-  await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
-  if (isAndroid()) await StatusBar.setBackgroundColor({ color: '#00000000' });
 }
 
 /**

@@ -2,6 +2,7 @@
 // address is sent as `url`).
 import { AreaDataEntity } from '../../entity';
 import { HttpUtils } from '../http_utils';
+import { readPictureFile } from '../../platform/picture_files';
 import type { ResponseEnvelope, UploadedImage } from './types';
 
 /** The base name of a path or address ("…/a/b.jpg?x" gives "b.jpg"). */
@@ -19,6 +20,11 @@ async function fileOf(source: string | Blob): Promise<{ blob: Blob; name: string
   if (typeof source !== 'string') {
     const name = typeof File !== 'undefined' && source instanceof File && source.name ? baseName(source.name) : 'image.jpg';
     return { blob: source, name };
+  }
+  if (!/^(https?:|blob:|data:)/i.test(source)) {
+    // a picture file the photo steps wrote (a device path, or the browser's in-memory files)
+    const file = await readPictureFile(source);
+    return { blob: file, name: file.name || 'image.jpg' };
   }
   const res = await fetch(source);
   if (!res.ok) throw new Error(`读取文件失败: ${res.status}`);

@@ -32,9 +32,12 @@ it('the compressed picture uploads under its own name', async () => {
   setCompressorForTests(async () => new Blob([jpeg], { type: 'image/jpeg' }));
   const path = await cameraAndPhoto(1);
   expect(path).toBe('/picked/1/装车单_compressed.jpg');
-  const answer = await apiCommonUpload(await readPictureFile(path!));
-  expect(answer.code).toBe(200);
-  const kept = standIn.state.uploads.get(answer.data!.objectKey);
-  expect(kept).toMatchObject({ mime: 'image/jpeg', name: '装车单_compressed.jpg' });
-  expect([...kept!.bytes]).toEqual([...jpeg]);
+  // the path itself, as the screens pass it, and the file read from it, upload the same bytes
+  for (const source of [path!, await readPictureFile(path!)]) {
+    const answer = await apiCommonUpload(source);
+    expect(answer.code).toBe(200);
+    const kept = standIn.state.uploads.get(answer.data!.objectKey);
+    expect(kept).toMatchObject({ mime: 'image/jpeg', name: '装车单_compressed.jpg' });
+    expect([...kept!.bytes]).toEqual([...jpeg]);
+  }
 });
