@@ -22,6 +22,8 @@ import { imgPreviewDialog, imgShowView, previewImgView } from './dialogs/image_p
 import { showDatePicker } from './dialogs/date_picker';
 import { showRegionBottomPop } from './dialogs/region_picker';
 import { showPayPasswordDialog } from './dialogs/pay_password';
+import { animeProgressView, carPlateView, startStopView, staticProgressView } from './freight/freight_views';
+import { openItemOrderView } from './freight/open_item_order_view';
 
 export class ViewUtil {
   // frame pieces, texts, cards, tabs and empty views
@@ -53,4 +55,10 @@ export class ViewUtil {
   static readonly showDatePicker = showDatePicker;
   static readonly showRegionBottomPop = showRegionBottomPop;
   static readonly showPayPasswordDialog = showPayPasswordDialog;
+  // freight display
+  static readonly openItemOrderView = openItemOrderView;
+  static readonly startStopView = startStopView;
+  static readonly animeProgressView = animeProgressView;
+  static readonly staticProgressView = staticProgressView;
+  static readonly carPlateView = carPlateView;
 }
