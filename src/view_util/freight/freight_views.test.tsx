@@ -1,14 +1,18 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SupplyGoodsListDataRecords } from '../../entity';
 import { supplyOfferFixture } from '../../entity/fixtures';
+import type { JsonMap } from '../../generated/json/base/json_field';
 import { navigator } from '../../routes/navigator';
 import { ViewUtil } from '../view_util';
+import { loginAs, resetAll, startStandIn, type StandIn } from '../../http/testing';
+import { apiOrderOrderDriverList } from '../../http/services/api_services';
+import { Global } from '../../app_data/global';
 
-const offer = (overrides: Record<string, unknown> = {}) => SupplyGoodsListDataRecords.fromJson(supplyOfferFixture(overrides));
+const offer = (overrides: JsonMap = {}) => SupplyGoodsListDataRecords.fromJson(supplyOfferFixture(overrides));
 
-function renderCard(overrides: Record<string, unknown> = {}) {
+function renderCard(overrides: JsonMap = {}) {
   const record = offer(overrides);
   render(<div className="canvas-750">{ViewUtil.openItemOrderView(record)}</div>);
   return { record, card: screen.getByRole('button') };
@@ -65,5 +69,25 @@ describe('startStopView', () => {
   ])('"$label" is deep orange only for 终', ({ label, end }) => {
     render(ViewUtil.startStopView(label));
     expect(screen.getByText(label).classList.contains('freight-badge-end')).toBe(end);
+  });
+});
+
+describe('openItemOrderView with a real offer of the stand-in', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+    await resetAll(standIn);
+  });
+  afterAll(() => standIn.close());
+
+  it('draws the first public offer the driver is shown', async () => {
+    await loginAs('13800000001');
+    const page = await apiOrderOrderDriverList({ pageSize: Global.pageSize, pageNum: 1, orderType: 2 });
+    const record = page.data!.records[0];
+    render(<div className="canvas-750">{ViewUtil.openItemOrderView(record)}</div>);
+    const card = screen.getByRole('button');
+    expect(card.getAttribute('data-offer-id')).toBe(record.id);
+    expect([...card.querySelectorAll('.freight-offer-address')].map((a) => a.textContent)).toEqual([record.sendAddressName, record.receiveAddressName]);
+    expect(card.querySelector('.freight-offer-price')?.textContent).toMatch(/^\d+\.\d+元\/(吨|件|立方)$/);
   });
 });
