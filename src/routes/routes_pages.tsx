@@ -15,7 +15,7 @@ export class RoutesPages {
 
   static readonly pages: readonly PageSpec[] = [
     RoutesPages._getPage('/openPage', later('OpenPage', '公开货源')),
-    RoutesPages._getPage('/webViewPage', later('WebViewPage')),
+    RoutesPages._getPage('/webViewPage', () => import('../view/general_page/web_view_page')),
     RoutesPages._getPage('/loadingPage', later('LoadingPage', '装货')),
     RoutesPages._getPage('/settingPage', later('SettingPage', '设置')),
     RoutesPages._getPage('/registerPage', later('RegisterPage', '注册')),

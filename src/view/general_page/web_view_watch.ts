@@ -42,13 +42,14 @@ export function startStatusWatch(polls: readonly StatusPoll[], onDone: () => voi
 
 /**
  * Watches the contract of waybill `htId` and/or the face check `bizId` (each when present and not
- * empty) for as long as the screen is open; `onDone` runs once when one of them reports 2.
+ * empty) while `open`; `onDone` runs once when one of them reports 2.
  */
 export function useStatusWatch(
   htId: unknown,
   bizId: unknown,
   polls: { contract: (id: string) => Promise<{ data?: unknown } | undefined>; faceCheck: (id: string) => Promise<{ data?: unknown } | undefined> },
   onDone: () => void,
+  open = true,
 ): void {
   const done = useRef(onDone);
   const pollers = useRef(polls);
@@ -59,10 +60,11 @@ export function useStatusWatch(
   const contractId = typeof htId === 'string' ? htId : '';
   const faceId = typeof bizId === 'string' ? bizId : '';
   useEffect(() => {
+    if (!open) return;
     const list: StatusPoll[] = [];
     if (contractId) list.push(() => pollers.current.contract(contractId));
     if (faceId) list.push(() => pollers.current.faceCheck(faceId));
     if (list.length === 0) return;
     return startStatusWatch(list, () => done.current());
-  }, [contractId, faceId]);
+  }, [contractId, faceId, open]);
 }

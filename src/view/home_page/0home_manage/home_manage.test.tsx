@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Global } from '../../../app_data/global';
@@ -6,6 +6,7 @@ import { BaseEventBus, MainViewEvent } from '../../../base/base_event';
 import { AppNavigator, NavigatorView } from '../../../routes/navigator';
 import { setNativeHostForTests, type NativeHost } from '../../../platform/native_host';
 import { exitApp } from '../../../platform/app_shell';
+import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import HomeManage from './home_manage';
 
 vi.mock('../../../platform/app_shell', () => ({ exitApp: vi.fn(async () => {}), setSystemBars: vi.fn(async () => {}) }));
@@ -107,5 +108,26 @@ describe('HomeManage', () => {
     const nav = renderFrame();
     nav.handleBack();
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tab tap refreshes the stored user record', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn();
+  });
+  afterAll(() => standIn.close());
+
+  it('on every tap, also of the current tab, without waiting for it', async () => {
+    await resetAll(standIn);
+    await loginAs('13800000004');
+    const before = standIn.requestsTo('/get_user_info').length;
+    renderFrame();
+    expect(tabTitles()[0]).toBe('货源');
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: '运单' }));
+    await user.click(screen.getByRole('tab', { name: '运单' }));
+    await vi.waitFor(() => expect(standIn.requestsTo('/get_user_info').length - before).toBe(2));
+    expect(shownScreen()).toBe('WaybillsPage');
   });
 });

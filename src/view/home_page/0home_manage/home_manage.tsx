@@ -1,12 +1,16 @@
 // The home frame: the screen a logged-in user lives in. A bottom bar with four tabs and, above it,
 // the selected tab's screen; only that screen exists. On Android it also offers app updates.
-import { Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 import { Global } from '../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../base/base_event';
 import { useBackHandler } from '../../../routes/navigator';
+import { getUserInfo } from '../../../http/services/api_services';
 import { exitApp } from '../../../platform/app_shell';
+import { isAndroid } from '../../../platform/platform';
 import { HostSupport } from '../../../util/host_support';
+import { topBottomColor } from '../../../view_util/device_handoffs';
 import { u } from '../../../view_util/units';
+import { useAppUpdate } from './app_update';
 import { TabIcon } from './tab_icons';
 import { homeTabItems, homeTabScreen, type HomeTabItem, type HomeTabScreen } from './home_tabs';
 import { HomePage } from './tab_placeholders';
@@ -50,17 +54,31 @@ export default function HomeManage() {
   const [tabItems] = useState(() => homeTabItems(Global.userType));
   const [currentIndex, setCurrentIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { getAppVersion, dialog } = useAppUpdate();
+  const checked = useRef(false);
 
   useEffect(() => {
+    // once per frame, on Android only; other platforms never ask for the version
+    if (isAndroid() && !checked.current) {
+      checked.current = true;
+      void getAppVersion();
+    }
     void HostSupport.goInit();
     const sub = BaseEventBus.addListener(MainViewEvent, () => setCurrentIndex(1));
     return () => sub.cancel();
-  }, []);
+  }, [getAppVersion]);
+
+  // the system bars at every build: transparent status bar, dark icons, white navigation bar
+  useEffect(() => {
+    void topBottomColor().catch(() => undefined);
+  });
 
   // this is the root screen: the system back action leaves the app
   useBackHandler(() => void exitApp());
 
   const onTap = (index: number) => {
+    // the stored user record is refreshed in the background; the new tab may read the old one
+    void getUserInfo().catch(() => undefined);
     setCurrentIndex(index);
     rebuild();
   };
@@ -74,6 +92,7 @@ export default function HomeManage() {
         </Suspense>
       </div>
       <HomeTabBar items={tabItems} current={currentIndex} onTap={onTap} />
+      {dialog}
     </div>
   );
 }

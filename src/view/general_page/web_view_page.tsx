@@ -1,0 +1,129 @@
+// The web page screen: one web page under a title bar (agreements, news, notices, the contract
+// signing page, the face check). Asked to, it watches the server while the page is open and closes
+// itself with 2 once the contract is signed or the face check passed.
+//
+// Server pages stay apart from the app's own WebView and its native bridge: on the phone they open
+// in the in-app browser over this screen; in the browser build in a sandboxed frame that cannot
+// reach the app. Only https addresses load (the local stand-in's own origin outside production).
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { BasePage, StandardAppBar } from '../../base/base_page';
+import { isProduction } from '../../config';
+import { apiFaceDetectQueryFaceRecordYq, apiShippingNoteGetDriverHtStatus } from '../../http/services/api_services';
+import { inAppBrowser } from '../../platform/in_app_browser';
+import { navigator, pop, useRouteArgs, useRouteEntry } from '../../routes/navigator';
+import { appLog } from '../../util/app_log_util';
+import { isSafeWebAddress, topBottomColor } from '../../view_util/device_handoffs';
+import { u } from '../../view_util/units';
+import { useStatusWatch } from './web_view_watch';
+import './web_view_page.css';
+
+export interface WebViewArgs {
+  title?: string;
+  url?: string;
+  /** a waybill id: watch its contract */
+  htId?: string;
+  /** a face-check business id: watch its result */
+  bizId?: string;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/**
+ * The frame's sandbox: scripts and forms run, the page cannot navigate the app. A page keeps its
+ * own origin, except one of the app's own origin in production, which could otherwise reach into
+ * the app; outside production that origin is the local stand-in, whose pages are ours.
+ */
+export function frameSandbox(url: string, appOrigin: string, production = isProduction()): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads';
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return base;
+  }
+  return origin === appOrigin && production ? base : `${base} allow-same-origin`;
+}
+
+export default function WebViewPage() {
+  const routeArgs = useRouteArgs<WebViewArgs>();
+  const entry = useRouteEntry();
+  // the arguments are read once, when the screen is created
+  const [args] = useState(() => routeArgs);
+  const title = text(args?.title);
+  const url = text(args?.url);
+  const safe = url !== '' && isSafeWebAddress(url);
+  const browser = inAppBrowser();
+  // closed as soon as the screen leaves the stack, even while its exit transition still runs
+  const open = useSyncExternalStore(navigator.subscribe, () => !entry || navigator.getSnapshot().stack.includes(entry));
+  const closed = useRef(false);
+
+  const close = (result?: number) => {
+    if (closed.current) return;
+    closed.current = true;
+    void browser?.close();
+    if (!entry) return;
+    if (!navigator.getSnapshot().stack.includes(entry)) return;
+    if (navigator.current === entry) pop(result);
+    else navigator.remove(entry.key, result);
+  };
+
+  useStatusWatch(
+    args?.htId,
+    args?.bizId,
+    { contract: apiShippingNoteGetDriverHtStatus, faceCheck: apiFaceDetectQueryFaceRecordYq },
+    () => close(2),
+    open,
+  );
+
+  useEffect(() => {
+    void topBottomColor().catch(() => undefined);
+    if (url !== '' && !safe) appLog(`拒绝打开不安全的网页地址: ${url}`);
+  }, [url, safe]);
+
+  // on the phone the page opens in the in-app browser; closing that view closes this screen
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!browser || !safe) return;
+    void browser.open(url, () => closeRef.current()).catch((e) => appLog(`网页打开失败: ${String(e)}`));
+    return () => {
+      closed.current = true;
+      void browser.close();
+    };
+  }, [browser, safe, url]);
+
+  const appBar = (
+    <div className="web-view-app-bar">
+      <StandardAppBar appName={title} />
+    </div>
+  );
+
+  let body;
+  if (url !== '' && !safe) {
+    body = (
+      <div className="web-view-refused" style={{ padding: u(60), fontSize: u(28) }}>
+        该网页地址不安全，已阻止打开
+      </div>
+    );
+  } else if (!browser && url !== '') {
+    body = (
+      <iframe
+        className="web-view-frame"
+        title={title || '网页'}
+        src={url}
+        sandbox={frameSandbox(url, window.location.origin)}
+        allow="autoplay; fullscreen; camera; microphone"
+      />
+    );
+  } else {
+    body = <div className="web-view-blank" />;
+  }
+
+  return (
+    <BasePage showAppBar={args !== undefined && args !== null} appBar={appBar} appName={title}>
+      {body}
+    </BasePage>
+  );
+}
