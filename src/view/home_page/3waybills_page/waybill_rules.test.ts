@@ -89,5 +89,4 @@ describe('completion after a confirmation screen', () => {
   ])('$name', ({ tab, result, want }) => {
     expect(tabAfterConfirmation(tab, result)).toBe(want);
   });
-
 });
