@@ -1,0 +1,223 @@
+// The waybill tab of the home frame: the user's waybills in four status tabs, each a paged list
+// that can be pulled to refresh, each waybill a card with the actions its tab allows.
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { Global } from '../../../app_data/global';
+import { BasePage } from '../../../base/base_page';
+import type { WaybillsListDataRecords } from '../../../entity/waybills_list_entity';
+import { apiShippingNoteShippingNoteList } from '../../../http/services/api_services';
+import { push } from '../../../routes/navigator';
+import { ListRefresher, useRefreshController, type RefreshController } from '../../general_page/list_refresher';
+import {
+  usePagedList,
+  untilPageEqualsTotal,
+  whilePageBelowTotal,
+  type PageFetch,
+  type PagedList,
+} from '../../general_page/use_paged_list';
+import { ViewUtil } from '../../../view_util/view_util';
+import { u } from '../../../view_util/units';
+import { WaybillCard } from './waybill_card';
+import { useWaybillActions } from './waybill_actions';
+import {
+  WaybillStatus,
+  WaybillTab,
+  listCardActions,
+  reloadDelayAfterConfirmation,
+  statusCodeOfTab,
+  tabAfterConfirmation,
+  type CardAction,
+} from './waybill_rules';
+import './waybills_page.css';
+
+/** One tab's page request: the list call with the tab's status code. */
+const fetchTab =
+  (tab: number): PageFetch<WaybillsListDataRecords> =>
+  async (pageNum, pageSize) =>
+    (await apiShippingNoteShippingNoteList({ pageSize, pageNum, shippingStatus: statusCodeOfTab(tab) })).data;
+
+const tabFetchers = WaybillStatus.map((s) => fetchTab(s.index));
+
+/** The signed-off tab stops asking once its page number is no longer below the page count. */
+const nextPageRuleOf = (tab: number) => (tab === WaybillTab.signed ? whilePageBelowTotal : untilPageEqualsTotal);
+
+/** One tab page: its cards, or the empty picture; both can be pulled to refresh. */
+function buildListRefresher({
+  tab,
+  list,
+  controller,
+  onRefresh,
+  onOpen,
+  onAction,
+}: {
+  tab: number;
+  list: PagedList<WaybillsListDataRecords>;
+  controller: RefreshController;
+  onRefresh: () => void;
+  onOpen: (row: WaybillsListDataRecords) => void;
+  onAction: (row: WaybillsListDataRecords, action: CardAction) => void;
+}) {
+  if (list.rows.length === 0) return ViewUtil.emptyRefreshView(controller, onRefresh);
+  const animated = tab === WaybillTab.accepted || tab === WaybillTab.inTransit;
+  return (
+    <ListRefresher controller={controller} onRefresh={onRefresh} onLoad={list.onLoad}>
+      <div style={{ paddingTop: u(10), paddingBottom: u(50) }}>
+        {list.rows.map((row, i) => (
+          <div className="wb-card-slot" key={`${row.id}-${i}`}>
+            <WaybillCard
+              row={row}
+              animated={animated}
+              actions={listCardActions(tab, row, Global.userType)}
+              onOpen={() => onOpen(row)}
+              onAction={(a) => onAction(row, a)}
+            />
+          </div>
+        ))}
+      </div>
+    </ListRefresher>
+  );
+}
+
+export function WaybillsPage() {
+  const [current, setCurrent] = useState<number>(WaybillTab.accepted);
+  const currentRef = useRef<number>(WaybillTab.accepted);
+  const pages = useRef<HTMLDivElement>(null);
+  const controller = useRefreshController();
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  // each tab keeps its own rows and page counters while the screen lives
+  const lists = [
+    usePagedList(tabFetchers[0], { nextPageRule: nextPageRuleOf(0), loadOnMount: false }),
+    usePagedList(tabFetchers[1], { nextPageRule: nextPageRuleOf(1), loadOnMount: false }),
+    usePagedList(tabFetchers[2], { nextPageRule: nextPageRuleOf(2), loadOnMount: false }),
+    usePagedList(tabFetchers[3], { nextPageRule: nextPageRuleOf(3), loadOnMount: false }),
+  ];
+  const listsRef = useRef(lists);
+  useEffect(() => {
+    listsRef.current = lists;
+  });
+
+  /** Reloads the selected tab from page 1. */
+  const _refresh = useCallback(() => {
+    listsRef.current[currentRef.current].refresh();
+  }, []);
+
+  /** The shown page changed (by a tap or a swipe): select it and reload it. */
+  const pageShown = useCallback(
+    (index: number) => {
+      if (index === currentRef.current) return;
+      currentRef.current = index;
+      setCurrent(index);
+      _refresh();
+    },
+    [_refresh],
+  );
+
+  /** Selects a tab by its index: the page view jumps there. */
+  const _jumpToPage = useCallback(
+    (index: number) => {
+      const el = pages.current;
+      if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+      pageShown(index);
+    },
+    [pageShown],
+  );
+
+  const settle = useCallback(
+    (e: UIEvent<HTMLDivElement>) => {
+      const el = e.currentTarget;
+      if (el.clientWidth === 0) return;
+      pageShown(Math.max(0, Math.min(WaybillStatus.length - 1, Math.round(el.scrollLeft / el.clientWidth))));
+    },
+    [pageShown],
+  );
+
+  const later = useCallback((run: () => void, ms: number) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      run();
+    }, ms);
+    timers.current.add(t);
+  }, []);
+
+  const actions = useWaybillActions({
+    onReload: _refresh,
+    onConfirmationClosed: (result, grantedBefore) => {
+      const next = tabAfterConfirmation(currentRef.current, result);
+      if (next !== currentRef.current) _jumpToPage(next);
+      const delay = reloadDelayAfterConfirmation(grantedBefore);
+      if (delay > 0) later(_refresh, delay);
+      else _refresh();
+    },
+  });
+
+  // initState: the first tab is loaded; dispose: pending reloads are dropped
+  useEffect(() => {
+    _refresh();
+    const pending = timers.current;
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, [_refresh]);
+
+  const openDetails = (row: WaybillsListDataRecords) => {
+    void push('/waybillsDetailsPage', { id: row.id })?.then(() => {
+      if (currentRef.current === WaybillTab.accepted || currentRef.current === WaybillTab.inTransit) _refresh();
+    });
+  };
+
+  const onAction = (tab: number, row: WaybillsListDataRecords, action: CardAction) => {
+    switch (action) {
+      case 'cancel':
+        void actions.cancel(row.id);
+        break;
+      case 'load':
+        void actions.load(row.id);
+        break;
+      case 'unload':
+        void actions.unload(row.id, row.createTime);
+        break;
+      case 'more':
+        // the choice holds for this row until the tab is reloaded
+        row.isShowButton = true;
+        lists[tab].setRows((rows) => [...rows]);
+        break;
+      case 'complaint':
+        void actions.complaint(row);
+        break;
+      case 'rate':
+        void actions.rate(row.id);
+        break;
+    }
+  };
+
+  return (
+    <BasePage useOwnFrame>
+      <div className="waybills-page canvas-750" data-screen="WaybillsPage">
+        <div className="wb-band" style={{ height: u(300) }} />
+        <header className="wb-bar" style={{ height: u(88) }}>
+          {ViewUtil.titleText('运单')}
+        </header>
+        <nav className="wb-tabs" role="tablist" style={{ top: u(180) }}>
+          {WaybillStatus.map((s) => ViewUtil.topItemTabs(s.label, s.index, current, () => _jumpToPage(s.index)))}
+        </nav>
+        <div ref={pages} className="wb-pages" style={{ top: u(270) }} onScrollEnd={settle} data-testid="waybill-pages">
+          {WaybillStatus.map((s) => (
+            <section key={s.code} className="wb-page" aria-label={s.label} data-tab={s.index}>
+              {buildListRefresher({
+                tab: s.index,
+                list: lists[s.index],
+                controller,
+                onRefresh: _refresh,
+                onOpen: openDetails,
+                onAction: (row, a) => onAction(s.index, row, a),
+              })}
+            </section>
+          ))}
+        </div>
+      </div>
+    </BasePage>
+  );
+}
+
+export default WaybillsPage;
