@@ -726,6 +726,18 @@ export function makeWaybills(accounts: Account[], offers: Row[], vehicles: Map<s
   // the second driver of the carrier's team
   make('w11', 'o301', '2', 2, second, car3);
   make('w12', 'o302', '4', 6, second, car3);
+  // in transit, loaded minutes after it was taken: unloading waits until 30 minutes after its creation
+  const w8 = waybillFromOffer(offer('o203'), ready, car, 'w8', new Date(Date.now() - 12 * 60_000));
+  advance(w8, '2', new Date(Date.now() - 5 * 60_000));
+  list.push(w8);
+  // waiting for loading, the driver asked to cancel: no actions until the shipper answers
+  const w9 = make('w9', 'o201', '1', 3);
+  w9.htStatus = 2;
+  w9.row.cancelFlag = '0';
+  w9.row.cancelState = '0';
+  w9.row.cancelReason = '司机申请取消';
+  // more signed-off waybills, two pages of them, none rated yet
+  for (let i = 0; i < 11; i++) make(`w${20 + i}`, i % 2 === 0 ? 'o205' : 'o206', '4', 14 + i);
   return list;
 }
 
