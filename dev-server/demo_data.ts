@@ -202,11 +202,11 @@ const PLACES: Place[] = [
 ];
 
 const GOODS = [
-  { name: '螺纹钢', cls: '0100', unit: '1', price: 85, loss: 4200 },
-  { name: '煤炭', cls: '0200', unit: '1', price: 62.5, loss: 900 },
-  { name: '玉米', cls: '0300', unit: '1', price: 48, loss: 2600 },
-  { name: '建材', cls: '0400', unit: '3', price: 36, loss: 300 },
-  { name: '日用百货', cls: '0900', unit: '2', price: 12.5, loss: 150 },
+  { name: '螺纹钢', cls: '4', unit: '1', price: 85, loss: 4200 },
+  { name: '煤炭', cls: '1', unit: '1', price: 62.5, loss: 900 },
+  { name: '玉米', cls: '11', unit: '1', price: 48, loss: 2600 },
+  { name: '建材', cls: '5', unit: '3', price: 36, loss: 300 },
+  { name: '日用百货', cls: '13', unit: '2', price: 12.5, loss: 150 },
 ];
 
 const CUSTOMERS = [

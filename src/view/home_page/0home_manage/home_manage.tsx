@@ -15,7 +15,7 @@ import { TabIcon } from './tab_icons';
 import { homeTabItems, homeTabScreen, type HomeTabItem, type HomeTabScreen } from './home_tabs';
 import { HomePage } from './tab_placeholders';
 import { OpenPage } from './tab_placeholders';
-import { WaybillsPage } from './tab_placeholders';
+import { WaybillsPage } from '../3waybills_page/waybills_page';
 import { BookPage } from './tab_placeholders';
 import { MyPage } from './tab_placeholders';
 import './home_manage.css';

@@ -255,10 +255,11 @@ describe('cancel, the answer to a cancellation, complaint and rating', () => {
     const first = actions.rate('w5');
     fireEvent.click(await screen.findByText('取消'));
     await first;
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: '评价' })).toHaveLength(0));
+    // a double tap opens one sheet
     const second = actions.rate('w5');
     void actions.rate('w5');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: '评价' })).toHaveLength(1));
-    fireEvent.click(screen.getByRole('button', { name: '评价' }));
+    fireEvent.click(await screen.findByRole('button', { name: '评价' }));
     await second;
     expect(sent('/apiEvaluate/driverEvaluate')).toEqual([{ shippingNoteId: 'w5', driverToCustomerScore: '5' }]);
     expect(told.reloads).toBe(1);

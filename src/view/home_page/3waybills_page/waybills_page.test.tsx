@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 const LIST = '/apiShippingNote/page';
-const asked = () => standIn.requestsTo(LIST).map((r) => r.query);
+const asked = () => standIn.requestsTo(LIST).map((r) => r.query as Record<string, string>);
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const pageOf = (label: string) => screen.getByRole('region', { name: label });
 const cards = (label: string) => [...pageOf(label).querySelectorAll<HTMLElement>('.wb-card')];
@@ -73,7 +73,7 @@ describe('the waybill list', () => {
     pages.scrollLeft = 3 * 360;
     fireEvent(pages, new Event('scrollend', { bubbles: false }));
     await waitFor(() => expect(tab('已签收').getAttribute('aria-selected')).toBe('true'));
-    expect(asked().at(-1)).toEqual({ pageSize: '10', pageNum: '1', shippingStatus: '4' });
+    await waitFor(() => expect(asked().at(-1)).toEqual({ pageSize: '10', pageNum: '1', shippingStatus: '4' }));
   });
 
   it('"已签收" pages through its 13 waybills, then stops; a refresh leaves only page 1', async () => {

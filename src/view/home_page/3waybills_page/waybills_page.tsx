@@ -116,7 +116,7 @@ export function WaybillsPage() {
   const _jumpToPage = useCallback(
     (index: number) => {
       const el = pages.current;
-      if (el) el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+      if (el) el.scrollLeft = index * el.clientWidth;
       pageShown(index);
     },
     [pageShown],

@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+import { resetStandIn } from './helpers';
+import { cardOf, cardsOf, openWaybillTab, sentTo } from './waybills_session';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('the waybill tab lists the waybills by status and pages through "已签收"', async ({ page }) => {
+  await openWaybillTab(page);
+  await expect(cardOf(page, '已接单', 'w1').getByRole('button', { name: '装货' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/waybills-accepted.png' });
+
+  await page.getByRole('tab', { name: '运输中' }).tap();
+  await expect(cardOf(page, '运输中', 'w3').getByRole('button', { name: '卸货' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/waybills-in-transit.png' });
+
+  await page.getByRole('tab', { name: '已签收' }).tap();
+  await expect(cardsOf(page, '已签收')).toHaveCount(10);
+  await page.screenshot({ path: 'test-results/waybills-signed.png' });
+  await cardsOf(page, '已签收').last().scrollIntoViewIfNeeded();
+  await page.getByRole('region', { name: '已签收' }).locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(cardsOf(page, '已签收')).toHaveCount(13);
+  const pages = (await sentTo(page, '/apiShippingNote/page')).filter((q) => q.shippingStatus === '4').map((q) => q.pageNum);
+  expect(pages).toEqual(['1', '2']);
+});
