@@ -28,10 +28,10 @@ afterEach(() => {
 /** The actions of a screen that records what it is told when an action ends. */
 function screenActions() {
   const told = { reloads: 0, closed: [] as { result: unknown; grantedBefore: boolean }[] };
-  const actions = new WaybillActions(() => ({
+  const actions = new WaybillActions({
     onReload: () => told.reloads++,
     onConfirmationClosed: (result, grantedBefore) => told.closed.push({ result, grantedBefore }),
-  }));
+  });
   return { actions, told };
 }
 

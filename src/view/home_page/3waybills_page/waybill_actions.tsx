@@ -3,7 +3,7 @@
 // rule, the location gate before either confirmation screen, the answer to a pending cancellation,
 // complaint, rating, the phone call and the map hand-off. The screen that starts an action only
 // says what it does when the action ends (`WaybillActionHost`).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   apiEvaluateDriverEvaluate,
   apiShippingNoteCancelConfirm,
@@ -65,7 +65,12 @@ function RatingAction({ onScore, onRate }: { onScore: (score: string) => void; o
 export class WaybillActions {
   private running = false;
 
-  constructor(private readonly host: () => WaybillActionHost) {}
+  constructor(private host: WaybillActionHost = {}) {}
+
+  /** What the starting screen does when an action ends; the latest one is used. */
+  setHost(host: WaybillActionHost): void {
+    this.host = host;
+  }
 
   /** Whether an action of this screen is under way. */
   get busy(): boolean {
@@ -94,7 +99,7 @@ export class WaybillActions {
       ));
       if (confirmed !== true) return;
       const answer = await apiShippingNoteCancelShipping(id);
-      if (answer.code === 200) this.host().onReload?.();
+      if (answer.code === 200) this.host.onReload?.();
     });
   }
 
@@ -141,7 +146,7 @@ export class WaybillActions {
       await PermissionUtil.determinePosition();
     }
     const result = await push(route, { id });
-    this.host().onConfirmationClosed?.(result, grantedBefore);
+    this.host.onConfirmationClosed?.(result, grantedBefore);
   }
 
   /** "拒绝" / "同意" on the details. True when the server took the answer (code 200). */
@@ -166,7 +171,7 @@ export class WaybillActions {
       ));
       if (rated !== true) return;
       const answer = await apiEvaluateDriverEvaluate(id, score);
-      if (answer.code === 200) this.host().onReload?.();
+      if (answer.code === 200) this.host.onReload?.();
     });
   }
 
@@ -186,16 +191,10 @@ export class WaybillActions {
  * screen is gone, actions still under way end without calling it.
  */
 export function useWaybillActions(host: WaybillActionHost): WaybillActions {
-  const ref = useRef<WaybillActionHost>(host);
+  const [actions] = useState(() => new WaybillActions(host));
   useEffect(() => {
-    ref.current = host;
+    actions.setHost(host);
   });
-  const [actions] = useState(() => new WaybillActions(() => ref.current));
-  useEffect(
-    () => () => {
-      ref.current = {};
-    },
-    [],
-  );
+  useEffect(() => () => actions.setHost({}), [actions]);
   return actions;
 }

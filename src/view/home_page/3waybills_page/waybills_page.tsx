@@ -40,8 +40,17 @@ const tabFetchers = WaybillStatus.map((s) => fetchTab(s.index));
 /** The signed-off tab stops asking once its page number is no longer below the page count. */
 const nextPageRuleOf = (tab: number) => (tab === WaybillTab.signed ? whilePageBelowTotal : untilPageEqualsTotal);
 
-/** One tab page: its cards, or the empty picture; both can be pulled to refresh. */
-function buildListRefresher({
+/** The status tabs (`topNavigationBar`). */
+function TopNavigationBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
+  return (
+    <nav className="wb-tabs" role="tablist" style={{ top: u(180) }}>
+      {WaybillStatus.map((s) => ViewUtil.topItemTabs(s.label, s.index, current, () => onSelect(s.index)))}
+    </nav>
+  );
+}
+
+/** One tab page (`buildListRefresher`): its cards, or the empty picture; both can be pulled to refresh. */
+function TabListRefresher({
   tab,
   list,
   controller,
@@ -198,20 +207,18 @@ export function WaybillsPage() {
         <header className="wb-bar" style={{ height: u(88) }}>
           {ViewUtil.titleText('运单')}
         </header>
-        <nav className="wb-tabs" role="tablist" style={{ top: u(180) }}>
-          {WaybillStatus.map((s) => ViewUtil.topItemTabs(s.label, s.index, current, () => _jumpToPage(s.index)))}
-        </nav>
+        <TopNavigationBar current={current} onSelect={_jumpToPage} />
         <div ref={pages} className="wb-pages" style={{ top: u(270) }} onScrollEnd={settle} data-testid="waybill-pages">
           {WaybillStatus.map((s) => (
             <section key={s.code} className="wb-page" aria-label={s.label} data-tab={s.index}>
-              {buildListRefresher({
-                tab: s.index,
-                list: lists[s.index],
-                controller,
-                onRefresh: _refresh,
-                onOpen: openDetails,
-                onAction: (row, a) => onAction(s.index, row, a),
-              })}
+              <TabListRefresher
+                tab={s.index}
+                list={lists[s.index]}
+                controller={controller}
+                onRefresh={_refresh}
+                onOpen={openDetails}
+                onAction={(row, a) => onAction(s.index, row, a)}
+              />
             </section>
           ))}
         </div>

@@ -1,0 +1,60 @@
+import { expect, test } from '@playwright/test';
+import { resetStandIn } from './helpers';
+import { cardOf, openWaybillTab, sentTo } from './waybills_session';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+test('cancel a waybill: the sheet asks, "确认" sends it and the card loses its actions', async ({ page }) => {
+  await openWaybillTab(page);
+  const card = cardOf(page, '已接单', 'w1');
+  await card.getByRole('button', { name: '撤销' }).tap();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByText('是否确定撤销运单')).toBeVisible();
+  await page.screenshot({ path: 'test-results/waybills-cancel-sheet.png' });
+  await sheet.getByRole('button', { name: '确认' }).tap();
+  await expect(card.getByRole('button')).toHaveCount(0);
+  expect(await sentTo(page, '/apiShippingNote/cancelShipping')).toEqual([{ id: 'w1' }]);
+  // still listed, now waiting for the shipper
+  await expect(card).toBeVisible();
+});
+
+test('unloading less than 30 minutes after the waybill was made is refused with a toast', async ({ page }) => {
+  await openWaybillTab(page);
+  await page.getByRole('tab', { name: '运输中' }).tap();
+  await cardOf(page, '运输中', 'w8').getByRole('button', { name: '卸货' }).tap();
+  await expect(page.getByText(/^装货—卸货时间不能小于30分钟 还需等待(18|19)分钟$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/waybills-30-minutes.png' });
+  await expect(page.locator('.route-top')).toHaveAttribute('data-route', '/HomeManage');
+
+  // one made long ago goes on to the unloading screen
+  await cardOf(page, '运输中', 'w3').getByRole('button', { name: '卸货' }).tap();
+  await expect(page.locator('.route-top[data-route="/unloadingPage"]')).toBeVisible();
+});
+
+test('rate a signed-off waybill: "评价" sends the chosen score and the list reloads', async ({ page }) => {
+  await openWaybillTab(page);
+  await page.getByRole('tab', { name: '已签收' }).tap();
+  const card = cardOf(page, '已签收', 'w5');
+  await card.getByRole('button', { name: '更多' }).tap();
+  await expect(card.getByRole('button', { name: '投诉' })).toBeVisible();
+  await card.getByRole('button', { name: '评价' }).tap();
+
+  const sheet = page.getByRole('dialog');
+  const bar = sheet.locator('.rating-bar');
+  await expect(bar).toBeVisible();
+  // touch half-way along the fourth star: 3.5 stars
+  const box = (await bar.boundingBox())!;
+  const star = box.height;
+  const gap = (box.width - 5 * star) / 4;
+  await bar.dispatchEvent('pointerdown', { clientX: box.x + 3 * (star + gap) + star / 2, clientY: box.y + star / 2, pointerId: 1, isPrimary: true });
+  await bar.dispatchEvent('pointerup', { clientX: box.x + 3 * (star + gap) + star / 2, clientY: box.y + star / 2, pointerId: 1, isPrimary: true });
+  await page.screenshot({ path: 'test-results/waybills-rating-sheet.png' });
+  await sheet.getByRole('button', { name: '评价' }).tap();
+
+  await expect(sheet).toBeHidden();
+  expect(await sentTo(page, '/apiEvaluate/driverEvaluate')).toEqual([{ shippingNoteId: 'w5', driverToCustomerScore: '3.5' }]);
+  // the reload brings the more icon back
+  await expect(card.getByRole('button', { name: '更多' })).toBeVisible();
+});
