@@ -18,7 +18,7 @@ export class RoutesPages {
     RoutesPages._getPage('/webViewPage', () => import('../view/general_page/web_view_page')),
     RoutesPages._getPage('/loadingPage', later('LoadingPage', '装货')),
     RoutesPages._getPage('/settingPage', later('SettingPage', '设置')),
-    RoutesPages._getPage('/registerPage', later('RegisterPage', '注册')),
+    RoutesPages._getPage('/registerPage', () => import('../view/login_page/register_page')),
     RoutesPages._getPage('/myWalletPage', later('MyWalletPage', '我的钱包')),
     RoutesPages._getPage('/addDriverPage', later('AddDriverPage', '添加司机')),
     RoutesPages._getPage('/complaintPage', later('ComplaintPage', '投诉')),
@@ -56,7 +56,7 @@ export class RoutesPages {
     RoutesPages._getPage('/trailerCarDrivingLicense', later('TrailerCarDrivingLicense', '挂车行驶证')),
     RoutesPages._getPage('/finishedFreightAmountPage', later('FinishedFreightAmountPage', '已完成运费')),
     RoutesPages._getPage('/chiefCarRoadTransportCertificate', later('ChiefCarRoadTransportCertificate', '道路运输证')),
-    RoutesPages._getPage('/LoginPage', later('LoginPage', '登录'), 'fade'),
+    RoutesPages._getPage('/LoginPage', () => import('../view/login_page/login_page'), 'fade'),
     RoutesPages._getPage('/HomeManage', () => import('../view/home_page/0home_manage/home_manage'), 'fade'),
   ];
 }

@@ -1,10 +1,64 @@
-import { u } from '../../view_util/units';
+// The first screen of every start: a full-screen picture; a background refresh of the user record
+// when someone logged in before; after one second the home frame (a token is stored) or the login
+// page, once the privacy consent was given. Without consent the consent sheet comes first.
+import { useEffect } from 'react';
+import { BasePage } from '../../base/base_page';
+import { getUserInfo } from '../../http/services/api_services';
+import { innerNavigator } from '../../my_app';
+import { SpUtil } from '../../util/sp_storage';
+import { initMapOptions } from '../../util/map_options';
+import { ClassUtil } from '../../view_util/class_util';
+import { SplashLogic } from './splash_logic';
+import splashPicture from './app_splash.svg';
+import './splash_page.css';
 
-/** The first screen. */
+export const SPLASH_MS = 1000;
+
+/** On the next turn of the event loop, the splash gives way, unless it is already gone. */
+function replaceSplash(token: string): void {
+  setTimeout(() => {
+    if (innerNavigator.currentName !== '/splash') return;
+    innerNavigator.replaceAll(token !== '' ? '/HomeManage' : '/LoginPage');
+  }, 0);
+}
+
 export default function SplashPage() {
+  useEffect(() => {
+    let alive = true;
+    void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
+
+    // redirectToNextScreen
+    const timer = setTimeout(async () => {
+      const token = await SpUtil.getString('appToken');
+      const firstTime = await SpUtil.getBool();
+      if (!alive) return;
+      if (firstTime) {
+        replaceSplash(token);
+        return;
+      }
+      const agreed = await SplashLogic.showBottomSheetPop();
+      if (agreed !== true) return;
+      void SpUtil.setBool();
+      initMapOptions();
+      replaceSplash(await SpUtil.getString('appToken'));
+    }, SPLASH_MS);
+
+    // getUser: the stored record is refreshed when someone logged in before; nobody waits for it
+    void (async () => {
+      if ((await SpUtil.getString('encryptedPhone')) !== '') void getUserInfo().catch(() => undefined);
+    })();
+
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
   return (
-    <div className="splash-page" style={{ fontSize: u(24) }}>
-      <div>禾朗达司机版</div>
-    </div>
+    <BasePage useOwnFrame>
+      <div className="splash-screen" role="img" aria-label="禾朗达司机版">
+        <img className="splash-picture" src={splashPicture} alt="" draggable={false} />
+      </div>
+    </BasePage>
   );
 }

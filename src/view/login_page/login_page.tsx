@@ -1,0 +1,271 @@
+// The login screen: a mainland mobile number with either the password or a code sent by SMS. A
+// successful login of a driver or a carrier replaces the whole stack with the home frame.
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { BasePage } from '../../base/base_page';
+import { appLogin, loginUserRefresh } from '../../http/services/api_services';
+import { Global } from '../../app_data/global';
+import { replaceAll, push } from '../../routes/navigator';
+import { exitApp } from '../../platform/app_shell';
+import { HostSupport } from '../../util/host_support';
+import { SpUtil } from '../../util/sp_storage';
+import { appLog } from '../../util/app_log_util';
+import { ClassUtil } from '../../view_util/class_util';
+import { ViewUtil } from '../../view_util/view_util';
+import { GradientButtonView } from '../../view_util/gradient_button';
+import { useTextEditingController } from '../../view_util/text_controller';
+import type { FocusNode } from '../../view_util/form_fields';
+import { u } from '../../view_util/units';
+import { useSmsCountdown } from './sms_countdown';
+import { SmsLink } from './sms_link';
+import { useShake } from './agree_shake';
+import { PrivacyPolicyView } from './privacy_policy_view';
+import { hideKeyboard, PRIMARY_COLORS } from './login_common';
+import './login_page.css';
+
+/** The role tabs only change their highlight: the login answer decides the user type. */
+const LOGIN_TABS: ReadonlyArray<{ label: string; value: number }> = [
+  { label: '司机登录', value: 2 },
+  { label: '承运人登录', value: 4 },
+];
+
+/** The close icon: a cross with soft ends. */
+function CloseIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+      <path d="M6 6l12 12M18 6L6 18" stroke="#000" strokeWidth="2.2" strokeLinecap="round" fill="none" />
+    </svg>
+  );
+}
+
+export default function LoginPage() {
+  const phoneController = useTextEditingController();
+  const codeController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  const phoneFocusNode: FocusNode = useRef<HTMLInputElement>(null);
+  const inputFocusNode: FocusNode = useRef<HTMLInputElement>(null);
+  const [isCodeLogin, setIsCodeLogin] = useState(false);
+  const [isAgree, setIsAgree] = useState(false);
+  const [loginType, setLoginType] = useState(2);
+  const { shaking, shake } = useShake();
+  const sms = useSmsCountdown({
+    invalidPhoneText: '手机号格式不正确',
+    onSent: () => inputFocusNode.current?.focus(),
+  });
+
+  useEffect(() => {
+    void ClassUtil.topBottomColor('#00000000', 'dark', '#FFFFFFFF').catch(() => undefined);
+    getAndroidSupport();
+  }, []);
+
+  const jumpToPage = (value: number) => setLoginType(value);
+
+  const onPhoneChanged = (text: string) => {
+    if (!ClassUtil.isPhoneNum(text)) return;
+    if (isCodeLogin) inputFocusNode.current?.focus();
+    else phoneFocusNode.current?.focus();
+  };
+
+  const loginResponse = async () => {
+    const phone = phoneController.text;
+    if (phone === '') {
+      Toast.show('请输入手机号');
+      return;
+    }
+    if (!ClassUtil.isPhoneNum(phone)) {
+      Toast.show('手机号格式不正确');
+      return;
+    }
+    if (isCodeLogin && codeController.text === '') {
+      Toast.show('请输入验证码');
+      return;
+    }
+    if (!isCodeLogin && passwordController.text === '') {
+      Toast.show('请输入密码');
+      return;
+    }
+    if (!isAgree) {
+      shake();
+      return;
+    }
+    const loading = ViewUtil.showLoadingDialog();
+    const mobileId = ClassUtil.getEncryptedPhone(phone);
+    try {
+      // both texts go with every login, whatever the mode
+      const answer = await appLogin(mobileId, phone, { code: codeController.text, passWord: passwordController.text });
+      if (answer.code !== 200) {
+        loading.close();
+        return;
+      }
+      if (answer.userType !== '2' && answer.userType !== '4') {
+        loading.close();
+        Toast.show('没有登录权限  请下载货主版');
+        return;
+      }
+      void SpUtil.setString('userName', phone);
+      void SpUtil.setString('encryptedPhone', mobileId);
+      // the home frame's first requests must carry this user's id: wait for the user record
+      await loginUserRefresh();
+      await Global.init();
+      replaceAll('/HomeManage');
+      loading.close();
+    } catch (e) {
+      appLog(`看看数据：${String(e)}`);
+      loading.close();
+    }
+  };
+
+  const topNavigationBarTabs = (label: string, value: number) => {
+    const selected = value === loginType;
+    return (
+      <button
+        key={value}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="login-tab"
+        style={{ marginRight: u(60), fontSize: u(35), fontWeight: selected ? 700 : 300 }}
+        onClick={() => jumpToPage(value)}
+      >
+        <span>{label}</span>
+        {selected ? (
+          <span className="login-tab-bar" style={{ width: ClassUtil.calculateTextHeight(label), height: u(15) }} />
+        ) : (
+          <span style={{ display: 'block', height: u(15) }} />
+        )}
+      </button>
+    );
+  };
+
+  const topNavigationBar = () => (
+    <div className="login-tabs" role="tablist" style={{ padding: `${u(70)} ${u(60)} 0` }}>
+      {LOGIN_TABS.map((t) => topNavigationBarTabs(t.label, t.value))}
+    </div>
+  );
+
+  const inputView = () => (
+    <div className="login-fields" style={{ padding: `${u(50)} ${u(60)} 0` }}>
+      {ViewUtil.commonTextField('请输入手机号', phoneController, '[0-9]', 11, {
+        focusNode: phoneFocusNode,
+        changedFun: onPhoneChanged,
+        clearFun: () => phoneController.clear(),
+        keyboardType: 'number',
+      })}
+      {ViewUtil.buildDivider()}
+      {isCodeLogin ? (
+        <div key="code">
+          {ViewUtil.commonTextField('请输入验证码', codeController, '[0-9]', 4, {
+            focusNode: inputFocusNode,
+            isCode: true,
+            keyboardType: 'number',
+            codeView: (
+              <SmsLink
+                isCounting={sms.isCounting}
+                countdown={sms.countdown}
+                boldIdle
+                onTap={() => void sms.getCode(phoneController.text)}
+              />
+            ),
+          })}
+        </div>
+      ) : (
+        <div key="password">
+          {ViewUtil.commonTextField('请输入密码', passwordController, '[a-zA-Z]|[0-9]', 20, {
+            focusNode: inputFocusNode,
+            isCode: true,
+            isObscureText: true,
+            keyboardType: 'text',
+            codeView: (
+              <button
+                type="button"
+                className="login-forget"
+                style={{ fontSize: u(30) }}
+                onClick={() => void push('/changePasswordPage')}
+              >
+                忘记密码?
+              </button>
+            ),
+          })}
+        </div>
+      )}
+      {ViewUtil.buildDivider()}
+    </div>
+  );
+
+  const selectLoginView = () => (
+    <div className="login-select" style={{ padding: `${u(20)} ${u(60)} ${u(30)}` }}>
+      <button
+        type="button"
+        className="login-text-button"
+        style={{ width: u(180), height: u(80), fontSize: u(30) }}
+        onClick={() => {
+          hideKeyboard();
+          setIsCodeLogin((v) => !v);
+        }}
+      >
+        {isCodeLogin ? '账号密码' : '验  证  码'}
+      </button>
+      <button
+        type="button"
+        className="login-text-button"
+        style={{ width: u(180), height: u(80), fontSize: u(30) }}
+        onClick={() => void push('/registerPage')}
+      >
+        注册账号
+      </button>
+    </div>
+  );
+
+  const bottomButton = () => (
+    <div style={{ marginTop: u(60) }}>
+      <GradientButtonView
+        colors={PRIMARY_COLORS}
+        height={100}
+        horizontalMargin={75}
+        borderRadius={70}
+        onTap={() => {
+          hideKeyboard();
+          void loginResponse();
+        }}
+      >
+        <span style={{ color: '#fff', fontSize: u(34) }}>登录</span>
+      </GradientButtonView>
+    </div>
+  );
+
+  return (
+    <BasePage useOwnFrame>
+      <div className="login-page canvas-750">
+        <button
+          type="button"
+          className="login-close"
+          aria-label="关闭"
+          style={{ width: u(60), height: u(60), marginTop: u(100), marginLeft: u(50) }}
+          onClick={() => void exitApp()}
+        >
+          <CloseIcon />
+        </button>
+        <h1 className="login-title" style={{ fontSize: u(60), margin: `${u(50)} ${u(60)} 0` }}>
+          欢迎使用禾朗达司机版
+        </h1>
+        {topNavigationBar()}
+        {inputView()}
+        {selectLoginView()}
+        <PrivacyPolicyView isAgree={isAgree} onChanged={setIsAgree} shaking={shaking} fontSize={28} inset={70} />
+        {bottomButton()}
+      </div>
+    </BasePage>
+  );
+}
+
+/** The native host's device name and system version, for the debug log only. */
+function getAndroidSupport(): void {
+  void (async () => {
+    try {
+      appLog(`看看数据：${await HostSupport.deviceName()}`);
+      appLog(`看看数据：${await HostSupport.platformVersion()}`);
+    } catch {
+      /* nothing else uses them */
+    }
+  })();
+}

@@ -1,0 +1,166 @@
+// The registration screen: a new driver or carrier registers with his mobile number, an SMS code
+// and a password typed twice. The carrier role is chosen only through the carrier warning.
+import { useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { BasePage } from '../../base/base_page';
+import { apiUserRegister } from '../../http/services/api_services';
+import { pop } from '../../routes/navigator';
+import { appLog } from '../../util/app_log_util';
+import { ClassUtil } from '../../view_util/class_util';
+import { ViewUtil } from '../../view_util/view_util';
+import { GradientButtonView } from '../../view_util/gradient_button';
+import { useTextEditingController, type TextEditingController } from '../../view_util/text_controller';
+import type { FocusNode } from '../../view_util/form_fields';
+import { u } from '../../view_util/units';
+import { useSmsCountdown } from './sms_countdown';
+import { SmsLink } from './sms_link';
+import { useShake } from './agree_shake';
+import { PrivacyPolicyView } from './privacy_policy_view';
+import { _CarrierDialog } from './carrier_dialog';
+import { hideKeyboard, PRIMARY_COLORS } from './login_common';
+import './login_page.css';
+
+const PASSWORD_CHARS = '[a-zA-Z]|[0-9]';
+
+export default function RegisterPage() {
+  const phoneController = useTextEditingController();
+  const codeController = useTextEditingController();
+  const passwordController = useTextEditingController();
+  const confirmController = useTextEditingController();
+  const codeFocusNode: FocusNode = useRef<HTMLInputElement>(null);
+  const passwordFocusNode: FocusNode = useRef<HTMLInputElement>(null);
+  const [registerType, setRegisterType] = useState(2);
+  const [isAgree, setIsAgree] = useState(false);
+  const { shaking, shake } = useShake();
+  const sms = useSmsCountdown({
+    invalidPhoneText: '请输入正确手机号',
+    onSent: () => codeFocusNode.current?.focus(),
+  });
+
+  const jumpToPage = (value: number) => setRegisterType(value);
+
+  const _showCarrierDialog = async () => {
+    hideKeyboard();
+    const result = await _CarrierDialog();
+    if (result === '1') jumpToPage(4);
+  };
+
+  const bottomButton = async () => {
+    hideKeyboard();
+    const phone = phoneController.text;
+    const code = codeController.text;
+    const password = passwordController.text;
+    const confirm = confirmController.text;
+    const fault =
+      phone === '' ? '请输入手机号'
+      : !ClassUtil.isPhoneNum(phone) ? '请输入正确手机号'
+      : code === '' ? '请输入验证码'
+      : password === '' ? '请输入密码'
+      : confirm === '' ? '请输入确认密码'
+      : password !== confirm ? '输入密码不一致'
+      : undefined;
+    if (fault !== undefined) {
+      Toast.show(fault);
+      return;
+    }
+    if (!isAgree) {
+      shake();
+      return;
+    }
+    const loading = ViewUtil.showLoadingDialog();
+    const role = registerType;
+    try {
+      const answer = await apiUserRegister(phone, code, password, role);
+      loading.close();
+      if (answer.code !== 200) return;
+      Toast.show(`${role === 2 ? '司机' : '承运人'}注册成功请登录`);
+      pop();
+    } catch (e) {
+      // no answer: the user cannot tell whether he is registered, so the screen and its texts stay
+      appLog(`看看数据：${String(e)}`);
+      loading.close();
+      Toast.show('网络异常，请稍后重试');
+    }
+  };
+
+  const topNavigationBar = () => (
+    <div className="register-tabs" role="tablist" style={{ height: u(100), marginTop: u(30) }}>
+      {ViewUtil.topItemTabs('司机注册', 2, registerType, () => jumpToPage(2))}
+      {ViewUtil.topItemTabs('承运人注册', 4, registerType, () => void _showCarrierDialog())}
+    </div>
+  );
+
+  const row = (field: React.ReactNode) => (
+    <>
+      <div className="register-row" style={{ height: u(120) }}>
+        {field}
+      </div>
+      {ViewUtil.buildDivider()}
+    </>
+  );
+
+  const clearOf = (controller: TextEditingController) => () => controller.clear();
+
+  const contentView = () => (
+    <div className="register-fields" style={{ padding: `0 ${u(60)}` }}>
+      {row(
+        ViewUtil.commonTextField('请输入手机号', phoneController, '[0-9]', 11, {
+          clearFun: clearOf(phoneController),
+          keyboardType: 'number',
+        }),
+      )}
+      {row(
+        ViewUtil.commonTextField('请输入验证码', codeController, '[0-9]', 4, {
+          focusNode: codeFocusNode,
+          isCode: true,
+          keyboardType: 'number',
+          codeView: (
+            <SmsLink
+              isCounting={sms.isCounting}
+              countdown={sms.countdown}
+              boldIdle={false}
+              onTap={() => void sms.getCode(phoneController.text)}
+            />
+          ),
+        }),
+      )}
+      {row(
+        ViewUtil.commonTextField('请输入密码', passwordController, PASSWORD_CHARS, 15, {
+          focusNode: passwordFocusNode,
+          clearFun: clearOf(passwordController),
+          isObscureText: true,
+          keyboardType: 'text',
+        }),
+      )}
+      {row(
+        ViewUtil.commonTextField('请确认密码', confirmController, PASSWORD_CHARS, 15, {
+          clearFun: clearOf(confirmController),
+          isObscureText: true,
+          keyboardType: 'text',
+        }),
+      )}
+    </div>
+  );
+
+  return (
+    <BasePage appName="注册">
+      <div className="register-body">
+        {topNavigationBar()}
+        {contentView()}
+        <div style={{ height: u(20) }} />
+        <PrivacyPolicyView isAgree={isAgree} onChanged={setIsAgree} shaking={shaking} fontSize={25} inset={60} />
+        <div style={{ marginTop: u(60) }}>
+          <GradientButtonView
+            colors={PRIMARY_COLORS}
+            height={100}
+            horizontalMargin={60}
+            borderRadius={70}
+            onTap={() => void bottomButton()}
+          >
+            <span style={{ color: '#fff', fontSize: u(34) }}>立即注册</span>
+          </GradientButtonView>
+        </div>
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,86 @@
+// The SMS-code link's behaviour on the login and registration screens: the code is asked for only
+// for a valid phone number; once the server has sent it the code field takes the focus and the link
+// counts down 60 s, once a second. The label never reads 0s: the tick that reaches 0 resets it.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { sendSmsCode } from '../../http/services/api_services';
+import { ClassUtil } from '../../view_util/class_util';
+import { appLog } from '../../util/app_log_util';
+
+export const SMS_SECONDS = 60;
+
+export function useSmsCountdown({ invalidPhoneText, onSent }: {
+  /** the toast for a phone text that is not a valid number */
+  invalidPhoneText: string;
+  /** runs when the code was sent (the screen moves the focus to its code field) */
+  onSent: () => void;
+}) {
+  const [isCounting, setIsCounting] = useState(false);
+  const [countdown, setCountdown] = useState(SMS_SECONDS);
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const sending = useRef(false);
+  const alive = useRef(true);
+  const latestOnSent = useRef(onSent);
+  useEffect(() => {
+    latestOnSent.current = onSent;
+  });
+
+  const stop = () => {
+    if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
+    countdownTimer.current = undefined;
+  };
+
+  const resetTimer = useCallback(() => {
+    setCountdown(SMS_SECONDS);
+    setIsCounting(false);
+  }, []);
+
+  const startTimer = useCallback(() => {
+    stop();
+    let left = SMS_SECONDS;
+    countdownTimer.current = setInterval(() => {
+      left -= 1;
+      setCountdown(left);
+      if (left <= 0) {
+        stop();
+        resetTimer();
+      }
+    }, 1000);
+  }, [resetTimer]);
+
+  /** "获取验证码": checks the phone text, asks the server for a code and starts the count-down. */
+  const getCode = useCallback(
+    async (phone: string) => {
+      if (!ClassUtil.isPhoneNum(phone)) {
+        Toast.show(invalidPhoneText);
+        return;
+      }
+      // a second tap while the first request is under way sends nothing
+      if (sending.current) return;
+      sending.current = true;
+      try {
+        const answer = await sendSmsCode(phone);
+        if (!alive.current || answer.code !== 200) return;
+        latestOnSent.current();
+        setIsCounting(true);
+        startTimer();
+      } catch (e) {
+        appLog(`看看数据：${String(e)}`);
+      } finally {
+        sending.current = false;
+      }
+    },
+    [invalidPhoneText, startTimer],
+  );
+
+  // closing the screen stops the timer
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      stop();
+    };
+  }, []);
+
+  return { isCounting, countdown, getCode };
+}
