@@ -51,8 +51,8 @@ export interface DemoAccount {
 
 /** The password of every demo account. */
 export const DEMO_PASSWORD = 'abc123';
-/** The SMS code the stand-in accepts for every phone. */
-export const DEMO_SMS_CODE = '123456';
+/** The SMS code the stand-in accepts for every phone (the app's code fields take four digits). */
+export const DEMO_SMS_CODE = '1234';
 /** The payment password of the demo wallets. */
 export const DEMO_PAY_PASSWORD = '666666';
 

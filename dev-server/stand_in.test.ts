@@ -60,7 +60,7 @@ describe('the silent re-login', () => {
 
   it('is refused after the password was changed', async () => {
     const first = await login(phone, { password: 'abc123' });
-    await call('GET', '/retrievePassword', { phone, code: '123456', password: 'newpass1' });
+    await call('GET', '/retrievePassword', { phone, code: '1234', password: 'newpass1' });
     expect(await call('GET', '/get_user_info', {}, first.token)).toMatchObject({ code: 401 });
     expect(await login(phone, {}, first.token)).toMatchObject({ code: 500 });
   });

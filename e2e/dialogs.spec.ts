@@ -16,7 +16,8 @@ const lastResult = async (page: Page, name: string) => (await results(page)).fil
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
-  await page.goto('/');
+  // the privacy consent was given earlier, so no consent sheet comes up over these
+  await seedStore(page, { firstTime: 'true' });
   await expect(page.locator('.my-app')).toBeVisible();
 });
 

@@ -39,9 +39,9 @@ describe('appLogin', () => {
   });
 
   it('logs in with an SMS code', async () => {
-    const answer = await appLogin(phoneDigest('13800000002'), '13800000002', { code: '123456' });
+    const answer = await appLogin(phoneDigest('13800000002'), '13800000002', { code: '1234' });
     expect(answer).toMatchObject({ code: 200, userType: '2' });
-    expect(standIn.requestsTo('/app_login')[0].body).toEqual({ username: '13800000002', password: '', code: '123456', mobileId: phoneDigest('13800000002') });
+    expect(standIn.requestsTo('/app_login')[0].body).toEqual({ username: '13800000002', password: '', code: '1234', mobileId: phoneDigest('13800000002') });
     await waitFor(() => expect(Global.userId).toBe('u1002'));
   });
 });

@@ -5,6 +5,13 @@ import { SpUtil } from '../../util/sp_storage';
 import { HttpUtils } from '../http_utils';
 import type { ResponseEnvelope, ReplacePhoneParams, RetrievePasswordParams, UserRecord, VersionInfo } from './types';
 
+let userRefreshOfLogin: Promise<void> = Promise.resolve();
+
+/** Settles once the user-record refresh started by the last successful login has its answer (or failed). */
+export function loginUserRefresh(): Promise<void> {
+  return userRefreshOfLogin;
+}
+
 /**
  * Logs in with a password, an SMS code, or neither (the silent re-login with the stored digest).
  * A code-200 answer for a driver or a carrier sets the user type, stores the token and refreshes
@@ -20,7 +27,10 @@ export async function appLogin(
   if (entity.code === 200 && (entity.userType === '2' || entity.userType === '4')) {
     Global.userType = entity.userType;
     void SpUtil.setString('appToken', entity.token);
-    void getUserInfo().catch(() => undefined);
+    userRefreshOfLogin = getUserInfo().then(
+      () => undefined,
+      () => undefined,
+    );
   }
   return entity;
 }

@@ -92,9 +92,9 @@ const cases: Case[] = [
   },
   { name: 'getUserInfo', as: 'driver', run: () => api.getUserInfo(), method: 'GET', path: '/get_user_info', keys: [] },
   { name: 'sendSmsCode', as: 'nobody', run: () => api.sendSmsCode('13800000009'), method: 'GET', path: '/common/sendSmsCode', keys: ['phone'] },
-  { name: 'apiUserRegister', as: 'nobody', run: () => api.apiUserRegister('13800000066', '123456', 'abc12345', 2), method: 'GET', path: '/register', keys: ['phone', 'code', 'password', 'notarizePassword', 'userType'] },
-  { name: 'apiUserRetrievePassword', as: 'nobody', run: () => api.apiUserRetrievePassword({ phone: '13800000003', code: '123456', password: 'abc12345' }), method: 'GET', path: '/retrievePassword', keys: ['phone', 'code', 'password'] },
-  { name: 'apiUserReplacePhone', as: 'second', run: () => api.apiUserReplacePhone({ userId: Global.userId, newPhone: '13800000055', newPhoneCode: '123456' }), method: 'GET', path: '/apiUser/replacePhone', keys: ['userId', 'newPhone', 'newPhoneCode'] },
+  { name: 'apiUserRegister', as: 'nobody', run: () => api.apiUserRegister('13800000066', '1234', 'abc12345', 2), method: 'GET', path: '/register', keys: ['phone', 'code', 'password', 'notarizePassword', 'userType'] },
+  { name: 'apiUserRetrievePassword', as: 'nobody', run: () => api.apiUserRetrievePassword({ phone: '13800000003', code: '1234', password: 'abc12345' }), method: 'GET', path: '/retrievePassword', keys: ['phone', 'code', 'password'] },
+  { name: 'apiUserReplacePhone', as: 'second', run: () => api.apiUserReplacePhone({ userId: Global.userId, newPhone: '13800000055', newPhoneCode: '1234' }), method: 'GET', path: '/apiUser/replacePhone', keys: ['userId', 'newPhone', 'newPhoneCode'] },
   { name: 'apiAppVersionVersion', as: 'nobody', run: () => api.apiAppVersionVersion('1.0.0'), method: 'GET', path: '/apiAppVersion/version', keys: ['type', 'versionCode'], check: (r) => expect(r).toMatchObject({ data: { versionName: '1.0.0', flag: 0, down: expect.stringMatching(/^http/) } }) },
   // supply offers
   { name: 'apiOrderOrderDriverList', as: 'driver', run: () => api.apiOrderOrderDriverList({ driverId: Global.userId, pageSize: 10, pageNum: 1, orderType: 1 }), method: 'GET', path: '/apiOrder/page', keys: ['driverId', 'pageSize', 'pageNum', 'orderType'], check: (r) => expect((r as api.ResponseEnvelope<{ records: unknown[] }> & { data: { records: unknown[] } }).data.records).toHaveLength(3) },
@@ -146,7 +146,7 @@ const cases: Case[] = [
   { name: 'vxHrdMoneyGetBalance', as: 'driver', run: () => api.vxHrdMoneyGetBalance(), method: 'GET', path: '/vxHrdMoney/get_balance', keys: ['userId'] },
   { name: 'vxHrdMoneyGetTransactionDetail', as: 'driver', run: () => api.vxHrdMoneyGetTransactionDetail({ userId: Global.userId, startDate: '2000-01-01', endDate: '2999-12-31' }), method: 'POST', path: '/vxHrdMoney/get_transaction_detail', keys: ['userId', 'startDate', 'endDate'], check: (r) => expect((r as { data: unknown[] }).data[0]).toMatchObject({ DCFlag: 'C', TranAmount: 2720 }) },
   { name: 'vxHrdMoneySave', as: 'fresh', run: () => api.vxHrdMoneySave('123456'), method: 'POST', path: '/vxHrdMoney/save', keys: ['payPwd'] },
-  { name: 'vxHrdMoneyForgetPwd', as: 'driver', run: () => api.vxHrdMoneyForgetPwd('666666', '123456'), method: 'POST', path: '/vxHrdMoney/forget_pwd', keys: ['payPwd', 'authCode'] },
+  { name: 'vxHrdMoneyForgetPwd', as: 'driver', run: () => api.vxHrdMoneyForgetPwd('666666', '1234'), method: 'POST', path: '/vxHrdMoney/forget_pwd', keys: ['payPwd', 'authCode'] },
   { name: 'vxHrdMoneyWithdrawDeposit', as: 'driver', run: () => api.vxHrdMoneyWithdrawDeposit({ payPwd: '666666', txMoney: '100', bankId: 'bc1' }), method: 'POST', path: '/vxHrdMoney/withdraw_deposit', keys: ['payPwd', 'txMoney', 'bankId'] },
   { name: 'vxWalletRecordGetAllTransactionRecord', as: 'driver', run: () => api.vxWalletRecordGetAllTransactionRecord({ userId: Global.userId, selDate: new Date().toISOString().slice(0, 7), pageNum: 1, pageSize: 10 }), method: 'POST', path: '/vxWalletRecord/get_all_transaction_record', keys: ['userId', 'selDate', 'pageNum', 'pageSize'] },
   // bank cards

@@ -2,7 +2,7 @@
 // a carrier cannot take orders, so the confirm button unlocks only after a ten-second count-down.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { LayerController } from '../../view_util/dialogs/sheet_host';
-import { GradientButtonView } from '../../view_util/gradient_button';
+import { GradientButtonView } from '../../view_util/gradient_button_view';
 import { u } from '../../view_util/units';
 import cardPicture from './home_clzl.svg';
 import './login_page.css';
@@ -57,7 +57,7 @@ function CarrierDialogView({ ctl }: { ctl: LayerController<string> }) {
           margin: `0 ${u(60)}`,
           padding: u(30),
           borderRadius: u(10),
-          backgroundImage: `url(${cardPicture})`,
+          backgroundImage: `url("${cardPicture}")`,
         }}
       >
         <div id="carrier-title" style={{ fontSize: u(40), fontWeight: 700, color: '#000' }}>

@@ -12,7 +12,7 @@ import { SpUtil } from '../../util/sp_storage';
 import { appLog } from '../../util/app_log_util';
 import { ClassUtil } from '../../view_util/class_util';
 import { ViewUtil } from '../../view_util/view_util';
-import { GradientButtonView } from '../../view_util/gradient_button';
+import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { useTextEditingController } from '../../view_util/text_controller';
 import type { FocusNode } from '../../view_util/form_fields';
 import { u } from '../../view_util/units';
@@ -20,7 +20,7 @@ import { useSmsCountdown } from './sms_countdown';
 import { SmsLink } from './sms_link';
 import { useShake } from './agree_shake';
 import { PrivacyPolicyView } from './privacy_policy_view';
-import { hideKeyboard, PRIMARY_COLORS } from './login_common';
+import { hideKeyboard } from './login_common';
 import './login_page.css';
 
 /** The role tabs only change their highlight: the login answer decides the user type. */
@@ -158,14 +158,7 @@ export default function LoginPage() {
             focusNode: inputFocusNode,
             isCode: true,
             keyboardType: 'number',
-            codeView: (
-              <SmsLink
-                isCounting={sms.isCounting}
-                countdown={sms.countdown}
-                boldIdle
-                onTap={() => void sms.getCode(phoneController.text)}
-              />
-            ),
+            codeView: <SmsLink sms={sms} phoneController={phoneController} boldIdle />,
           })}
         </div>
       ) : (
@@ -219,7 +212,7 @@ export default function LoginPage() {
   const bottomButton = () => (
     <div style={{ marginTop: u(60) }}>
       <GradientButtonView
-        colors={PRIMARY_COLORS}
+        colors={GradientColors.primary}
         height={100}
         horizontalMargin={75}
         borderRadius={70}

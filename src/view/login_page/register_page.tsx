@@ -1,6 +1,6 @@
 // The registration screen: a new driver or carrier registers with his mobile number, an SMS code
 // and a password typed twice. The carrier role is chosen only through the carrier warning.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../base/base_page';
 import { apiUserRegister } from '../../http/services/api_services';
@@ -8,7 +8,7 @@ import { pop } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
 import { ClassUtil } from '../../view_util/class_util';
 import { ViewUtil } from '../../view_util/view_util';
-import { GradientButtonView } from '../../view_util/gradient_button';
+import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { useTextEditingController, type TextEditingController } from '../../view_util/text_controller';
 import type { FocusNode } from '../../view_util/form_fields';
 import { u } from '../../view_util/units';
@@ -17,10 +17,22 @@ import { SmsLink } from './sms_link';
 import { useShake } from './agree_shake';
 import { PrivacyPolicyView } from './privacy_policy_view';
 import { _CarrierDialog } from './carrier_dialog';
-import { hideKeyboard, PRIMARY_COLORS } from './login_common';
+import { hideKeyboard } from './login_common';
 import './login_page.css';
 
 const PASSWORD_CHARS = '[a-zA-Z]|[0-9]';
+
+/** One field in its white row, followed by a divider. */
+function FieldRow({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <div className="register-row" style={{ height: u(120) }}>
+        {children}
+      </div>
+      {ViewUtil.buildDivider()}
+    </>
+  );
+}
 
 export default function RegisterPage() {
   const phoneController = useTextEditingController();
@@ -90,55 +102,39 @@ export default function RegisterPage() {
     </div>
   );
 
-  const row = (field: React.ReactNode) => (
-    <>
-      <div className="register-row" style={{ height: u(120) }}>
-        {field}
-      </div>
-      {ViewUtil.buildDivider()}
-    </>
-  );
-
   const clearOf = (controller: TextEditingController) => () => controller.clear();
 
   const contentView = () => (
     <div className="register-fields" style={{ padding: `0 ${u(60)}` }}>
-      {row(
-        ViewUtil.commonTextField('请输入手机号', phoneController, '[0-9]', 11, {
+      <FieldRow>
+        {ViewUtil.commonTextField('请输入手机号', phoneController, '[0-9]', 11, {
           clearFun: clearOf(phoneController),
           keyboardType: 'number',
-        }),
-      )}
-      {row(
-        ViewUtil.commonTextField('请输入验证码', codeController, '[0-9]', 4, {
+        })}
+      </FieldRow>
+      <FieldRow>
+        {ViewUtil.commonTextField('请输入验证码', codeController, '[0-9]', 4, {
           focusNode: codeFocusNode,
           isCode: true,
           keyboardType: 'number',
-          codeView: (
-            <SmsLink
-              isCounting={sms.isCounting}
-              countdown={sms.countdown}
-              boldIdle={false}
-              onTap={() => void sms.getCode(phoneController.text)}
-            />
-          ),
-        }),
-      )}
-      {row(
-        ViewUtil.commonTextField('请输入密码', passwordController, PASSWORD_CHARS, 15, {
+          codeView: <SmsLink sms={sms} phoneController={phoneController} boldIdle={false} />,
+        })}
+      </FieldRow>
+      <FieldRow>
+        {ViewUtil.commonTextField('请输入密码', passwordController, PASSWORD_CHARS, 15, {
           focusNode: passwordFocusNode,
           clearFun: clearOf(passwordController),
           isObscureText: true,
           keyboardType: 'text',
-        }),
-      )}
-      {row(
-        ViewUtil.commonTextField('请确认密码', confirmController, PASSWORD_CHARS, 15, {
+        })}
+      </FieldRow>
+      <FieldRow>
+        {ViewUtil.commonTextField('请确认密码', confirmController, PASSWORD_CHARS, 15, {
           clearFun: clearOf(confirmController),
           isObscureText: true,
           keyboardType: 'text',
-        }),
-      )}
+        })}
+      </FieldRow>
     </div>
   );
 
@@ -151,7 +147,7 @@ export default function RegisterPage() {
         <PrivacyPolicyView isAgree={isAgree} onChanged={setIsAgree} shaking={shaking} fontSize={25} inset={60} />
         <div style={{ marginTop: u(60) }}>
           <GradientButtonView
-            colors={PRIMARY_COLORS}
+            colors={GradientColors.primary}
             height={100}
             horizontalMargin={60}
             borderRadius={70}

@@ -3,10 +3,10 @@
 // nothing.
 import { Fragment, type ReactNode } from 'react';
 import { ClassUtil } from '../../view_util/class_util';
-import { WebPageKind } from '../../view_util/device_handoffs';
 import { openSheet, screenHeight } from '../../view_util/dialogs/sheet_host';
-import { GradientButtonView } from '../../view_util/gradient_button';
+import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { exitApp } from '../../platform/app_shell';
+import { navigator } from '../../routes/navigator';
 import { u } from '../../view_util/units';
 import './splash_page.css';
 
@@ -38,8 +38,8 @@ function ConsentSheet({ close }: { close: (result?: boolean) => void }) {
       <div className="consent-body" data-sheet-scroll style={{ padding: `0 ${u(30)}` }}>
         <p className="consent-text" style={{ fontSize: u(15), color: GREY }}>
           欢迎使用禾朗达！为了更好的保护您的个人权益，请您在使用前仔细阅读
-          <Link kind={WebPageKind.serviceAgreement}>《服务协议》</Link>和
-          <Link kind={WebPageKind.privacyAgreement}>《隐私政策》</Link>
+          <Link kind={ClassUtil.WebPageKind.serviceAgreement}>《服务协议》</Link>和
+          <Link kind={ClassUtil.WebPageKind.privacyAgreement}>《隐私政策》</Link>
           各条款，以了解我行如何收集、使用、存储和共享您的个人信息以及您享有的相关权利，并确认是否同意。如您确认同意，请点击“同意”后即可开启服务。使用期间，我们需要申请获取您的系统权限，我们将在首次调用时逐项询问您是否允许使用该权限，您也可以在设备系统“设置”里管理相关权限。
           {PERMISSIONS.map((line) => (
             <Fragment key={line}>
@@ -55,13 +55,13 @@ function ConsentSheet({ close }: { close: (result?: boolean) => void }) {
       <div className="consent-line" style={{ height: u(0.8) }} />
       <div className="consent-buttons" style={{ padding: `0 ${u(10)}`, marginBottom: u(20) }}>
         <div className="consent-button">
-          <GradientButtonView colors={['transparent', 'transparent']} height={43} horizontalMargin={0} borderRadius={70} onTap={() => void exitApp()}>
+          <GradientButtonView colors={GradientColors.transparent} height={43} horizontalMargin={0} borderRadius={70} onTap={() => void exitApp()}>
             <span style={{ color: GREY, fontSize: u(20) }}>拒绝</span>
           </GradientButtonView>
         </div>
         <div className="consent-divider" style={{ width: u(0.8), height: u(50), margin: `0 ${u(10)}` }} />
         <div className="consent-button">
-          <GradientButtonView colors={['transparent', 'transparent']} height={43} horizontalMargin={0} borderRadius={70} onTap={() => close(true)}>
+          <GradientButtonView colors={GradientColors.transparent} height={43} horizontalMargin={0} borderRadius={70} onTap={() => close(true)}>
             <span style={{ color: BLUE_ACCENT, fontSize: u(20) }}>同意</span>
           </GradientButtonView>
         </div>
@@ -80,6 +80,8 @@ export class SplashLogic {
       height: u(600),
       maxHeight: `${(screenHeight() * 9) / 16}px`,
       barrierDismissible: false,
+      // it belongs to the root that hosts the splash, whatever lies over it
+      ownerKey: navigator.getSnapshot().stack[0].key,
       className: 'consent-panel canvas-360',
     });
     if (result === true) return true;

@@ -24,7 +24,6 @@ export class LayerController<R> {
   private removeBack?: () => void;
   private stopWatching?: () => void;
   private root?: Root;
-  private readonly ownerKey = navigator.current.key;
   readonly container: HTMLDivElement;
   readonly result: Promise<R | undefined>;
   private resolve!: (r: R | undefined) => void;
@@ -32,6 +31,8 @@ export class LayerController<R> {
   constructor(
     /** what the back action, a tap outside or a drag does; by default it closes without a result */
     private readonly onDismiss: (ctl: LayerController<R>) => void = (ctl) => ctl.close(undefined),
+    /** the route the layer belongs to; the top one by default */
+    private readonly ownerKey: number = navigator.current.key,
   ) {
     this.result = new Promise((resolve) => (this.resolve = resolve));
     this.container = document.createElement('div');
@@ -156,6 +157,10 @@ export interface SheetOptions<R> {
   /** the panel's ground; white by default */
   background?: string;
   onDismiss?: (ctl: LayerController<R>) => void;
+  /** the route the sheet belongs to (its key); the top one by default */
+  ownerKey?: number;
+  /** a tap on the dimmed area closes the sheet (true by default) */
+  barrierDismissible?: boolean;
   className?: string;
 }
 
@@ -202,7 +207,9 @@ function SheetFrame<R>({ ctl, options, children }: {
     <Popup
       visible={visible}
       getContainer={null}
-      onMaskClick={() => ctl.dismiss()}
+      onMaskClick={() => {
+        if (options.barrierDismissible !== false) ctl.dismiss();
+      }}
       bodyStyle={{ background: 'transparent' }}
       destroyOnClose
     >
@@ -229,7 +236,7 @@ export function openSheet<R>(
   render: (close: (result?: R) => void, ctl: LayerController<R>) => ReactNode,
   options: SheetOptions<R> = {},
 ): Promise<R | undefined> {
-  const ctl = new LayerController<R>(options.onDismiss);
+  const ctl = new LayerController<R>(options.onDismiss, options.ownerKey);
   ctl.mount(
     <SheetFrame ctl={ctl} options={options}>
       {render(ctl.close, ctl)}
