@@ -10,7 +10,7 @@ import { exitApp } from '../../../platform/app_shell';
 import HomeManage from './home_manage';
 import { progressText } from './app_update';
 
-vi.mock('../../../platform/app_shell', () => ({ exitApp: vi.fn(async () => {}), setSystemBars: vi.fn(async () => {}) }));
+vi.mock(import('../../../platform/app_shell'), async (original) => ({ ...(await original()), exitApp: vi.fn(async () => {}) }));
 
 const VERSION = '/apiAppVersion/version';
 const DOWN = 'https://dl.example.com/helangda-driver-1.2.0.apk';
@@ -69,12 +69,14 @@ beforeEach(async () => {
   await loginAs('13800000001');
   setPlatformForTests('android');
   setAppInfoForTests({ versionName: async () => '1.1.0' });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
   setPlatformForTests(undefined);
   setAppInfoForTests(undefined);
   setAppInstallerForTests(undefined);
   vi.mocked(exitApp).mockClear();
+  vi.restoreAllMocks();
 });
 
 describe('progressText', () => {

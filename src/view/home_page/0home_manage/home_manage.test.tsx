@@ -7,9 +7,12 @@ import { AppNavigator, NavigatorView } from '../../../routes/navigator';
 import { setNativeHostForTests, type NativeHost } from '../../../platform/native_host';
 import { exitApp } from '../../../platform/app_shell';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { RoutesPages } from '../../../routes/routes_pages';
+import { MyApp, innerNavigator } from '../../../my_app';
+import { navigator } from '../../../routes/navigator';
 import HomeManage from './home_manage';
 
-vi.mock('../../../platform/app_shell', () => ({ exitApp: vi.fn(async () => {}), setSystemBars: vi.fn(async () => {}) }));
+vi.mock(import('../../../platform/app_shell'), async (original) => ({ ...(await original()), exitApp: vi.fn(async () => {}) }));
 
 let goInitCalls = 0;
 let goInitFails = false;
@@ -37,6 +40,8 @@ describe('HomeManage', () => {
     goInitCalls = 0;
     goInitFails = false;
     setNativeHostForTests(host);
+    // tab taps refresh the user record; no server answers here, and the failures are only logged
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
   afterEach(() => {
     setNativeHostForTests(undefined);
@@ -97,7 +102,6 @@ describe('HomeManage', () => {
 
   it('tells the native host to initialise once, and carries on when it fails', async () => {
     goInitFails = true;
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
     renderFrame();
     await act(async () => {});
     expect(goInitCalls).toBe(1);
@@ -107,6 +111,15 @@ describe('HomeManage', () => {
   it('the system back action leaves the app', () => {
     const nav = renderFrame();
     nav.handleBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('back leaves the app also while the frame is the inner application\'s screen after the splash', async () => {
+    innerNavigator.replaceAll('/HomeManage');
+    navigator.replaceAll('/');
+    render(<NavigatorView nav={navigator} pages={RoutesPages.pages} root={MyApp} />);
+    await screen.findByRole('tab', { name: '首页' });
+    act(() => navigator.handleBack());
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });
