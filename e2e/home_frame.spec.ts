@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn } from './helpers';
-import { loggedInStore, seedStore } from './session';
+import { homeFrame, logIn } from './session';
 
-/** Opens the home frame as the whole stack, as a login does. */
-async function openFrame(page: Page, userType: string) {
-  await seedStore(page, loggedInStore({ userId: userType === '4' ? 'u2001' : 'u1001', userType }));
-  await expect(page.locator('.my-app')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __appNavigator: { replaceAll(n: string): void } }).__appNavigator.replaceAll('/HomeManage'));
-  await expect(page.locator('.route-top[data-route="/HomeManage"] .home-tab-bar')).toBeVisible();
-}
+const DRIVER = '13800000001';
+const CARRIER = '13800000004';
 
 const tabs = (page: Page) => page.getByRole('tab');
 
@@ -17,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a driver sees 首页 first and the tabs switch', async ({ page }) => {
-  await openFrame(page, '2');
+  await logIn(page, DRIVER);
   await expect(tabs(page)).toHaveText(['首页', '运单', '账本', '我的']);
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
@@ -31,14 +26,19 @@ test('a driver sees 首页 first and the tabs switch', async ({ page }) => {
 });
 
 test('a carrier sees 货源 and the offer list as tab 0', async ({ page }) => {
-  await openFrame(page, '4');
+  await logIn(page, CARRIER);
   await expect(tabs(page)).toHaveText(['货源', '运单', '账本', '我的']);
   await expect(page.locator('[data-screen="OpenPage"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-frame-carrier.png' });
 });
 
-test('back on the home frame leaves the app', async ({ page }) => {
-  await openFrame(page, '2');
+test('back on the home frame leaves the app, after a login and after a restart', async ({ page }) => {
+  await logIn(page, DRIVER);
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+  // a restart with the stored token: the splash replaces itself with the frame
+  await page.goto('/');
+  await expect(homeFrame(page).locator('.home-tab-bar')).toBeVisible();
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -1,6 +1,7 @@
-// Puts a logged-in user into the app's store before it starts, the way the app itself keeps it:
-// every value AES-GCM encrypted under the non-extractable key the app keeps in IndexedDB.
-import type { Page } from '@playwright/test';
+// Logged-in users for the journeys: through the login screen as a user gets there (`logIn`), or put
+// into the app's store before it starts, the way the app itself keeps it (`seedStore`): every value
+// AES-GCM encrypted under the non-extractable key the app keeps in IndexedDB.
+import { expect, type Page } from '@playwright/test';
 
 export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
   await page.goto('/');
@@ -38,4 +39,18 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
 /** The store of a user who agreed to the privacy terms and holds this user record. */
 export function loggedInStore(record: Record<string, unknown>, token = 'e2e-token'): Record<string, string> {
   return { firstTime: 'true', appToken: token, appUser: JSON.stringify(record) };
+}
+
+export const homeFrame = (page: Page) => page.locator('.route-top[data-route="/HomeManage"]');
+
+/** A first start: consent, then a password login of a demo account, which ends on the home frame. */
+export async function logIn(page: Page, phone: string, password = 'abc123'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
+  const login = page.locator('.route-top[data-route="/LoginPage"]');
+  await login.getByPlaceholder('请输入手机号').fill(phone);
+  await login.getByPlaceholder('请输入密码').fill(password);
+  await login.getByRole('checkbox', { name: '同意协议' }).tap();
+  await login.getByRole('button', { name: '登录' }).tap();
+  await expect(homeFrame(page).locator('.home-tab-bar')).toBeVisible();
 }

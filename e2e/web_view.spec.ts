@@ -1,18 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { resetStandIn } from './helpers';
-import { loggedInStore, seedStore } from './session';
+import { logIn } from './session';
 
 const DRIVER = '13800000001';
 
-/** Logs the driver in through the API and returns the token with the user record. */
-async function apiLogin(page: Page, phone: string) {
+/** A session of the test's own for reading the stand-in through the API. */
+async function apiToken(page: Page, phone: string) {
   const mobileId = createHash('md5').update(phone).digest('hex');
   const login = await (await page.request.post('/api/app_login', { data: { username: phone, password: 'abc123', code: '', mobileId } })).json();
   expect(login.code).toBe(200);
-  const token = String(login.token);
-  const user = await (await page.request.get('/api/get_user_info', { headers: { token } })).json();
-  return { token, record: user.data as Record<string, unknown> };
+  return String(login.token);
 }
 
 /** A waybill of the driver whose contract waits to be signed, with its signing page. */
@@ -47,10 +45,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a contract signed in the web page screen closes it with 2', async ({ page }) => {
-  const { token, record } = await apiLogin(page, DRIVER);
+  await logIn(page, DRIVER);
+  const token = await apiToken(page, DRIVER);
   const contract = await unsignedContract(page, token);
-  await seedStore(page, loggedInStore(record, token));
-  await expect(page.locator('.my-app')).toBeVisible();
 
   await openWebView(page, { title: '爱签', htId: contract.id, url: contract.url });
   await expect(page.getByRole('heading', { name: '爱签' })).toBeVisible();
