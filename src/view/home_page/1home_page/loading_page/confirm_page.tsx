@@ -1,0 +1,199 @@
+// The twin confirmation screens of loading and unloading: the weighed quantity, a photo of the
+// freight document, and "提交". One implementation; the configuration gives the texts, the request
+// keys, the server call and the sound.
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { Global } from '../../../../app_data/global';
+import { BasePage } from '../../../../base/base_page';
+import {
+  apiCommonUpload,
+  apiShippingNoteDelivery,
+  apiShippingNoteLoading,
+  apiShippingNoteShippingNoteInfo,
+  type DeliveryParams,
+  type LoadingParams,
+  type ResponseEnvelope,
+} from '../../../../http/services/api_services';
+import { readPictureFile } from '../../../../platform/picture_files';
+import { pop, push, useRouteArgs } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { GaodeLocation } from '../../../../util/gaode_location';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { doubleText } from '../../../../view_util/number_text';
+import { useTextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { promptSoundUrl } from '../../../../view_util/device_handoffs';
+import { ViewUtil } from '../../../../view_util/view_util';
+import type { ConfirmConfig } from './confirm_config';
+import { LatestPick } from './latest_pick';
+import { checkSubmission } from './submission';
+import { WeightField } from './weight_field';
+import './confirm_page.css';
+
+/** The confirmation call of each twin, with exactly the three keys. */
+function sendConfirmation(config: ConfirmConfig, params: Record<string, string>): Promise<ResponseEnvelope> {
+  return config.kind === 'loading'
+    ? apiShippingNoteLoading(params as unknown as LoadingParams)
+    : apiShippingNoteDelivery(params as unknown as DeliveryParams);
+}
+
+/** How long the screen waits between fetching the waybill and confirming. */
+export const CONFIRM_DELAY_MS = 1500;
+
+interface Photo {
+  url: string;
+  key: string;
+}
+
+export function ConfirmPage({ config }: { config: ConfirmConfig }) {
+  const args = useRouteArgs<{ id?: unknown }>();
+  const controller = useTextEditingController();
+  const weightFocus = useRef<HTMLInputElement | null>(null);
+  const [photo, setPhoto] = useState<Photo>({ url: '', key: '' });
+  // kept, logged, never shown or sent
+  const position = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const picks = useRef(new LatestPick());
+  const submitting = useRef(false);
+
+  const startLocation = () =>
+    GaodeLocation.instance.execOnceLocation((info) => {
+      if (!alive.current || info.latitude === undefined || info.longitude === undefined) return;
+      position.current = { latitude: info.latitude, longitude: info.longitude };
+      appLog(`看看经纬度：${doubleText(info.latitude)},${doubleText(info.longitude)}`);
+    });
+
+  // initState: the keyboard comes up on the weight field, and one location fix is asked for
+  useEffect(() => {
+    alive.current = true;
+    const pending = timers.current;
+    const focus = setTimeout(() => weightFocus.current?.focus(), 100);
+    const releaseFix = startLocation();
+    return () => {
+      alive.current = false;
+      clearTimeout(focus);
+      releaseFix();
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+    // once per screen
+     
+  }, []);
+
+  /** Resolves after `ms`, or never when the screen closes first. */
+  const wait = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        timers.current.delete(t);
+        resolve();
+      }, ms);
+      timers.current.add(t);
+    });
+
+  const upload = async (path: string) => {
+    const pick = picks.current.take();
+    try {
+      const answer = await apiCommonUpload(await readPictureFile(path));
+      if (!alive.current) return;
+      const url: unknown = answer.data?.objectUrl;
+      const key: unknown = answer.data?.objectKey;
+      if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
+      if (picks.current.accept(pick)) setPhoto({ url, key });
+    } catch (e) {
+      appLog(`单据上传失败: ${String(e)}`);
+    }
+  };
+
+  const takePhoto = async (source: number, close: () => void) => {
+    const path = await ClassUtil.cameraAndPhoto(source);
+    // a cancelled capture leaves the sheet open
+    if (!path || !alive.current) return;
+    close();
+    await upload(path);
+  };
+
+  const pickPhoto = () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void ViewUtil.showPhotoDialog(
+      (close) => void takePhoto(0, close),
+      (close) => void takePhoto(1, close),
+    );
+  };
+
+  /** "提交" */
+  const apiPut = async () => {
+    if (submitting.current) return;
+    const check = checkSubmission(config, { id: args?.id, weight: controller.text, photoKey: photo.key, userInfo: Global.userInfo });
+    if (check.kind === 'toast') {
+      Toast.show({ content: check.message });
+      return;
+    }
+    if (check.kind === 'openWallet') {
+      Toast.show({ content: '请先开通钱包' });
+      void push('/openWalletPage');
+      return;
+    }
+    if (check.kind === 'silent') return;
+    const { params } = check;
+    submitting.current = true;
+    const overlay = ViewUtil.showLoadingDialog();
+    try {
+      const waybill = await apiShippingNoteShippingNoteInfo(params.id);
+      if (!alive.current) return;
+      if (!waybill.id) {
+        Toast.show({ content: '请检查网络' });
+        return;
+      }
+      await wait(CONFIRM_DELAY_MS);
+      if (!alive.current) return;
+      const answer = await sendConfirmation(config, params);
+      if (answer.code === 200) {
+        overlay.close();
+        void ClassUtil.startPlayer(promptSoundUrl(config.sound)).catch((e: unknown) => appLog(`提示音播放失败: ${String(e)}`));
+        if (alive.current) pop('1');
+      }
+    } catch (e) {
+      appLog(`${config.title}提交失败: ${String(e)}`);
+    } finally {
+      overlay.close();
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <BasePage appName={config.title}>
+      <div className="confirm-form" data-screen={config.kind === 'loading' ? 'LoadingPage' : 'UnloadingPage'} style={{ padding: `${u(30)} ${u(30)} ${u(60)}` }}>
+        <div className="confirm-weight-row">
+          <span className="confirm-label" style={{ fontSize: u(30), height: u(80), paddingRight: u(20) }}>
+            {config.weightLabel}
+          </span>
+          <WeightField controller={controller} hint={config.weightHint} tooLongToast={config.tooLongToast} focusNode={weightFocus} />
+        </div>
+        <div className="confirm-label" style={{ fontSize: u(30), marginTop: u(40), marginBottom: u(20) }}>
+          {config.photoLabel}
+        </div>
+        <button
+          type="button"
+          className="confirm-photo-tile"
+          aria-label={config.photoLabel}
+          onClick={pickPhoto}
+          style={{ width: u(300), height: u(300), borderRadius: u(20) }}
+        >
+          {photo.url !== '' ? ViewUtil.imgShowView(photo.url) : <AddOutline color="#fff" fontSize={u(80)} />}
+        </button>
+        <div className="confirm-notes" style={{ fontSize: u(33), marginTop: u(40) }}>
+          <div>{config.firstNote}</div>
+          <div>{config.secondNote}</div>
+        </div>
+        <div style={{ marginTop: u(60) }}>
+          <GradientButtonView colors={GradientColors.blueAccent} height={100} borderRadius={50} horizontalMargin={30} onTap={() => void apiPut()}>
+            <span style={{ color: '#fff', fontSize: u(30) }}>提交</span>
+          </GradientButtonView>
+        </div>
+      </div>
+    </BasePage>
+  );
+}
