@@ -58,3 +58,17 @@ test('rate a signed-off waybill: "评价" sends the chosen score and the list re
   // the reload brings the more icon back
   await expect(card.getByRole('button', { name: '更多' })).toBeVisible();
 });
+
+test('load a waybill with a contract to sign: sign it in the web page screen and arrive at the loading screen', async ({ page }) => {
+  await openWaybillTab(page);
+  await cardOf(page, '已接单', 'w2').getByRole('button', { name: '装货' }).tap();
+  await expect(page.locator('.route-top[data-route="/webViewPage"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '爱签' })).toBeVisible();
+  const frame = page.frameLocator('iframe[title="爱签"]');
+  await frame.getByRole('button', { name: '确认签署' }).tap();
+  // the screen sees the signature at its next poll and closes with 2; loading follows
+  await expect(page.locator('.route-top[data-route="/loadingPage"]')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('[data-route="/webViewPage"]')).toHaveCount(0);
+  expect((await sentTo(page, '/apiShippingNote/getContractAward')).map((q) => q.id)).toEqual(['w2']);
+  await page.screenshot({ path: 'test-results/waybills-after-contract.png' });
+});

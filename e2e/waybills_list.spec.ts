@@ -1,6 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn } from './helpers';
 import { cardOf, cardsOf, openWaybillTab, sentTo } from './waybills_session';
+
+/** A finger drawn from right to left across the list. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 450 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - i * 22, y: 450 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -11,7 +22,9 @@ test('the waybill tab lists the waybills by status and pages through "已签收"
   await expect(cardOf(page, '已接单', 'w1').getByRole('button', { name: '装货' })).toBeVisible();
   await page.screenshot({ path: 'test-results/waybills-accepted.png' });
 
-  await page.getByRole('tab', { name: '运输中' }).tap();
+  // a swipe to the left brings the next tab
+  await swipeLeft(page);
+  await expect(page.getByRole('tab', { name: '运输中' })).toHaveAttribute('aria-selected', 'true');
   await expect(cardOf(page, '运输中', 'w3').getByRole('button', { name: '卸货' })).toBeVisible();
   await page.screenshot({ path: 'test-results/waybills-in-transit.png' });
 
