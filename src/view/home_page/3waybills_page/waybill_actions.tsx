@@ -72,11 +72,6 @@ export class WaybillActions {
     this.host = host;
   }
 
-  /** Whether an action of this screen is under way. */
-  get busy(): boolean {
-    return this.running;
-  }
-
   private async run<T>(chain: () => Promise<T>): Promise<T | undefined> {
     if (this.running) return undefined;
     this.running = true;
