@@ -1,0 +1,332 @@
+// The details of one supply offer, and taking it with one of the driver's vehicles: vehicle,
+// the safety notice ticked, the real-name and wallet gates, the dispatch, the contract page,
+// then the waybill tab. A carrier sees the details only.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Checkbox, Toast } from 'antd-mobile';
+import './source_datails_page.css';
+import { Global } from '../../../../app_data/global';
+import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
+import { BasePage } from '../../../../base/base_page';
+import { serverOrigin } from '../../../../config';
+import { navigator, push, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import {
+  apiCarCarListByDriverId,
+  apiOrderGetVxOrderById,
+  apiShippingNoteDispatchShippingNote,
+} from '../../../../http/services/api_services';
+import { SupplyGoodsDataData } from '../../../../entity/supply_goods_entity';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { GradientButtonView } from '../../../../view_util/gradient_button_view';
+import { u } from '../../../../view_util/units';
+import { chosenVehicle, contractAddress, dispatchParams, takeOrderStep, vehicleItems, type VehicleItem } from './take_order';
+
+const GREEN = '#4caf50';
+const ORANGE = '#ea5318';
+
+const RULES = [
+  '1.雨季天气多变，尽可能在库内或雨棚下完成装卸货作业。',
+  '2.装货前应检查雨布有无积水和破损，车底板有无积水和破洞。',
+  '3.无论天气好坏，都要做好防雨防潮工作，货物顶部加封防水布。',
+  '4.卸货时，需抵达卸货现场后才可以揭开雨布，揭蓬布注意积水不要洒落在货物上。',
+];
+
+const num = (v: number | undefined) => ClassUtil.numberText(v);
+
+function Band() {
+  return <div className="sdp-band" />;
+}
+
+/** A value over its label, one of the three columns under the route. */
+function verticalTextView(value: string, label: string) {
+  return (
+    <div>
+      <div style={{ fontSize: u(30), fontWeight: 700 }}>{value}</div>
+      <div style={{ fontSize: u(25), color: 'rgba(158,158,158,0.8)', marginTop: u(8) }}>{label}</div>
+    </div>
+  );
+}
+
+/** A label, "：" and its value on one line. */
+function horizontalTextView(label: string, value: string) {
+  return (
+    <div className="sdp-line" style={{ fontSize: u(25), marginTop: u(12) }}>
+      <span className="sdp-grey">{label}：</span>
+      <span style={{ color: '#000' }}>{value}</span>
+    </div>
+  );
+}
+
+function topWaybillView(offer: SupplyGoodsDataData) {
+  const unit = ClassUtil.idGetNameType('3', offer.goodsUnit);
+  const pay = ClassUtil.idGetNameType('6', offer.payType);
+  return (
+    <div className="sdp-block">
+      <div className="sdp-between">
+        <div>
+          <span className="sdp-grey" style={{ fontSize: u(30) }}>货源号：</span>
+          <span className="sdp-grey" style={{ fontSize: u(25) }}>{offer.orderNum}</span>
+        </div>
+        <div style={{ fontSize: u(30), color: offer.orderStatus === '1' ? GREEN : ORANGE }}>
+          {ClassUtil.getOrderName(offer.orderStatus)}
+        </div>
+      </div>
+      <div style={{ marginTop: u(30) }}>
+        <div className="sdp-route-line">
+          {ViewUtil.startStopView('始')}
+          <div className="sdp-route-text">
+            <div className="sdp-ellipsis" style={{ fontSize: u(35) }}>{offer.sendAddressName}</div>
+            <div className="sdp-ellipsis sdp-grey" style={{ fontSize: u(25) }}>{offer.sendAddress}</div>
+          </div>
+        </div>
+        <div className="sdp-dots">{ViewUtil.animeProgressView()}</div>
+        <div className="sdp-route-line">
+          {ViewUtil.startStopView('终')}
+          <div className="sdp-route-text">
+            <div className="sdp-ellipsis" style={{ fontSize: u(35) }}>{offer.receiveAddressName}</div>
+            <div className="sdp-ellipsis sdp-grey" style={{ fontSize: u(25) }}>{offer.receiveAddress}</div>
+          </div>
+        </div>
+      </div>
+      <div className="sdp-columns3" style={{ marginTop: u(40) }}>
+        {verticalTextView(offer.descriptionOfGoods, '货物名称')}
+        {verticalTextView(`${num(offer.shippingUnitPrice)}元/${unit}`, '运费单价')}
+        {verticalTextView(pay, '支付方式')}
+      </div>
+      <div className="sdp-columns2" style={{ marginTop: u(30) }}>
+        <div>
+          {horizontalTextView('允许货损', `${num(offer.lossProportion)}吨`)}
+          {horizontalTextView('信  息  费', `${num(offer.informationFee)}元`)}
+          {horizontalTextView('结算方式', ClassUtil.idGetNameType('5', offer.shippingType))}
+        </div>
+        <div>
+          {horizontalTextView('货损单价', `${num(offer.lossGoodsUnitPrice)}元`)}
+          {horizontalTextView('卸  车  费', `${num(offer.unloadingFee)}元`)}
+          {horizontalTextView('支付方式', pay)}
+        </div>
+      </div>
+      <div style={{ fontSize: u(25), marginTop: u(24) }}>
+        <span className="sdp-grey">备注：</span>
+        <span style={{ color: '#000' }}>{offer.remark}</span>
+      </div>
+    </div>
+  );
+}
+
+function carriageRequireView() {
+  return (
+    <div className="sdp-block">
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: u(20) }}>
+        <span style={{ fontSize: u(35), fontWeight: 700 }}>承运要求</span>
+        <span className="sdp-grey sdp-line" style={{ fontSize: u(25) }}>不能混装  必须防雨防潮！</span>
+      </div>
+      <div className="sdp-rules" style={{ marginTop: u(20) }}>
+        {RULES.map((r) => (
+          <div key={r} className="sdp-grey" style={{ fontSize: u(25), lineHeight: 1.6 }}>{r}</div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function contactView(label: string, value: ReactNode, onTap?: () => void, alignRight = false) {
+  return (
+    <div
+      className={onTap ? 'sdp-tap' : undefined}
+      style={{ display: 'flex', alignItems: 'flex-start', fontSize: u(30), marginTop: u(20) }}
+      onClick={onTap}
+    >
+      <span className="sdp-grey" style={{ flex: 'none' }}>{label}</span>
+      <span style={{ flex: 1, textAlign: alignRight ? 'right' : 'left', wordBreak: 'break-all' }}>{value}</span>
+    </div>
+  );
+}
+
+function contactLocationView(kind: '发货' | '收货', name: string, tel: string, address: string, latitude: number, longitude: number) {
+  return (
+    <div className="sdp-block" aria-label={`${kind}人信息`}>
+      <div style={{ fontSize: u(35), fontWeight: 700 }}>{kind}人信息</div>
+      {contactView('联系人：', <span className="sdp-grey">{name}</span>)}
+      {contactView('联系电话：', <span className="sdp-blue">{tel}</span>, () => ClassUtil.dialTel(tel))}
+      {contactView(`${kind}地址：`, <span className="sdp-blue">{address}</span>, () => ClassUtil.launchAmap(latitude, longitude), true)}
+    </div>
+  );
+}
+
+export default function SourceDatailsPage() {
+  const args = useRouteArgs<{ id?: unknown }>();
+  const entry = useRouteEntry();
+  // read once: the scanner hands its text over unchanged
+  const [orderId] = useState(() => (args?.id === undefined || args.id === null ? '' : String(args.id)));
+  const [offer, setOffer] = useState<SupplyGoodsDataData>(() => new SupplyGoodsDataData());
+  const vehicles = useRef<VehicleItem[]>([]);
+  const [plate, setPlate] = useState('');
+  const [carId, setCarId] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const [shaking, setShaking] = useState(false);
+  const alive = useRef(true);
+  const taking = useRef(false);
+  const isCarrier = Global.userType === '4';
+
+  useEffect(() => {
+    alive.current = true;
+    // the offer and the vehicles are asked at the same time; neither waits for the other
+    apiOrderGetVxOrderById(orderId).then(
+      (o) => {
+        if (alive.current) setOffer(o);
+      },
+      () => undefined,
+    );
+    apiCarCarListByDriverId().then(
+      (res) => {
+        vehicles.current.push(...vehicleItems(res.data));
+      },
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, [orderId]);
+
+  async function openVehicleSheet(): Promise<void> {
+    const result = await ViewUtil.showCustomModalBottomPop('请选择车辆', vehicles.current);
+    const chosen = chosenVehicle(result);
+    if (!chosen || !alive.current) return;
+    setPlate(chosen.plate);
+    setCarId(chosen.carId);
+  }
+
+  function shake(): void {
+    // a press while the row shakes lets the running shake finish
+    setShaking(true);
+  }
+
+  /** "立即接单": the checks in their order, then the dispatch. */
+  async function apiPut(): Promise<void> {
+    // one press at a time: a second tap while the gates or the dispatch run is ignored
+    if (taking.current) return;
+    taking.current = true;
+    try {
+      const step = await takeOrderStep(
+        { plate, agreed },
+        { isRealNameAuthentication: () => ClassUtil.isRealNameAuthentication(), userInfo: () => Global.userInfo },
+      );
+      switch (step) {
+        case 'vehicle':
+          void openVehicleSheet();
+          return;
+        case 'agreement':
+          shake();
+          return;
+        case 'realName':
+          void push('/identityCardPage');
+          Toast.show({ content: '请先实名认证' });
+          return;
+        case 'wallet':
+          Toast.show({ content: '请先开通钱包' });
+          void push('/openWalletPage');
+          return;
+        case 'noUserRecord':
+          return;
+        case 'dispatch':
+          break;
+      }
+      const loading = ViewUtil.showLoadingDialog();
+      let answer: Awaited<ReturnType<typeof apiShippingNoteDispatchShippingNote>>;
+      try {
+        answer = await apiShippingNoteDispatchShippingNote(dispatchParams(Global.userId, orderId, carId));
+      } catch {
+        return;
+      } finally {
+        loading.close();
+      }
+      if (answer.code !== 200) return;
+      await afterOrderTaken(contractAddress(answer.data));
+    } finally {
+      taking.current = false;
+    }
+  }
+
+  /** The order is taken: leave the details, sign the contract, then the waybill tab. */
+  async function afterOrderTaken(url: string | undefined): Promise<void> {
+    if (entry && navigator.current.key === entry.key) navigator.pop();
+    else if (entry) navigator.remove(entry.key);
+    // without an address there is no contract page to open; the rest goes on as after signing
+    if (url) await push('/webViewPage', { title: '爱签', url });
+    void ClassUtil.startPlayer(`${serverOrigin()}/xcx/jd.mp3`).catch(() => undefined);
+    BaseEventBus.fireEvent(new MainViewEvent(1));
+    navigator.pop();
+  }
+
+  function detailsView() {
+    return (
+      <div className="sdp-scroll">
+        <Band />
+        {topWaybillView(offer)}
+        <Band />
+        {carriageRequireView()}
+        <Band />
+        {!isCarrier && orderCarView()}
+        {!isCarrier && <Band />}
+        {contactLocationView('发货', offer.sendContactName, offer.sendContactTel, offer.sendAddress, offer.sendLatitude, offer.sendLongitude)}
+        <Band />
+        {contactLocationView('收货', offer.receiveContactName, offer.receiveContactTel, offer.receiveAddress, offer.receiveLatitude, offer.receiveLongitude)}
+        <div style={{ height: u(250) }} />
+      </div>
+    );
+  }
+
+  function orderCarView() {
+    return (
+      <div className="sdp-block sdp-between sdp-tap" role="button" aria-label="接单车辆" onClick={() => void openVehicleSheet()}>
+        <span style={{ fontSize: u(35), fontWeight: 700 }}>接单车辆</span>
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          {plate ? ViewUtil.carPlateView(plate) : <span className="sdp-grey" style={{ fontSize: u(30) }}>请选择车辆</span>}
+          {ViewUtil.rightAccessView({ right: 0 })}
+        </span>
+      </div>
+    );
+  }
+
+  function bottomView() {
+    return (
+      <div className="sdp-bottom">
+        <div
+          className={shaking ? 'sdp-agree sdp-shake' : 'sdp-agree'}
+          data-testid="agreement-row"
+          onAnimationEnd={() => setShaking(false)}
+        >
+          <Checkbox checked={agreed} onChange={() => setAgreed((a) => !a)} style={{ '--icon-size': u(32), '--font-size': u(26), '--gap': u(8) }}>
+            <span className="sdp-grey" style={{ fontSize: u(26) }}>已阅读并同意签署</span>
+          </Checkbox>
+          <span
+            className="sdp-blue sdp-tap"
+            role="link"
+            style={{ fontSize: u(26), fontWeight: 700 }}
+            onClick={() => void ClassUtil.jumpWebView(7)}
+          >
+            《道路货物运输安全告知书》
+          </span>
+        </div>
+        <GradientButtonView
+          colors={['#82b1ff', '#448aff']}
+          height={u(90)}
+          horizontalMargin={u(60)}
+          borderRadius={u(50)}
+          onTap={() => void apiPut()}
+        >
+          <span style={{ color: '#fff', fontSize: u(30) }}>立即接单</span>
+        </GradientButtonView>
+      </div>
+    );
+  }
+
+  return (
+    <BasePage appName="货源详情">
+      <div style={{ position: 'relative', height: '100%' }}>
+        {offer.orderNum === '' ? ViewUtil.nullView() : detailsView()}
+        {!isCarrier && bottomView()}
+      </div>
+    </BasePage>
+  );
+}

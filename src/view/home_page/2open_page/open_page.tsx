@@ -1,0 +1,108 @@
+// The offer list with the blue header: a driver's public offers ("/openPage"), and a carrier's
+// tab 0 with his own offers. The chips and the two regions are shown and can be changed, but they
+// filter nothing and are never sent.
+import { useCallback, useState } from 'react';
+import './open_page.css';
+import { Global } from '../../../app_data/global';
+import { BasePage } from '../../../base/base_page';
+import { apiOrderOrderDriverList } from '../../../http/services/api_services';
+import { appLog } from '../../../util/app_log_util';
+import { MyClipper, ViewUtil } from '../../../view_util/view_util';
+import { ListRefresher } from '../../../view_util/list_refresher';
+import { usePagedList } from '../../../view_util/use_paged_list';
+import { u } from '../../../view_util/units';
+import { openPageQuery, showsBackArrow } from './open_page_query';
+import { RegionPicker } from './region_picker';
+import { cityName, type RegionOption } from './region_data';
+
+const CHIP_NAMES = ['所有货源', '普通款', '批量贷', '优先专区', '零提贷', '已关注', '常跑', '专区'];
+
+/** The arrow between the two regions. */
+function RegionArrow() {
+  return (
+    <svg className="op-region-arrow" viewBox="0 0 70 20" aria-hidden="true">
+      <path d="M2 10 H62" stroke="#448aff" strokeWidth="3" strokeLinecap="round" />
+      <path d="M54 3 L66 10 L54 17" fill="none" stroke="#448aff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+export default function OpenPage() {
+  const [selected, setSelected] = useState(0);
+  const [startRegion, setStartRegion] = useState('');
+  const [endRegion, setEndRegion] = useState('');
+  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
+  const list = usePagedList((pageNum: number) =>
+    apiOrderOrderDriverList(openPageQuery(Global.userType, Global.userId, Global.pageSize, pageNum)),
+  );
+
+  const onRegionClosed = useCallback(
+    (picked: string[] | null, options: RegionOption[]) => {
+      const text = cityName(options, picked);
+      if (picking === 'start') setStartRegion(text);
+      if (picking === 'end') {
+        setEndRegion(text);
+        appLog(`看看数据：${JSON.stringify(picked)}`);
+      }
+      setPicking(null);
+    },
+    [picking],
+  );
+
+  function crosswiseView() {
+    return (
+      <div className="op-chips">
+        {CHIP_NAMES.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            className={i === selected ? 'op-chip op-chip-on' : 'op-chip'}
+            aria-pressed={i === selected}
+            onClick={() => setSelected(i)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  const rows = list.dataList;
+  return (
+    <BasePage useOwnFrame>
+      <div className="open-page canvas-750">
+        <div className="op-header" style={{ clipPath: MyClipper.clipPath }}>
+          {crosswiseView()}
+          {ViewUtil.publicShadowContainer(
+            <div className="op-region">
+              <div className="op-region-text" style={{ textAlign: 'right' }} role="button" aria-label="起点" onClick={() => setPicking('start')}>
+                {startRegion || '全国'}
+              </div>
+              <RegionArrow />
+              <div className="op-region-text" role="button" aria-label="终点" onClick={() => setPicking('end')}>
+                {endRegion || '全国'}
+              </div>
+            </div>,
+            { top: 25 },
+          )}
+        </div>
+        <div className="op-bar">
+          {showsBackArrow(Global.userType) && <div className="op-bar-leading">{ViewUtil.headReturnBtn({ color: '#fff' })}</div>}
+          {ViewUtil.titleText('公开货源', { color: '#fff' })}
+        </div>
+        <div className="op-list">
+          {rows.length === 0 ? (
+            ViewUtil.emptyRefreshView(list.controller, list.refresh)
+          ) : (
+            <ListRefresher controller={list.controller} onRefresh={list.refresh} onLoad={list.hasMore ? list.loadMore : undefined}>
+              {rows.map((r, i) => (
+                <div key={`${r.id}-${i}`}>{ViewUtil.openItemOrderView(r)}</div>
+              ))}
+            </ListRefresher>
+          )}
+        </div>
+        <RegionPicker visible={picking !== null} onClose={onRegionClosed} />
+      </div>
+    </BasePage>
+  );
+}
