@@ -14,7 +14,8 @@ import {
   apiOrderGetVxOrderById,
   apiShippingNoteDispatchShippingNote,
 } from '../../../../http/services/api_services';
-import { SupplyGoodsDataData } from '../../../../entity/supply_goods_entity';
+import { SupplyGoodsDataData } from '../../../../entity/supply_goods_data_entity';
+import { animeProgressView, carPlateView, startStopView } from '../../../../view_util/freight/freight_views';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { GradientButtonView } from '../../../../view_util/gradient_button_view';
@@ -31,7 +32,7 @@ const RULES = [
   '4.卸货时，需抵达卸货现场后才可以揭开雨布，揭蓬布注意积水不要洒落在货物上。',
 ];
 
-const num = (v: number | undefined) => ClassUtil.numberText(v);
+const num = (v: number | undefined) => ClassUtil.doubleText(v);
 
 function Band() {
   return <div className="sdp-band" />;
@@ -73,15 +74,15 @@ function topWaybillView(offer: SupplyGoodsDataData) {
       </div>
       <div style={{ marginTop: u(30) }}>
         <div className="sdp-route-line">
-          {ViewUtil.startStopView('始')}
+          {startStopView('始')}
           <div className="sdp-route-text">
             <div className="sdp-ellipsis" style={{ fontSize: u(35) }}>{offer.sendAddressName}</div>
             <div className="sdp-ellipsis sdp-grey" style={{ fontSize: u(25) }}>{offer.sendAddress}</div>
           </div>
         </div>
-        <div className="sdp-dots">{ViewUtil.animeProgressView()}</div>
+        <div className="sdp-dots">{animeProgressView()}</div>
         <div className="sdp-route-line">
-          {ViewUtil.startStopView('终')}
+          {startStopView('终')}
           <div className="sdp-route-text">
             <div className="sdp-ellipsis" style={{ fontSize: u(35) }}>{offer.receiveAddressName}</div>
             <div className="sdp-ellipsis sdp-grey" style={{ fontSize: u(25) }}>{offer.receiveAddress}</div>
@@ -281,7 +282,7 @@ export default function SourceDatailsPage() {
       <div className="sdp-block sdp-between sdp-tap" role="button" aria-label="接单车辆" onClick={() => void openVehicleSheet()}>
         <span style={{ fontSize: u(35), fontWeight: 700 }}>接单车辆</span>
         <span style={{ display: 'flex', alignItems: 'center' }}>
-          {plate ? ViewUtil.carPlateView(plate) : <span className="sdp-grey" style={{ fontSize: u(30) }}>请选择车辆</span>}
+          {plate ? carPlateView(plate) : <span className="sdp-grey" style={{ fontSize: u(30) }}>请选择车辆</span>}
           {ViewUtil.rightAccessView({ right: 0 })}
         </span>
       </div>
