@@ -7,13 +7,17 @@ import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
 import { apiOrderOrderDriverList } from '../../../http/services/api_services';
 import { appLog } from '../../../util/app_log_util';
-import { MyClipper, ViewUtil } from '../../../view_util/view_util';
-import { ListRefresher } from '../../../view_util/list_refresher';
-import { usePagedList } from '../../../view_util/use_paged_list';
+import { ViewUtil } from '../../../view_util/view_util';
+import { ClipPathView, MyClipper } from '../../../view_util/clippers';
+import { ListRefresher, useRefreshController } from '../../general_page/list_refresher';
+import { usePagedList } from '../../general_page/use_paged_list';
+import type { SupplyGoodsListDataRecords } from '../../../entity/supply_goods_list_entity';
 import { u } from '../../../view_util/units';
 import { openPageQuery, showsBackArrow } from './open_page_query';
 import { RegionPicker } from './region_picker';
 import { cityName, type RegionOption } from './region_data';
+
+const headerClipper = new MyClipper();
 
 const CHIP_NAMES = ['所有货源', '普通款', '批量贷', '优先专区', '零提贷', '已关注', '常跑', '专区'];
 
@@ -32,9 +36,10 @@ export default function OpenPage() {
   const [startRegion, setStartRegion] = useState('');
   const [endRegion, setEndRegion] = useState('');
   const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const list = usePagedList((pageNum: number) =>
-    apiOrderOrderDriverList(openPageQuery(Global.userType, Global.userId, Global.pageSize, pageNum)),
+  const list = usePagedList<SupplyGoodsListDataRecords>((pageNum, pageSize) =>
+    apiOrderOrderDriverList(openPageQuery(Global.userType, Global.userId, pageSize, pageNum)).then((answer) => answer.data),
   );
+  const controller = useRefreshController();
 
   const onRegionClosed = useCallback(
     (picked: string[] | null, options: RegionOption[]) => {
@@ -67,11 +72,11 @@ export default function OpenPage() {
     );
   }
 
-  const rows = list.dataList;
+  const rows = list.rows;
   return (
     <BasePage useOwnFrame>
       <div className="open-page canvas-750">
-        <div className="op-header" style={{ clipPath: MyClipper.clipPath }}>
+        <ClipPathView className="op-header" clipper={headerClipper}>
           {crosswiseView()}
           {ViewUtil.publicShadowContainer(
             <div className="op-region">
@@ -85,16 +90,16 @@ export default function OpenPage() {
             </div>,
             { top: 25 },
           )}
-        </div>
+        </ClipPathView>
         <div className="op-bar">
           {showsBackArrow(Global.userType) && <div className="op-bar-leading">{ViewUtil.headReturnBtn({ color: '#fff' })}</div>}
           {ViewUtil.titleText('公开货源', { color: '#fff' })}
         </div>
         <div className="op-list">
           {rows.length === 0 ? (
-            ViewUtil.emptyRefreshView(list.controller, list.refresh)
+            ViewUtil.emptyRefreshView(controller, list.refresh)
           ) : (
-            <ListRefresher controller={list.controller} onRefresh={list.refresh} onLoad={list.hasMore ? list.loadMore : undefined}>
+            <ListRefresher controller={controller} onRefresh={list.refresh} onLoad={list.onLoad}>
               {rows.map((r, i) => (
                 <div key={`${r.id}-${i}`}>{ViewUtil.openItemOrderView(r)}</div>
               ))}

@@ -18,7 +18,7 @@ import { SupplyGoodsDataData } from '../../../../entity/supply_goods_data_entity
 import { animeProgressView, carPlateView, startStopView } from '../../../../view_util/freight/freight_views';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { ViewUtil } from '../../../../view_util/view_util';
-import { GradientButtonView } from '../../../../view_util/gradient_button_view';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
 import { chosenVehicle, contractAddress, dispatchParams, takeOrderStep, vehicleItems, type VehicleItem } from './take_order';
 
@@ -310,10 +310,10 @@ export default function SourceDatailsPage() {
           </span>
         </div>
         <GradientButtonView
-          colors={['#82b1ff', '#448aff']}
-          height={u(90)}
-          horizontalMargin={u(60)}
-          borderRadius={u(50)}
+          colors={GradientColors.blueAccent}
+          height={90}
+          horizontalMargin={60}
+          borderRadius={50}
           onTap={() => void apiPut()}
         >
           <span style={{ color: '#fff', fontSize: u(30) }}>立即接单</span>
