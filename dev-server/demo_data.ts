@@ -252,7 +252,8 @@ export function makeOffer(over: Row & { id: string }): Row {
     carrierUnitFee: 0,
     lossGoodsUnitPrice: g.loss,
     shippingUnitPrice: g.price,
-    shippingType: orderSeq % 2 === 0 ? '1' : '2',
+    // settlement by unit price, or a price for the whole truck
+    shippingType: orderSeq % 2 === 0 ? '1' : '4',
     lossType: '1',
     lossProportion: 0.2,
     lossProportion2: '0.2',
@@ -335,12 +336,16 @@ export function makeOffers(): Row[] {
   const offers: Row[] = [];
   // assigned to the ready driver
   for (let i = 1; i <= 3; i++) offers.push(makeOffer({ id: `o10${i}`, orderType: '1', driverId: 'u1001' }));
-  // public offers, enough for two pages
+  // public offers
   for (let i = 1; i <= 12; i++) offers.push(makeOffer({ id: `o2${String(i).padStart(2, '0')}`, orderType: '2' }));
   // the carrier's own offers
   for (let i = 1; i <= 3; i++) offers.push(makeOffer({ id: `o30${i}`, orderType: '1', carrierId: 'u2001', carrierName: '顺达物流' }));
   // one finished public offer: it shows as "已完结" and cannot be taken
   offers.push(makeOffer({ id: 'o299', orderType: '2', orderStatus: '2', dtFinish: dateTime(daysAgo(1)) }));
+  // more of each list, so that every list has more than one page (13 assigned, 23 + 1 public, 12 of the carrier)
+  for (let i = 4; i <= 13; i++) offers.push(makeOffer({ id: `o1${String(i).padStart(2, '0')}`, orderType: '1', driverId: 'u1001' }));
+  for (let i = 13; i <= 23; i++) offers.push(makeOffer({ id: `o2${String(i).padStart(2, '0')}`, orderType: '2' }));
+  for (let i = 4; i <= 12; i++) offers.push(makeOffer({ id: `o3${String(i).padStart(2, '0')}`, orderType: '1', carrierId: 'u2001', carrierName: '顺达物流' }));
   return offers;
 }
 
