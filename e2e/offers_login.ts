@@ -8,7 +8,7 @@ export const DRIVER = '13800000001';
 export const NEW_DRIVER = '13800000002';
 export const CARRIER = '13800000004';
 
-export async function openHomeAs(page: Page, phone: string): Promise<Record<string, unknown>> {
+export async function openHomeAs(page: Page, phone: string): Promise<{ record: Record<string, unknown>; token: string }> {
   const mobileId = createHash('md5').update(phone, 'utf8').digest('hex');
   const login = await (await page.request.post('/api/app_login', { data: { username: phone, password: 'abc123', code: '', mobileId } })).json();
   expect(login.code).toBe(200);
@@ -18,5 +18,5 @@ export async function openHomeAs(page: Page, phone: string): Promise<Record<stri
   await expect(page.locator('.my-app')).toBeVisible();
   await page.evaluate(() => (window as unknown as { __appNavigator: { replaceAll(n: string): void } }).__appNavigator.replaceAll('/HomeManage'));
   await expect(page.locator('.route-top[data-route="/HomeManage"] .home-tab-bar')).toBeVisible();
-  return record;
+  return { record, token: login.token as string };
 }

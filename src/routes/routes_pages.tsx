@@ -14,7 +14,7 @@ export class RoutesPages {
   }
 
   static readonly pages: readonly PageSpec[] = [
-    RoutesPages._getPage('/openPage', later('OpenPage', '公开货源')),
+    RoutesPages._getPage('/openPage', () => import('../view/home_page/2open_page/open_page')),
     RoutesPages._getPage('/webViewPage', () => import('../view/general_page/web_view_page')),
     RoutesPages._getPage('/loadingPage', () => import('../view/home_page/1home_page/loading_page/loading_page')),
     RoutesPages._getPage('/settingPage', later('SettingPage', '设置')),
@@ -38,8 +38,8 @@ export class RoutesPages {
     RoutesPages._getPage('/serviceCenterPage', later('ServiceCenterPage', '服务中心')),
     RoutesPages._getPage('/frozenCapitalPage', later('FrozenCapitalPage', '冻结资金')),
     RoutesPages._getPage('/modificationPhone', later('ModificationPhone', '修改手机号')),
-    RoutesPages._getPage('/sourceDatailsPage', later('SourceDatailsPage', '货源详情')),
-    RoutesPages._getPage('/assignedSourcePage', later('AssignedSourcePage', '指派货源')),
+    RoutesPages._getPage('/sourceDatailsPage', () => import('../view/home_page/1home_page/source_datails_page/source_datails_page')),
+    RoutesPages._getPage('/assignedSourcePage', () => import('../view/home_page/1home_page/assigned_source_page/assigned_source_page')),
     RoutesPages._getPage('/journalismListPage', later('JournalismListPage', '新闻资讯')),
     RoutesPages._getPage('/changePasswordPage', later('ChangePasswordPage', '修改密码')),
     RoutesPages._getPage('/drivingLicencePage', later('DrivingLicencePage', '驾驶证')),

@@ -14,7 +14,7 @@ import { useAppUpdate } from './app_update';
 import { TabIcon } from './tab_icons';
 import { homeTabItems, homeTabScreen, type HomeTabItem, type HomeTabScreen } from './home_tabs';
 import { HomePage } from './tab_placeholders';
-import { OpenPage } from './tab_placeholders';
+import OpenPage from '../2open_page/open_page';
 import { WaybillsPage } from '../3waybills_page/waybills_page';
 import { BookPage } from './tab_placeholders';
 import { MyPage } from './tab_placeholders';

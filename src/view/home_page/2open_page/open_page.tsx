@@ -1,13 +1,14 @@
 // The offer list with the blue header: a driver's public offers ("/openPage"), and a carrier's
 // tab 0 with his own offers. The chips and the two regions are shown and can be changed, but they
 // filter nothing and are never sent.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import './open_page.css';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
 import { apiOrderOrderDriverList } from '../../../http/services/api_services';
 import { appLog } from '../../../util/app_log_util';
 import { ViewUtil } from '../../../view_util/view_util';
+import { ClassUtil } from '../../../view_util/class_util';
 import { ClipPathView, MyClipper } from '../../../view_util/clippers';
 import { ListRefresher, useRefreshController } from '../../general_page/list_refresher';
 import { usePagedList } from '../../general_page/use_paged_list';
@@ -40,6 +41,11 @@ export default function OpenPage() {
     apiOrderOrderDriverList(openPageQuery(Global.userType, Global.userId, pageSize, pageNum)).then((answer) => answer.data),
   );
   const controller = useRefreshController();
+
+  // light status-bar icons over the blue header
+  useEffect(() => {
+    void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
+  }, []);
 
   const onRegionClosed = useCallback(
     (picked: string[] | null, options: RegionOption[]) => {
@@ -75,7 +81,7 @@ export default function OpenPage() {
   const rows = list.rows;
   return (
     <BasePage useOwnFrame>
-      <div className="open-page canvas-750">
+      <div className="open-page canvas-750" data-screen="OpenPage">
         <ClipPathView className="op-header" clipper={headerClipper}>
           {crosswiseView()}
           {ViewUtil.publicShadowContainer(

@@ -19,6 +19,7 @@ describe('the built-in region data', () => {
     const county = hangzhou.children![0].value;
     const cases = [
       { name: 'province, city and county', picked: [zhejiang.value, hangzhou.value, county], text: '杭州市' },
+      { name: 'a municipality shows its own name, not "市辖区"', picked: startPath(options), text: '北京市' },
       { name: 'closed without a choice', picked: null, text: '' },
       { name: 'a code the data does not know', picked: ['990000', '990100', '990101'], text: '' },
     ];

@@ -22,12 +22,21 @@ export function areaCode(code: string): string {
   return code.padEnd(6, '0');
 }
 
-export function toRegionOptions(nodes: readonly RegionNode[]): RegionOption[] {
-  return nodes.map((n) => ({
-    value: areaCode(n.code),
-    label: n.name,
-    ...(n.children && n.children.length > 0 ? { children: toRegionOptions(n.children) } : {}),
-  }));
+/**
+ * The data names the city level of the four municipalities "市辖区" (and Chongqing's counties "县"):
+ * as a place to travel to that is the municipality itself, so it shows under the municipality's name.
+ */
+const MUNICIPAL_GROUPS = new Set(['市辖区', '县']);
+
+export function toRegionOptions(nodes: readonly RegionNode[], parentName = ''): RegionOption[] {
+  return nodes.map((n) => {
+    const label = parentName !== '' && MUNICIPAL_GROUPS.has(n.name) ? parentName : n.name;
+    return {
+      value: areaCode(n.code),
+      label,
+      ...(n.children && n.children.length > 0 ? { children: toRegionOptions(n.children, parentName === '' ? n.name : '') } : {}),
+    };
+  });
 }
 
 /** The first path down the tree from a province code: the wheels' starting position. */

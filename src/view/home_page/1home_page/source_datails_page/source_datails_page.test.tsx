@@ -1,12 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../../app_data/global';
-import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
+import { BaseEventBus, MainViewEvent, type Subscription } from '../../../../base/base_event';
 import { navigator, NavigatorView, pop, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
 import { setSoundLayerForTests } from '../../../../platform/sound';
 import { SpUtil } from '../../../../util/sp_storage';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
+import { PromptSound, promptSoundUrl } from '../../../../view_util/device_handoffs';
 import SourceDatailsPage from './source_datails_page';
 
 const DRIVER = '13800000001';
@@ -38,6 +39,7 @@ const pages: PageSpec[] = [
 let standIn: StandIn;
 let played: string[];
 let events: number;
+let subscription: Subscription | undefined;
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -53,6 +55,7 @@ beforeEach(async () => {
   setSoundLayerForTests({ playOnce: async (url) => void played.push(url) });
 });
 afterEach(() => {
+  subscription?.cancel();
   setSoundLayerForTests(undefined);
   act(() => closeAllLayers());
   act(() => navigator.replaceAll('/home'));
@@ -66,9 +69,8 @@ async function openDetails(phone: string, id = OFFER) {
   render(<NavigatorView nav={navigator} pages={pages} />);
   act(() => void navigator.push('/openPage'));
   act(() => void navigator.push('/sourceDatailsPage', { id }));
-  const sub = BaseEventBus.addListener(MainViewEvent, () => events++);
+  subscription = BaseEventBus.addListener(MainViewEvent, () => events++);
   await screen.findByText('货源号：');
-  return sub;
 }
 
 const details = () => within(document.querySelector('.route-top[data-route="/sourceDatailsPage"]') as HTMLElement);
@@ -92,7 +94,8 @@ describe('the offer as a driver sees it', () => {
     expect(d.getByText(String(offer.sendAddressName))).toBeTruthy();
     expect(d.getByText('货物名称').previousSibling?.textContent).toBe(offer.descriptionOfGoods);
     // whole numbers keep ".0": the information fee of 5 reads 5.0元
-    expect(d.getByText('信  息  费：').nextSibling?.textContent).toBe('5.0元');
+    const keepBlanks = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(d.getByText('信  息  费：', keepBlanks).nextSibling?.textContent).toBe('5.0元');
     expect(d.getByText('运费单价').previousSibling?.textContent).toMatch(/^\d+(\.\d+)?元\/(吨|件|立方)$/);
     expect(d.getByText('发货人信息')).toBeTruthy();
     expect(d.getByText('收货人信息')).toBeTruthy();
@@ -204,7 +207,7 @@ describe('立即接单: the checks in their order, nothing sent until all pass',
 
     fireEvent.click(within(screen.getByTestId('/webViewPage')).getByText('离开'));
     await waitFor(() => expect(navigator.names()).toEqual(['/home']));
-    expect(played).toEqual([`${new URL(standIn.origin).origin}/xcx/jd.mp3`]);
+    expect(played).toEqual([promptSoundUrl(PromptSound.orderTaken)]);
     await waitFor(() => expect(events).toBe(1));
     // the stand-in made the waybill
     expect(standIn.state.waybills.some((w) => w.row.orderId === OFFER && w.row.shippingStatus === '1')).toBe(true);

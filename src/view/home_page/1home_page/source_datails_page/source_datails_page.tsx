@@ -7,7 +7,6 @@ import './source_datails_page.css';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
 import { BasePage } from '../../../../base/base_page';
-import { serverOrigin } from '../../../../config';
 import { navigator, push, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import {
   apiCarCarListByDriverId,
@@ -17,6 +16,7 @@ import {
 import { SupplyGoodsDataData } from '../../../../entity/supply_goods_data_entity';
 import { animeProgressView, carPlateView, startStopView } from '../../../../view_util/freight/freight_views';
 import { ClassUtil } from '../../../../view_util/class_util';
+import { PromptSound, promptSoundUrl } from '../../../../view_util/device_handoffs';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
@@ -254,7 +254,7 @@ export default function SourceDatailsPage() {
     else if (entry) navigator.remove(entry.key);
     // without an address there is no contract page to open; the rest goes on as after signing
     if (url) await push('/webViewPage', { title: '爱签', url });
-    void ClassUtil.startPlayer(`${serverOrigin()}/xcx/jd.mp3`).catch(() => undefined);
+    void ClassUtil.startPlayer(promptSoundUrl(PromptSound.orderTaken)).catch(() => undefined);
     BaseEventBus.fireEvent(new MainViewEvent(1));
     navigator.pop();
   }

@@ -1,0 +1,73 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pushRoute, resetStandIn } from './helpers';
+import { CARRIER, DRIVER, openHomeAs } from './offers_login';
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+});
+
+type Sent = { path: string; query: Record<string, string> };
+const listRequests = async (page: Page) =>
+  ((await (await page.request.get('/__test/requests')).json()) as Sent[]).filter((r) => r.path === '/apiOrder/page');
+
+test("a carrier's first tab lists his own offers, and their details have no take-order panel", async ({ page }) => {
+  await openHomeAs(page, CARRIER);
+  const tab = page.locator('.home-manage-body [data-screen="OpenPage"]');
+  await expect(tab.getByText('公开货源')).toBeVisible();
+  await expect(tab.getByRole('button', { name: '返回' })).toHaveCount(0);
+  await expect(tab.locator('[data-offer-id]')).toHaveCount(10);
+  const ids = await tab.locator('[data-offer-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-offer-id')));
+  expect(ids.every((id) => id?.startsWith('o3'))).toBe(true);
+  expect((await listRequests(page))[0].query).toEqual({ pageSize: '10', pageNum: '1', orderType: '1', carrierId: 'u2001' });
+  await page.screenshot({ path: 'test-results/offers-carrier-tab.png' });
+
+  await tab.locator('[data-offer-id]').first().tap();
+  const details = page.locator('.route-top[data-route="/sourceDatailsPage"]');
+  await expect(details.getByText('收货人信息')).toBeVisible();
+  await expect(details.getByText('立即接单')).toHaveCount(0);
+  await expect(details.getByText('接单车辆')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/offers-carrier-details.png' });
+});
+
+test('the assigned offers page to their end; the chips and regions change nothing that is sent', async ({ page }) => {
+  await openHomeAs(page, DRIVER);
+  await pushRoute(page, '/assignedSourcePage');
+  const assigned = page.locator('.route-top[data-route="/assignedSourcePage"]');
+  await expect(assigned.getByText('指派货源')).toBeVisible();
+  await expect(assigned.locator('[data-offer-id]')).toHaveCount(10);
+  await assigned.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(assigned.locator('[data-offer-id]')).toHaveCount(13);
+  const asked = (await listRequests(page)).map((r) => r.query);
+  expect(asked).toEqual([
+    { driverId: 'u1001', pageSize: '10', pageNum: '1', orderType: '1' },
+    { driverId: 'u1001', pageSize: '10', pageNum: '2', orderType: '1' },
+  ]);
+  await page.screenshot({ path: 'test-results/offers-assigned.png' });
+  await assigned.getByRole('button', { name: '返回' }).tap();
+
+  await pushRoute(page, '/openPage');
+  const open = page.locator('.route-top[data-route="/openPage"]');
+  await expect(open.locator('[data-offer-id]')).toHaveCount(10);
+  const before = (await listRequests(page)).length;
+  await open.getByRole('button', { name: '已关注' }).tap();
+  await expect(open.getByRole('button', { name: '已关注' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(open.getByRole('button', { name: '所有货源' })).toHaveAttribute('aria-pressed', 'false');
+
+  // the start region: the wheels start at Beijing; "确定" takes it, "全国" gives it up again
+  await open.getByRole('button', { name: '起点' }).tap();
+  await expect(page.locator('.op-region-popup .adm-picker-header-button', { hasText: '全国' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/offers-region-picker.png' });
+  await page.locator('.op-region-popup .adm-picker-header-button', { hasText: '确定' }).tap();
+  await expect(open.getByRole('button', { name: '起点' })).toHaveText('北京市');
+  await open.getByRole('button', { name: '起点' }).tap();
+  await page.locator('.op-region-popup .adm-picker-header-button', { hasText: '全国' }).tap();
+  await expect(open.getByRole('button', { name: '起点' })).toHaveText('全国');
+  // the end region: a tap beside the sheet closes it without a choice
+  await open.getByRole('button', { name: '终点' }).tap();
+  await page.locator('.op-region-popup .adm-picker-header-button', { hasText: '确定' }).tap();
+  await expect(open.getByRole('button', { name: '终点' })).toHaveText('北京市');
+  await open.getByRole('button', { name: '终点' }).tap();
+  await page.locator('.op-region-popup .adm-mask').tap({ position: { x: 20, y: 20 } });
+  await expect(open.getByRole('button', { name: '终点' })).toHaveText('全国');
+  expect((await listRequests(page)).length).toBe(before);
+});
