@@ -1,0 +1,93 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { navigator, NavigatorView, type PageSpec } from '../../../routes/navigator';
+import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import OpenPage from './open_page';
+import AssignedSourcePage from '../1home_page/assigned_source_page/assigned_source_page';
+
+const pages: PageSpec[] = [
+  { name: '/home', page: () => <div>home</div>, transition: 'fade' },
+  { name: '/openPage', page: OpenPage, transition: 'slide' },
+  { name: '/assignedSourcePage', page: AssignedSourcePage, transition: 'slide' },
+  { name: '/sourceDatailsPage', page: () => <div data-testid="details" />, transition: 'slide' },
+];
+
+let standIn: StandIn;
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+afterAll(async () => {
+  await standIn.close();
+});
+beforeEach(async () => {
+  await resetAll(standIn);
+});
+afterEach(() => {
+  act(() => navigator.replaceAll('/home'));
+});
+
+async function open(phone: string, route: string) {
+  await loginAs(phone);
+  navigator.setTable(pages);
+  act(() => navigator.replaceAll('/home'));
+  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => void navigator.push(route));
+  await waitFor(() => expect(document.querySelectorAll('.route-top [data-offer-id]').length).toBe(10));
+}
+
+const asked = () => standIn.requestsTo('/apiOrder/page').map((r) => r.query);
+const rows = () => document.querySelectorAll('.route-top [data-offer-id]').length;
+const scrollToEnd = () => fireEvent.scroll(document.querySelector('.route-top .list-refresher')!);
+
+describe('the offer lists', () => {
+  const who = [
+    { name: 'a driver on /openPage: public offers, with the back arrow', phone: '13800000001', route: '/openPage', query: { pageSize: '10', pageNum: '1', orderType: '2' }, back: 1 },
+    { name: 'a carrier: his own offers by carrierId, without the back arrow', phone: '13800000004', route: '/openPage', query: { pageSize: '10', pageNum: '1', orderType: '1', carrierId: 'u2001' }, back: 0 },
+    { name: 'a driver on /assignedSourcePage: the offers assigned to him', phone: '13800000001', route: '/assignedSourcePage', query: { driverId: 'u1001', pageSize: '10', pageNum: '1', orderType: '1' }, back: 1 },
+  ];
+  it.each(who)('$name', async ({ phone, route, query, back }) => {
+    await open(phone, route);
+    expect(asked()).toEqual([query]);
+    expect(screen.queryAllByRole('button', { name: '返回' })).toHaveLength(back);
+  });
+
+  it('loads pages until the page counter equals the total, then asks nothing more', async () => {
+    await open('13800000001', '/assignedSourcePage');
+    scrollToEnd();
+    await waitFor(() => expect(rows()).toBe(13));
+    scrollToEnd();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    scrollToEnd();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(asked().map((q) => q.pageNum)).toEqual(['1', '2']);
+  });
+
+  it('an empty list shows the empty picture and still refreshes from page 1', async () => {
+    standIn.state.offers = standIn.state.offers.filter((o) => o.carrierId !== 'u2001');
+    await loginAs('13800000004');
+    navigator.setTable(pages);
+    render(<NavigatorView nav={navigator} pages={pages} />);
+    act(() => void navigator.push('/openPage'));
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    await waitFor(() => expect(document.querySelector('.route-top .vu-empty-refresh')).not.toBeNull());
+    expect(rows()).toBe(0);
+  });
+
+  it('a chip tap selects that chip alone and sends nothing', async () => {
+    await open('13800000001', '/openPage');
+    fireEvent.click(screen.getByRole('button', { name: '已关注' }));
+    expect(screen.getByRole('button', { name: '已关注' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByRole('button', { pressed: true })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '已关注' }));
+    expect(screen.getByRole('button', { name: '已关注' }).getAttribute('aria-pressed')).toBe('true');
+    expect(asked()).toHaveLength(1);
+  });
+
+  it('a card opens the details of its offer', async () => {
+    await open('13800000001', '/openPage');
+    const first = document.querySelector('.route-top [data-offer-id]') as HTMLElement;
+    fireEvent.click(first);
+    await waitFor(() => expect(navigator.currentName).toBe('/sourceDatailsPage'));
+    expect(navigator.current.args).toEqual({ id: first.getAttribute('data-offer-id') });
+  });
+});
