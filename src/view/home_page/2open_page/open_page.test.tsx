@@ -35,7 +35,7 @@ async function open(phone: string, route: string) {
   await waitFor(() => expect(document.querySelectorAll('.route-top [data-offer-id]').length).toBe(10));
 }
 
-const asked = () => standIn.requestsTo('/apiOrder/page').map((r) => r.query);
+const asked = () => standIn.requestsTo('/apiOrder/page').map((r) => r.query as Record<string, string>);
 const rows = () => document.querySelectorAll('.route-top [data-offer-id]').length;
 const scrollToEnd = () => fireEvent.scroll(document.querySelector('.route-top .list-refresher')!);
 

@@ -13,7 +13,6 @@ import { ClipPathView, MyClipper } from '../../../view_util/clippers';
 import { ListRefresher, useRefreshController } from '../../general_page/list_refresher';
 import { usePagedList } from '../../general_page/use_paged_list';
 import type { SupplyGoodsListDataRecords } from '../../../entity/supply_goods_list_entity';
-import { u } from '../../../view_util/units';
 import { openPageQuery, showsBackArrow } from './open_page_query';
 import { RegionPicker } from './region_picker';
 import { cityName, type RegionOption } from './region_data';
