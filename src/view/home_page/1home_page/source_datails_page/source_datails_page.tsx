@@ -221,10 +221,10 @@ export default function SourceDatailsPage() {
           return;
         case 'realName':
           void push('/identityCardPage');
-          Toast.show({ content: '请先实名认证' });
+          Toast.show({ content: '请先实名认证', position: 'bottom' });
           return;
         case 'wallet':
-          Toast.show({ content: '请先开通钱包' });
+          Toast.show({ content: '请先开通钱包', position: 'bottom' });
           void push('/openWalletPage');
           return;
         case 'noUserRecord':
