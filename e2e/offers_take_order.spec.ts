@@ -51,6 +51,10 @@ test('the demo driver takes a public offer and lands on the waybill tab', async 
   await sound;
   await expect(top(page)).toHaveAttribute('data-route', '/HomeManage');
   await expect(page.getByRole('tab', { name: '运单' })).toHaveAttribute('aria-selected', 'true');
+  // the new waybill stands first on "已接单"
+  const after = (await (await page.request.get('/__test/state')).json()) as { waybills: { id: string; orderId: string; driverId: string; shippingStatus: string }[] };
+  const made = after.waybills.find((w) => w.orderId === id && w.driverId === 'u1001' && w.shippingStatus === '1')!;
+  await expect(page.getByRole('region', { name: '已接单' }).locator('.wb-card').first()).toHaveAttribute('data-waybill', made.id);
   await page.screenshot({ path: 'test-results/offers-waybill-tab.png' });
   const sent = (await (await page.request.get('/__test/requests')).json()) as { path: string; query: Record<string, string> }[];
   const dispatch = sent.filter((r) => r.path === '/apiShippingNote/dispatchShippingNote');
