@@ -16,9 +16,25 @@ const pages: PageSpec[] = [
   { name: '/webViewPage', page: WebViewPage, transition: 'slide' },
 ];
 
+const PATIENCE_MS = 10_000;
+
 /** Waits, in real time, until `cond` holds (answers of the stand-in arrive over the network). */
 async function until(cond: () => boolean) {
-  for (let i = 0; i < 300 && !cond(); i++) await act(() => new Promise((r) => setTimeout(r, 10)));
+  const end = Date.now() + PATIENCE_MS;
+  while (!cond() && Date.now() < end) await act(() => new Promise((r) => setTimeout(r, 10)));
+  expect(cond()).toBe(true);
+}
+
+/**
+ * Ticks the watch until `cond` holds. A tick that falls while the previous status answer is still
+ * on its way asks nothing (one request at a time), so on a busy machine one tick may not be enough.
+ */
+async function tickUntil(cond: () => boolean) {
+  const end = Date.now() + PATIENCE_MS;
+  while (!cond() && Date.now() < end) {
+    await tick();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+  }
   expect(cond()).toBe(true);
 }
 
@@ -69,15 +85,12 @@ describe('WebViewPage', () => {
     const result = open({ title: '爱签', htId: w.row.id, url: `https://sign.example.com/contract/sign?ticket=${w.signTicket}` });
     await screen.findByTitle('爱签');
     expect(standIn.requestsTo(HT)).toHaveLength(0);
-    await tick();
-    await until(() => standIn.requestsTo(HT).length === 1);
+    await tickUntil(() => standIn.requestsTo(HT).length === 1);
     expect(standIn.requestsTo(HT)[0].query).toEqual({ id: w.row.id });
-    await tick();
-    await until(() => standIn.requestsTo(HT).length === 2);
+    await tickUntil(() => standIn.requestsTo(HT).length === 2);
     expect(result()).toBe('pending');
     w.htStatus = 2;
-    await tick();
-    await until(() => result() === 2);
+    await tickUntil(() => result() === 2);
     for (let i = 0; i < 3; i++) await tick();
     expect(navigator.names()).toEqual(['/HomeManage', '/openPage']);
     expect(standIn.requestsTo(HT)).toHaveLength(3);
@@ -86,8 +99,7 @@ describe('WebViewPage', () => {
   it('going back before the contract is signed gives no result and stops the watch', async () => {
     const w = unsignedWaybill();
     const result = open({ title: '爱签', htId: w.row.id, url: `https://sign.example.com/contract/sign?ticket=${w.signTicket}` });
-    await tick();
-    await until(() => standIn.requestsTo(HT).length === 1);
+    await tickUntil(() => standIn.requestsTo(HT).length === 1);
     await act(async () => navigator.handleBack());
     await until(() => result() === undefined);
     for (let i = 0; i < 3; i++) await tick();
@@ -99,10 +111,8 @@ describe('WebViewPage', () => {
     standIn.force(FACE, { code: 200, msg: '', data: 1 });
     standIn.force(FACE, { code: 200, msg: '', data: 2 });
     const result = open({ title: '人脸识别', bizId: 'biz-7', url: 'https://face.example.com/check?bizId=biz-7' });
-    await tick();
-    await until(() => standIn.requestsTo(FACE).length === 1);
-    await tick();
-    await until(() => result() === 2);
+    await tickUntil(() => standIn.requestsTo(FACE).length === 1);
+    await tickUntil(() => result() === 2);
     expect(standIn.requestsTo(FACE).map((r) => r.body)).toEqual([{ bizId: 'biz-7' }, { bizId: 'biz-7' }]);
   });
 
@@ -155,8 +165,7 @@ describe('WebViewPage', () => {
     expect(opened).toEqual([url]);
     expect(document.querySelector('iframe')).toBeNull();
     w.htStatus = 2;
-    await tick();
-    await until(() => signed() === 2);
+    await tickUntil(() => signed() === 2);
     expect(closes).toBeGreaterThanOrEqual(1);
 
     // the user closing the browser view closes the screen without a result
