@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn } from './helpers';
 import { cardOf, openWaybillTab, sentTo } from './waybills_session';
 
@@ -71,4 +71,42 @@ test('load a waybill with a contract to sign: sign it in the web page screen and
   await expect(page.locator('[data-route="/webViewPage"]')).toHaveCount(0);
   expect((await sentTo(page, '/apiShippingNote/getContractAward')).map((q) => q.id)).toEqual(['w2']);
   await page.screenshot({ path: 'test-results/waybills-after-contract.png' });
+});
+
+/** A picture of the freight document, drawn in the page. */
+async function documentPicture(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 240;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#fff';
+    g.fillRect(0, 0, 320, 240);
+    g.fillStyle = '#333';
+    g.fillText('装车单 32.5 吨', 40, 120);
+    return c.toDataURL('image/png');
+  });
+  return Buffer.from(url.split(',')[1], 'base64');
+}
+
+test('a confirmed loading ends on "运输中", where the waybill now is', async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 39.5, longitude: 116.7 });
+  await openWaybillTab(page);
+  await cardOf(page, '已接单', 'w1').getByRole('button', { name: '装货' }).tap();
+  const screen = page.locator('.route-top[data-route="/loadingPage"]');
+  await expect(screen).toBeVisible();
+  await screen.getByRole('textbox').fill('32.5');
+  const picture = await documentPicture(page);
+  await screen.getByRole('button', { name: '装车单据' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('相册').tap();
+  await (await chooser).setFiles({ name: 'document.png', mimeType: 'image/png', buffer: picture });
+  await expect(screen.locator('.confirm-photo-tile img')).toBeVisible();
+  await screen.getByRole('button', { name: '提交' }).tap();
+
+  await expect(page.locator('.route-top')).toHaveAttribute('data-route', '/HomeManage', { timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: '运输中' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cardOf(page, '运输中', 'w1').getByRole('button', { name: '卸货' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/waybills-after-loading.png' });
 });
