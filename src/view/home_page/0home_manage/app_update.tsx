@@ -5,7 +5,7 @@
 // A download that fails, or an installer the user leaves without installing, brings the dialog
 // back to the change log with its buttons, so the user is never stuck behind a dialog that blocks
 // the back action. A second "更新" while a download runs is refused.
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ProgressCircle, Toast } from 'antd-mobile';
 import { apiAppVersionVersion } from '../../../http/services/api_services';
 import { appInstaller } from '../../../platform/app_installer';
@@ -56,8 +56,8 @@ interface DialogProps {
 
 /** The dialog: the change log with two buttons while nothing is downloaded, then the ring. */
 export function NewVersionAppDialog({ offer, progress, onCancel, onExit, onUpdate }: DialogProps) {
-  // the back action is blocked while the dialog shows; a tap outside does nothing
-  useEffect(() => navigator.pushBackHandler(() => {}), []);
+  // the back action is blocked from the moment the dialog shows; a tap outside does nothing
+  useLayoutEffect(() => navigator.pushBackHandler(() => {}), []);
   const label = (text: string) => (
     <span style={{ color: '#fff', fontSize: u(35) }}>{text}</span>
   );

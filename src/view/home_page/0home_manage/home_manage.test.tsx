@@ -119,6 +119,8 @@ describe('HomeManage', () => {
     navigator.replaceAll('/');
     render(<NavigatorView nav={navigator} pages={RoutesPages.pages} root={MyApp} />);
     await screen.findByRole('tab', { name: '首页' });
+    // the frame's effects (its back handler among them) have run
+    await act(async () => {});
     act(() => navigator.handleBack());
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
