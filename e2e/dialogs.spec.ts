@@ -230,6 +230,7 @@ test('picture preview: one page, closed by its button', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   // a tap on the picture closes it too
   await open(page, `preview([location.origin + '/preview/a.svg'])`);
+  await expect(page.locator('.photo-preview-body img')).toBeVisible();
   await page.locator('.photo-preview-body img').tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await results(page)).filter((r) => r.name === 'preview')).toHaveLength(2);
