@@ -55,19 +55,21 @@ test('the assigned offers page to their end; the chips and regions change nothin
 
   // the start region: the wheels start at Beijing; "确定" takes it, "全国" gives it up again
   await open.getByRole('button', { name: '起点' }).tap();
-  await expect(page.locator('.op-region-popup .adm-picker-header-button', { hasText: '全国' })).toBeVisible();
+  await expect(page.locator('.op-region-sheet').getByRole('button', { name: '全国' })).toBeVisible();
+  await expect(page.locator('.op-region-sheet .adm-picker-view-column-item-label').first()).toHaveText('北京市');
+  await page.waitForTimeout(400); // the sheet has risen
   await page.screenshot({ path: 'test-results/offers-region-picker.png' });
-  await page.locator('.op-region-popup .adm-picker-header-button', { hasText: '确定' }).tap();
+  await page.locator('.op-region-sheet').getByRole('button', { name: '确定' }).tap();
   await expect(open.getByRole('button', { name: '起点' })).toHaveText('北京市');
   await open.getByRole('button', { name: '起点' }).tap();
-  await page.locator('.op-region-popup .adm-picker-header-button', { hasText: '全国' }).tap();
+  await page.locator('.op-region-sheet').getByRole('button', { name: '全国' }).tap();
   await expect(open.getByRole('button', { name: '起点' })).toHaveText('全国');
   // the end region: a tap beside the sheet closes it without a choice
   await open.getByRole('button', { name: '终点' }).tap();
-  await page.locator('.op-region-popup .adm-picker-header-button', { hasText: '确定' }).tap();
+  await page.locator('.op-region-sheet').getByRole('button', { name: '确定' }).tap();
   await expect(open.getByRole('button', { name: '终点' })).toHaveText('北京市');
   await open.getByRole('button', { name: '终点' }).tap();
-  await page.locator('.op-region-popup .adm-mask').tap({ position: { x: 20, y: 20 } });
+  await page.locator('.sheet-layer .adm-mask').tap({ position: { x: 20, y: 20 } });
   await expect(open.getByRole('button', { name: '终点' })).toHaveText('全国');
   expect((await listRequests(page)).length).toBe(before);
 });

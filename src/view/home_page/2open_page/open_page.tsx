@@ -1,23 +1,23 @@
 // The offer list with the blue header: a driver's public offers ("/openPage"), and a carrier's
 // tab 0 with his own offers. The chips and the two regions are shown and can be changed, but they
 // filter nothing and are never sent.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import './open_page.css';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
-import { apiOrderOrderDriverList } from '../../../http/services/api_services';
 import { appLog } from '../../../util/app_log_util';
 import { ViewUtil } from '../../../view_util/view_util';
 import { ClassUtil } from '../../../view_util/class_util';
 import { ClipPathView, MyClipper } from '../../../view_util/clippers';
-import { ListRefresher, useRefreshController } from '../../general_page/list_refresher';
-import { usePagedList } from '../../general_page/use_paged_list';
-import type { SupplyGoodsListDataRecords } from '../../../entity/supply_goods_list_entity';
+import { OfferList } from '../1home_page/assigned_source_page/offer_list';
 import { openPageQuery, showsBackArrow } from './open_page_query';
-import { RegionPicker } from './region_picker';
-import { cityName, type RegionOption } from './region_data';
+import { showRegionPicker } from './region_picker';
+import { cityName } from './region_data';
 
 const headerClipper = new MyClipper();
+
+// built for the user type held when a page is asked for
+const query = (pageNum: number, pageSize: number) => openPageQuery(Global.userType, Global.userId, pageSize, pageNum);
 
 const CHIP_NAMES = ['所有货源', '普通款', '批量贷', '优先专区', '零提贷', '已关注', '常跑', '专区'];
 
@@ -35,29 +35,28 @@ export default function OpenPage() {
   const [selected, setSelected] = useState(0);
   const [startRegion, setStartRegion] = useState('');
   const [endRegion, setEndRegion] = useState('');
-  const [picking, setPicking] = useState<'start' | 'end' | null>(null);
-  const list = usePagedList<SupplyGoodsListDataRecords>((pageNum, pageSize) =>
-    apiOrderOrderDriverList(openPageQuery(Global.userType, Global.userId, pageSize, pageNum)).then((answer) => answer.data),
-  );
-  const controller = useRefreshController();
+  const alive = useRef(true);
 
   // light status-bar icons over the blue header
   useEffect(() => {
+    alive.current = true;
     void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
+    return () => {
+      alive.current = false;
+    };
   }, []);
 
-  const onRegionClosed = useCallback(
-    (picked: string[] | null, options: RegionOption[]) => {
-      const text = cityName(options, picked);
-      if (picking === 'start') setStartRegion(text);
-      if (picking === 'end') {
-        setEndRegion(text);
-        appLog(`看看数据：${JSON.stringify(picked)}`);
-      }
-      setPicking(null);
-    },
-    [picking],
-  );
+  /** Opens the region picker for one end; its text becomes the chosen city, or "" without a choice. */
+  async function pickRegion(which: 'start' | 'end'): Promise<void> {
+    const pick = await showRegionPicker();
+    const text = pick ? cityName(pick.options, pick.codes) : '';
+    if (!alive.current) return;
+    if (which === 'start') setStartRegion(text);
+    else {
+      setEndRegion(text);
+      appLog(`看看数据：${JSON.stringify(pick?.codes ?? null)}`);
+    }
+  }
 
   function crosswiseView() {
     return (
@@ -77,7 +76,6 @@ export default function OpenPage() {
     );
   }
 
-  const rows = list.rows;
   return (
     <BasePage useOwnFrame>
       <div className="open-page canvas-750" data-screen="OpenPage">
@@ -85,11 +83,11 @@ export default function OpenPage() {
           {crosswiseView()}
           {ViewUtil.publicShadowContainer(
             <div className="op-region">
-              <div className="op-region-text" style={{ textAlign: 'right' }} role="button" aria-label="起点" onClick={() => setPicking('start')}>
+              <div className="op-region-text" style={{ textAlign: 'right' }} role="button" aria-label="起点" onClick={() => void pickRegion('start')}>
                 {startRegion || '全国'}
               </div>
               <RegionArrow />
-              <div className="op-region-text" role="button" aria-label="终点" onClick={() => setPicking('end')}>
+              <div className="op-region-text" role="button" aria-label="终点" onClick={() => void pickRegion('end')}>
                 {endRegion || '全国'}
               </div>
             </div>,
@@ -101,17 +99,8 @@ export default function OpenPage() {
           {ViewUtil.titleText('公开货源', { color: '#fff' })}
         </div>
         <div className="op-list">
-          {rows.length === 0 ? (
-            ViewUtil.emptyRefreshView(controller, list.refresh)
-          ) : (
-            <ListRefresher controller={controller} onRefresh={list.refresh} onLoad={list.onLoad}>
-              {rows.map((r, i) => (
-                <div key={`${r.id}-${i}`}>{ViewUtil.openItemOrderView(r)}</div>
-              ))}
-            </ListRefresher>
-          )}
+          <OfferList query={query} />
         </div>
-        <RegionPicker visible={picking !== null} onClose={onRegionClosed} />
       </div>
     </BasePage>
   );

@@ -1,51 +1,47 @@
 // The province–city–county picker of the offer list's region card, over the built-in national
-// data: three wheels starting at 110000; "全国" or a tap beside the sheet closes it without a choice.
-import { useEffect, useMemo, useState } from 'react';
-import { CascadePicker } from 'antd-mobile';
-import { navigator } from '../../../routes/navigator';
+// data: three wheels starting at 110000, "全国" on the left and "确定" on the right. "全国", a tap
+// beside the sheet or the back action close it without a choice.
+import { useState } from 'react';
+import { CascadePickerView } from 'antd-mobile';
+import { openSheet } from '../../../view_util/dialogs/sheet_host';
+import { u } from '../../../view_util/units';
 import { loadRegionOptions, startPath, type RegionOption } from './region_data';
 
-export interface RegionPickerProps {
-  visible: boolean;
-  /** the picked codes (province, city, county), or null when closed without a choice */
-  onClose: (picked: string[] | null, options: RegionOption[]) => void;
+export interface RegionPick {
+  /** the chosen codes: province, city, county */
+  codes: string[];
+  options: RegionOption[];
 }
 
-export function RegionPicker({ visible, onClose }: RegionPickerProps) {
-  const [options, setOptions] = useState<RegionOption[] | undefined>(undefined);
-
-  useEffect(() => {
-    if (!visible || options) return;
-    let alive = true;
-    void loadRegionOptions().then((o) => {
-      if (alive) setOptions(o);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [visible, options]);
-
-  // the system back action closes the sheet first, without a choice
-  useEffect(() => {
-    if (!visible) return;
-    return navigator.pushBackHandler(() => onClose(null, options ?? []));
-  }, [visible, onClose, options]);
-
-  const ready = options ?? [];
-  const start = useMemo(() => (options ? startPath(options) : []), [options]);
+function RegionSheet({ options, close }: { options: RegionOption[]; close: (r?: RegionPick) => void }) {
+  const [value, setValue] = useState<string[]>(() => startPath(options));
   return (
-    <CascadePicker
-      visible={visible}
-      options={ready}
-      loading={!options}
-      value={start}
-      cancelText="全国"
-      confirmText="确定"
-      title=""
-      popupClassName="op-region-popup"
-      onConfirm={(value) => onClose(value.filter((v): v is string => v !== null), ready)}
-      onCancel={() => onClose(null, ready)}
-      onClose={() => undefined}
-    />
+    <div className="op-region-sheet">
+      <div className="op-region-sheet-head" style={{ height: u(90), padding: `0 ${u(30)}`, fontSize: u(30) }}>
+        <button type="button" className="op-region-sheet-button" onClick={() => close(undefined)}>
+          全国
+        </button>
+        <button type="button" className="op-region-sheet-button op-region-sheet-confirm" onClick={() => close({ codes: value, options })}>
+          确定
+        </button>
+      </div>
+      <div className="op-region-sheet-wheels" data-sheet-scroll>
+        <CascadePickerView
+          options={options}
+          value={value}
+          onChange={(v) => setValue(v.filter((c): c is string => typeof c === 'string'))}
+        />
+      </div>
+    </div>
   );
+}
+
+/** Opens the picker; completes with the choice, or undefined when it closed without one. */
+export async function showRegionPicker(): Promise<RegionPick | undefined> {
+  const options = await loadRegionOptions();
+  return openSheet<RegionPick>((close) => <RegionSheet options={options} close={close} />, {
+    height: u(500),
+    radius: 20,
+    className: 'op-region-sheet-panel',
+  });
 }

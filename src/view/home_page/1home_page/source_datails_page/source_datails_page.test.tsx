@@ -142,7 +142,7 @@ describe('立即接单: the checks in their order, nothing sent until all pass',
     fireEvent.click(details().getByRole('button', { name: '接单车辆' }));
     await chooseVehicle('京A12345');
     takeOrder();
-    await waitFor(() => expect(details().getByTestId('agreement-row').className).toContain('sdp-shake'));
+    await waitFor(() => expect(details().getByTestId('agreement-row').className).toContain('agree-shake'));
     expect(document.querySelector('.adm-toast-main')).toBeNull();
     expect(dispatches()).toHaveLength(0);
   });

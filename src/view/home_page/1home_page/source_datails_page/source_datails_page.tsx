@@ -4,6 +4,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Checkbox, Toast } from 'antd-mobile';
 import './source_datails_page.css';
+// the agreement row shakes as the login screen's does
+import '../../../login_page/login_page.css';
+import { useShake } from '../../../login_page/agree_shake';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
 import { BasePage } from '../../../../base/base_page';
@@ -164,7 +167,7 @@ export default function SourceDatailsPage() {
   const [plate, setPlate] = useState('');
   const [carId, setCarId] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [shaking, setShaking] = useState(false);
+  const { shaking, shake } = useShake();
   const alive = useRef(true);
   const taking = useRef(false);
   const isCarrier = Global.userType === '4';
@@ -195,11 +198,6 @@ export default function SourceDatailsPage() {
     if (!chosen || !alive.current) return;
     setPlate(chosen.plate);
     setCarId(chosen.carId);
-  }
-
-  function shake(): void {
-    // a press while the row shakes lets the running shake finish
-    setShaking(true);
   }
 
   /** "立即接单": the checks in their order, then the dispatch. */
@@ -292,11 +290,7 @@ export default function SourceDatailsPage() {
   function bottomView() {
     return (
       <div className="sdp-bottom">
-        <div
-          className={shaking ? 'sdp-agree sdp-shake' : 'sdp-agree'}
-          data-testid="agreement-row"
-          onAnimationEnd={() => setShaking(false)}
-        >
+        <div className={shaking ? 'sdp-agree agree-shake' : 'sdp-agree'} data-testid="agreement-row">
           <Checkbox checked={agreed} onChange={() => setAgreed((a) => !a)} style={{ '--icon-size': u(32), '--font-size': u(26), '--gap': u(8) }}>
             <span className="sdp-grey" style={{ fontSize: u(26) }}>已阅读并同意签署</span>
           </Checkbox>

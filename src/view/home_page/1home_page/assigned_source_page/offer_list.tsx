@@ -1,0 +1,23 @@
+// The paged list of offer cards that the assigned and the public offer screens share: pages from 1,
+// pull to refresh, more at the end until the page counter equals the total, the empty picture
+// while there are no rows. Each card opens its offer's details.
+import { apiOrderOrderDriverList, type OfferListParams } from '../../../../http/services/api_services';
+import type { SupplyGoodsListDataRecords } from '../../../../entity/supply_goods_list_entity';
+import { ListRefresher, useRefreshController } from '../../../general_page/list_refresher';
+import { usePagedList } from '../../../general_page/use_paged_list';
+import { ViewUtil } from '../../../../view_util/view_util';
+
+export function OfferList({ query }: { query: (pageNum: number, pageSize: number) => OfferListParams }) {
+  const list = usePagedList<SupplyGoodsListDataRecords>((pageNum, pageSize) =>
+    apiOrderOrderDriverList(query(pageNum, pageSize)).then((answer) => answer.data),
+  );
+  const controller = useRefreshController();
+  if (list.rows.length === 0) return ViewUtil.emptyRefreshView(controller, list.refresh);
+  return (
+    <ListRefresher controller={controller} onRefresh={list.refresh} onLoad={list.onLoad}>
+      {list.rows.map((r, i) => (
+        <div key={`${r.id}-${i}`}>{ViewUtil.openItemOrderView(r)}</div>
+      ))}
+    </ListRefresher>
+  );
+}
