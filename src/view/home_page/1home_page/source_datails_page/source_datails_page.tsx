@@ -61,6 +61,19 @@ function horizontalTextView(label: string, value: string) {
   );
 }
 
+/** One end of the route: its badge, the place and, under it, the address. */
+function routeLine(label: '始' | '终', place: string, address: string) {
+  return (
+    <div className="sdp-route-line">
+      {startStopView(label)}
+      <div className="sdp-route-text">
+        <div className="sdp-ellipsis" style={{ fontSize: u(35) }}>{place}</div>
+        <div className="sdp-ellipsis sdp-grey" style={{ fontSize: u(25) }}>{address}</div>
+      </div>
+    </div>
+  );
+}
+
 function topWaybillView(offer: SupplyGoodsDataData) {
   const unit = ClassUtil.idGetNameType('3', offer.goodsUnit);
   const pay = ClassUtil.idGetNameType('6', offer.payType);
@@ -76,21 +89,9 @@ function topWaybillView(offer: SupplyGoodsDataData) {
         </div>
       </div>
       <div style={{ marginTop: u(30) }}>
-        <div className="sdp-route-line">
-          {startStopView('始')}
-          <div className="sdp-route-text">
-            <div className="sdp-ellipsis" style={{ fontSize: u(35) }}>{offer.sendAddressName}</div>
-            <div className="sdp-ellipsis sdp-grey" style={{ fontSize: u(25) }}>{offer.sendAddress}</div>
-          </div>
-        </div>
+        {routeLine('始', offer.sendAddressName, offer.sendAddress)}
         <div className="sdp-dots">{animeProgressView()}</div>
-        <div className="sdp-route-line">
-          {startStopView('终')}
-          <div className="sdp-route-text">
-            <div className="sdp-ellipsis" style={{ fontSize: u(35) }}>{offer.receiveAddressName}</div>
-            <div className="sdp-ellipsis sdp-grey" style={{ fontSize: u(25) }}>{offer.receiveAddress}</div>
-          </div>
-        </div>
+        {routeLine('终', offer.receiveAddressName, offer.receiveAddress)}
       </div>
       <div className="sdp-columns3" style={{ marginTop: u(40) }}>
         {verticalTextView(offer.descriptionOfGoods, '货物名称')}
