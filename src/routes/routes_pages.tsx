@@ -49,7 +49,7 @@ export class RoutesPages {
     RoutesPages._getPage('/personalDetailsPage', later('PersonalDetailsPage', '个人信息')),
     RoutesPages._getPage('/withdrawDepositPage', later('WithdrawDepositPage', '提现')),
     RoutesPages._getPage('/workCertificatePage', later('WorkCertificatePage', '从业资格证')),
-    RoutesPages._getPage('/waybillsDetailsPage', later('WaybillsDetailsPage', '运单详情')),
+    RoutesPages._getPage('/waybillsDetailsPage', () => import('../view/home_page/3waybills_page/waybills_details_page/waybills_details_page')),
     RoutesPages._getPage('/journalismDetailsPage', later('JournalismDetailsPage', '新闻详情')),
     RoutesPages._getPage('/complaintManagementPage', later('ComplaintManagementPage', '投诉管理')),
     RoutesPages._getPage('/chiefCarDrivingLicense', later('ChiefCarDrivingLicense', '主车行驶证')),
