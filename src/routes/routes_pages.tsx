@@ -29,7 +29,7 @@ export class RoutesPages {
     RoutesPages._getPage('/openWalletPage', later('OpenWalletPage', '开通钱包')),
     RoutesPages._getPage('/myBankCardPage', later('MyBankCardPage', '我的银行卡')),
     RoutesPages._getPage('/addBankCardPage', later('AddBankCardPage', '添加银行卡')),
-    RoutesPages._getPage('/scanQrCodesPage', later('ScanQrCodesPage', '扫码')),
+    RoutesPages._getPage('/scanQrCodesPage', () => import('../view/home_page/1home_page/scan_qr_codes_page/scan_qr_codes_page')),
     RoutesPages._getPage('/vehicleDataPage', later('VehicleDataPage', '车辆信息')),
     RoutesPages._getPage('/myAssessmentPage', later('MyAssessmentPage', '我的评价')),
     RoutesPages._getPage('/cameraCustomPage', later('CameraCustomPage', '拍照')),

@@ -1,0 +1,130 @@
+// The QR-code scanner: the live camera in a video element, scanning a centred square of it, with
+// pause and the torch; and the decoding of a QR code from a picture file. The same scanner
+// (qr-scanner on the camera stream) runs in the browser and in the Android web view, where the
+// camera permission asked for before the scanner opens lets the web view use the camera. The
+// library is loaded when a scanner is first needed, so start-up does not carry it.
+import { pictureFiles } from './picture_files';
+
+/** A running scanner. */
+export interface QrScanView {
+  /** stops reading codes (and the camera) until the view is gone; nothing resumes it */
+  pause(): Promise<void>;
+  /** whether the camera in use has a torch */
+  hasTorch(): Promise<boolean>;
+  toggleTorchMode(): Promise<void>;
+  /** releases the camera */
+  destroy(): void;
+}
+
+export interface QrScanOptions {
+  /** the scan area's side as a fraction of the view's width (a centred square) */
+  scale: number;
+  /** each code read, as text */
+  onCode: (text: string) => void;
+}
+
+export interface QrScannerLayer {
+  /** Starts the rear camera in `video`; fails when no camera can be had. */
+  start(video: HTMLVideoElement, options: QrScanOptions): Promise<QrScanView>;
+  /** The text of the QR code in the picture at `path`, or undefined when none is found. */
+  parse(path: string): Promise<string | undefined>;
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface ScanRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The part of the video frame under the scan area. The video covers the view (cropped evenly on
+ * the longer side), and the scan area is a centred square `scale` of the view's width wide.
+ */
+export function scanRegionFor(view: Size, video: Size, scale: number): ScanRegion {
+  if (view.width <= 0 || view.height <= 0 || video.width <= 0 || video.height <= 0) {
+    const side = Math.min(video.width, video.height) * scale;
+    return { x: (video.width - side) / 2, y: (video.height - side) / 2, width: side, height: side };
+  }
+  // view pixels per video pixel under "cover"
+  const cover = Math.max(view.width / video.width, view.height / video.height);
+  const side = Math.min((view.width * scale) / cover, video.width, video.height);
+  return {
+    x: Math.round((video.width - side) / 2),
+    y: Math.round((video.height - side) / 2),
+    width: Math.round(side),
+    height: Math.round(side),
+  };
+}
+
+type QrScannerClass = typeof import('qr-scanner').default;
+
+const loadLibrary = async (): Promise<QrScannerClass> => (await import('qr-scanner')).default;
+
+class CameraScanView implements QrScanView {
+  constructor(private scanner: InstanceType<QrScannerClass>) {}
+  async pause() {
+    await this.scanner.pause(true);
+  }
+  hasTorch() {
+    return this.scanner.hasFlash().catch(() => false);
+  }
+  toggleTorchMode() {
+    return this.scanner.toggleFlash();
+  }
+  destroy() {
+    this.scanner.destroy();
+  }
+}
+
+class WebQrScanner implements QrScannerLayer {
+  async start(video: HTMLVideoElement, { scale, onCode }: QrScanOptions): Promise<QrScanView> {
+    const QrScanner = await loadLibrary();
+    const scanner = new QrScanner(video, (result) => onCode(result.data), {
+      preferredCamera: 'environment',
+      returnDetailedScanResult: true,
+      maxScansPerSecond: 10,
+      calculateScanRegion: (v) => {
+        const view = v.getBoundingClientRect();
+        const region = scanRegionFor(view, { width: v.videoWidth, height: v.videoHeight }, scale);
+        const down = Math.min(400, region.width);
+        return { ...region, downScaledWidth: down, downScaledHeight: down };
+      },
+    });
+    try {
+      await scanner.start();
+    } catch (e) {
+      scanner.destroy();
+      throw e instanceof Error ? e : new Error(String(e));
+    }
+    return new CameraScanView(scanner);
+  }
+
+  async parse(path: string): Promise<string | undefined> {
+    const QrScanner = await loadLibrary();
+    const picture = await pictureFiles().read(path);
+    try {
+      const result = await QrScanner.scanImage(picture, { returnDetailedScanResult: true, alsoTryWithoutScanRegion: true });
+      return result.data;
+    } catch {
+      // no code in the picture, or a picture that cannot be decoded
+      return undefined;
+    }
+  }
+}
+
+let impl: QrScannerLayer | undefined;
+
+export function qrScanner(): QrScannerLayer {
+  impl ??= new WebQrScanner();
+  return impl;
+}
+
+export function setQrScannerForTests(s: QrScannerLayer | undefined): void {
+  impl = s;
+}
