@@ -13,7 +13,7 @@ import { u } from '../../../view_util/units';
 import { useAppUpdate } from './app_update';
 import { TabIcon } from './tab_icons';
 import { homeTabItems, homeTabScreen, type HomeTabItem, type HomeTabScreen } from './home_tabs';
-import { HomePage } from './tab_placeholders';
+import { HomePage } from '../1home_page/home_page';
 import OpenPage from '../2open_page/open_page';
 import { WaybillsPage } from '../3waybills_page/waybills_page';
 import { BookPage } from './tab_placeholders';

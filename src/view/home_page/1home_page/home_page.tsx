@@ -1,0 +1,268 @@
+// The driver's home tab: the banner, the four functions, the four large cards, the current
+// waybill in transit with its actions and up to three recommended public offers. It draws its own
+// frame. Its data load when it is made and reload only when the waybill details or a confirmation
+// screen close, or a cancellation is taken.
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { Global } from '../../../app_data/global';
+import { BasePage } from '../../../base/base_page';
+import type { SupplyGoodsListDataRecords, WaybillsListDataRecords } from '../../../entity';
+import { apiOrderOrderDriverList, apiShippingNoteShippingNoteList } from '../../../http/services/api_services';
+import { cameraLayer } from '../../../platform/camera';
+import { devicePermissions } from '../../../platform/device_permissions';
+import { isAndroid } from '../../../platform/platform';
+import { push } from '../../../routes/navigator';
+import { appLog } from '../../../util/app_log_util';
+import { useRefreshController, ListRefresher } from '../../general_page/list_refresher';
+import { ClassUtil } from '../../../view_util/class_util';
+import { ViewUtil } from '../../../view_util/view_util';
+import { BLUE_ACCENT, SheetButton } from '../../../view_util/dialogs/sheet_button';
+import { u } from '../../../view_util/units';
+import { useWaybillActions } from '../3waybills_page/waybill_actions';
+import { WaybillCard } from '../3waybills_page/waybill_card';
+import { homeCardActions, type CardAction } from '../3waybills_page/waybill_rules';
+import { BannerCarousel } from './home/home_banner';
+import {
+  AssignedOffersIcon,
+  BannerOne,
+  BannerTwo,
+  LoadCardBackground,
+  PersonCardBackground,
+  PublicOffersIcon,
+  ScanIcon,
+  UnloadCardBackground,
+  VehicleCardBackground,
+  WalletIcon,
+} from './home/home_pictures';
+import { HomeLoad, loadingGate, reloadAfterClosing, shownOffers, unloadingGate, type HomeLoadType } from './home/home_rules';
+import './home_page.css';
+
+const BANNERS: readonly ComponentType[] = [BannerOne, BannerTwo];
+
+/** The function grid, in this order. */
+const FUNCTIONS: readonly { name: string; icon: ComponentType }[] = [
+  { name: '扫码', icon: ScanIcon },
+  { name: '指派货源', icon: AssignedOffersIcon },
+  { name: '公开货源', icon: PublicOffersIcon },
+  { name: '提现', icon: WalletIcon },
+];
+
+/** The cards under "常用功能", in this order. */
+const CARDS: readonly { title: string; subtitle: string; background: ComponentType }[] = [
+  { title: '点击装货', subtitle: '到达位置 装货确认', background: LoadCardBackground },
+  { title: '点击卸货', subtitle: '到达位置 卸货确认', background: UnloadCardBackground },
+  { title: '个人信息', subtitle: '了解更多 个人信息', background: PersonCardBackground },
+  { title: '车辆信息', subtitle: '了解更多 车辆信息', background: VehicleCardBackground },
+];
+
+export const CAMERA_HINT = '需要申请设备相机、存储等权限\n才能正常使用扫码功能';
+
+const toast = (content: string) => Toast.show({ content, position: 'bottom' });
+
+/** A section title over its highlight bar, as wide as the title's text. */
+function titleView(title: string): ReactNode {
+  return (
+    <div className="home-title" style={{ padding: `${u(40)} ${u(30)} ${u(20)}` }}>
+      <span className="home-title-block">
+        <span className="home-title-bar" style={{ width: ClassUtil.calculateTextHeight(title), height: u(15), borderRadius: u(8) }} />
+        <span className="home-title-text" style={{ fontSize: u(33) }}>{` ${title} `}</span>
+      </span>
+    </div>
+  );
+}
+
+/** "扫码": on Android the camera permission first, asked for behind the hint sheet when missing. */
+async function openScanner(): Promise<void> {
+  if (!isAndroid() || (await cameraLayer().cameraPermission()) === 'granted') {
+    void push('/scanQrCodesPage');
+    return;
+  }
+  void ViewUtil.showHintDialog(CAMERA_HINT, (close) => (
+    <SheetButton
+      label="确认"
+      color={BLUE_ACCENT}
+      height={100}
+      onTap={() => {
+        void cameraLayer()
+          .requestCameraPermission()
+          .then((state) => {
+            if (state === 'granted') {
+              close(true);
+              void push('/scanQrCodesPage');
+            } else {
+              // refused: the app's system settings; the sheet stays
+              void devicePermissions().openAppSettings();
+            }
+          });
+      }}
+    />
+  ));
+}
+
+export function HomePage() {
+  const [inTransit, setInTransit] = useState<readonly WaybillsListDataRecords[]>([]);
+  const [recommended, setRecommended] = useState<readonly SupplyGoodsListDataRecords[]>([]);
+  const [, setBannerIndex] = useState(0);
+  const controller = useRefreshController();
+  const alive = useRef(true);
+  // the latest request of each list: an older answer that arrives later is dropped
+  const asked = useRef({ inTransit: 0, offers: 0 });
+
+  const getData = useCallback((type: HomeLoadType = HomeLoad.all) => {
+    const waybillsAsk = ++asked.current.inTransit;
+    apiShippingNoteShippingNoteList({ driverId: Global.userId, shippingStatus: '1,2' })
+      .then((answer) => {
+        if (!alive.current || waybillsAsk !== asked.current.inTransit || !answer.data) return;
+        setInTransit([...answer.data.records]);
+      })
+      .catch((e: unknown) => appLog(`运输中运单加载失败: ${String(e)}`));
+    if (type !== HomeLoad.all) return;
+    const offersAsk = ++asked.current.offers;
+    apiOrderOrderDriverList({ driverId: Global.userId, pageSize: Global.pageSize, pageNum: 1, orderType: 2 })
+      .then((answer) => {
+        if (!alive.current || offersAsk !== asked.current.offers || !answer.data) return;
+        setRecommended([...answer.data.records]);
+      })
+      .catch((e: unknown) => appLog(`推荐货源加载失败: ${String(e)}`));
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    getData(HomeLoad.all);
+    return () => {
+      alive.current = false;
+    };
+  }, [getData]);
+
+  // a transparent status bar with light icons over the banner
+  useEffect(() => {
+    void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
+  });
+
+  const actions = useWaybillActions({
+    // a cancellation answered with code 200
+    onReload: () => getData(HomeLoad.all),
+    // a loading or unloading screen closed, whatever its result
+    onConfirmationClosed: () => getData(HomeLoad.inTransit),
+  });
+
+  /** Opens a screen; when it closes, reloads what the rules say for it. */
+  const openScreen = (route: string, args?: unknown) => {
+    void push(route, args)?.then(() => {
+      const reload = reloadAfterClosing(route);
+      if (reload !== undefined && alive.current) getData(reload);
+    });
+  };
+
+  const onFunction = (name: string) => {
+    switch (name) {
+      case '扫码':
+        void openScanner();
+        break;
+      case '指派货源':
+        openScreen('/assignedSourcePage');
+        break;
+      case '公开货源':
+        openScreen('/openPage');
+        break;
+      case '提现':
+        void ClassUtil.realNameAuthentication('/withdrawDepositPage');
+        break;
+    }
+  };
+
+  const onCard = (title: string) => {
+    switch (title) {
+      case '点击装货': {
+        // the status and cancellation checks come before the contract step on every branch
+        const verdict = loadingGate(inTransit);
+        if (verdict.waybill) void actions.load(verdict.waybill.id);
+        else toast(verdict.message);
+        break;
+      }
+      case '点击卸货': {
+        const verdict = unloadingGate(inTransit);
+        if (verdict.waybill) void actions.unload(verdict.waybill.id, verdict.waybill.createTime);
+        else toast(verdict.message);
+        break;
+      }
+      case '个人信息':
+        openScreen('/personalDetailsPage', { title: '个人信息', isOnlyPreview: true });
+        break;
+      case '车辆信息':
+        openScreen('/myVehiclePage');
+        break;
+    }
+  };
+
+  const onWaybillAction = (w: WaybillsListDataRecords, action: CardAction) => {
+    if (action === 'cancel') void actions.cancel(w.id);
+    else if (action === 'load') void actions.load(w.id);
+    else if (action === 'unload') void actions.unload(w.id, w.createTime);
+  };
+
+  const current = inTransit[0];
+  const offers = shownOffers(recommended);
+
+  return (
+    <BasePage useOwnFrame>
+      <div className="home-page canvas-750" data-screen="HomePage">
+        <ListRefresher controller={controller}>
+          <div className="home-column">
+            <BannerCarousel pictures={BANNERS} height={450} onIndexChange={setBannerIndex} />
+            <div className="home-functions" style={{ padding: `${u(30)} 0 ${u(10)}` }}>
+              {FUNCTIONS.map(({ name, icon: Icon }) => (
+                <button key={name} type="button" className="home-function" onClick={() => onFunction(name)}>
+                  <span style={{ width: u(100), height: u(100) }}>
+                    <Icon />
+                  </span>
+                  <span className="home-function-name" style={{ fontSize: u(28), marginTop: u(10) }}>
+                    {name}
+                  </span>
+                </button>
+              ))}
+            </div>
+            {titleView('常用功能')}
+            <div className="home-cards" style={{ padding: `0 ${u(30)}`, gap: u(20) }}>
+              {CARDS.map(({ title, subtitle, background: Background }) => (
+                <button key={title} type="button" className="home-card" style={{ height: u(150), borderRadius: u(20) }} onClick={() => onCard(title)}>
+                  <span className="home-card-background">
+                    <Background />
+                  </span>
+                  <span className="home-card-text" style={{ padding: `0 ${u(30)}` }}>
+                    <span className="home-card-title" style={{ fontSize: u(30) }}>{title}</span>
+                    <span className="home-card-subtitle" style={{ fontSize: u(20), marginTop: u(8) }}>{subtitle}</span>
+                  </span>
+                </button>
+              ))}
+            </div>
+            {current && (
+              <section aria-label="运输中运单">
+                {titleView('运输中运单')}
+                <WaybillCard
+                  row={current}
+                  animated
+                  actions={homeCardActions(current)}
+                  onOpen={() => openScreen('/waybillsDetailsPage', { id: current.id })}
+                  onAction={(action) => onWaybillAction(current, action)}
+                />
+              </section>
+            )}
+            {offers.length > 0 && (
+              <section aria-label="推荐货源">
+                {titleView('推荐货源')}
+                {offers.map((r, i) => (
+                  <div key={`${r.id}-${i}`}>{ViewUtil.openItemOrderView(r)}</div>
+                ))}
+              </section>
+            )}
+            <div style={{ height: u(30) }} />
+          </div>
+        </ListRefresher>
+        <div className="home-top-band" style={{ height: u(200) }} aria-hidden="true" />
+      </div>
+    </BasePage>
+  );
+}
+
+export default HomePage;
