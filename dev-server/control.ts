@@ -83,6 +83,15 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
+  /** Sets fields of a waybill (and its contract status) directly, for a journey that needs it in a given state. */
+  app.post<{ Body: { id: string; row?: Record<string, unknown>; htStatus?: 1 | 2 } }>('/waybill', async (req, reply) => {
+    const w = state.waybill(text(req.body?.id));
+    if (!w) return reply.code(404).send({ ok: false });
+    Object.assign(w.row, req.body.row ?? {});
+    if (req.body.htStatus !== undefined) w.htStatus = req.body.htStatus;
+    return { ok: true };
+  });
+
   /** The next version answer. */
   app.post<{ Body: { versionName: string; flag?: number; log?: string } }>('/version', async (req) => {
     state.version = { versionName: req.body.versionName, flag: req.body.flag ?? 0, log: req.body.log ?? '' };

@@ -50,8 +50,8 @@ export function BannerOne() {
       <Truck x={420} y={282} s={1.35} />
       <text x="56" y="170" fontSize="56" fontWeight="700" fill="#ffffff">禾朗达</text>
       <text x="58" y="232" fontSize="32" fill="#e3f2fd">让每一车货都跑得安心</text>
-      <rect x="58" y="258" width="188" height="46" rx="23" fill="#ffffff" opacity="0.95" />
-      <text x="152" y="290" fontSize="24" fill="#1565c0" textAnchor="middle">在线接单 · 实时跟踪</text>
+      <rect x="58" y="258" width="250" height="48" rx="24" fill="#ffffff" opacity="0.95" />
+      <text x="183" y="291" fontSize="24" fill="#1565c0" textAnchor="middle">在线接单 · 实时跟踪</text>
     </svg>
   );
 }
@@ -90,8 +90,8 @@ export function BannerTwo() {
       ))}
       <text x="56" y="170" fontSize="52" fontWeight="700" fill="#ffffff">运费结算</text>
       <text x="58" y="232" fontSize="32" fill="#fff3e0">卸货签收 钱包到账</text>
-      <rect x="58" y="258" width="200" height="46" rx="23" fill="#ffffff" opacity="0.95" />
-      <text x="158" y="290" fontSize="24" fill="#e65100" textAnchor="middle">提现方便 · 明细清楚</text>
+      <rect x="58" y="258" width="250" height="48" rx="24" fill="#ffffff" opacity="0.95" />
+      <text x="183" y="291" fontSize="24" fill="#e65100" textAnchor="middle">提现方便 · 明细清楚</text>
     </svg>
   );
 }
