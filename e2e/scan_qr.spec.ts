@@ -9,8 +9,8 @@ const QR_PICTURE = fileURLToPath(new URL('./fixtures/offer_o210_qr.png', import.
 // a camera that shows Chromium's moving test picture, allowed without asking
 test.use({
   permissions: ['camera'],
-  launchOptions: async ({ launchOptions }, use) => {
-    await use({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
+  launchOptions: async ({ launchOptions }, provide) => {
+    await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] });
   },
 });
 
