@@ -1,7 +1,7 @@
 // The home tab against the stand-in: what it asks for and shows, where each entry leads, the
 // gates of the two cards and what reloads after which screen closes.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../routes/navigator';
 import { setPlatformForTests } from '../../../platform/platform';
 import { setCameraLayerForTests } from '../../../platform/camera';
@@ -12,6 +12,9 @@ import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/tes
 import { RequestLog } from '../../../http/request_log';
 import type { Row } from '../../../../dev-server/state';
 import { CAMERA_HINT, HomePage } from './home_page';
+
+// each step waits on real answers of the stand-in, slower while the whole suite runs
+configure({ asyncUtilTimeout: 5000 });
 
 let standIn: StandIn;
 beforeAll(async () => {
