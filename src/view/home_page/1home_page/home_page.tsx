@@ -2,7 +2,7 @@
 // waybill in transit with its actions and up to three recommended public offers. It draws its own
 // frame. Its data load when it is made and reload only when the waybill details or a confirmation
 // screen close, or a cancellation is taken.
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
@@ -22,37 +22,26 @@ import { useWaybillActions } from '../3waybills_page/waybill_actions';
 import { WaybillCard } from '../3waybills_page/waybill_card';
 import { homeCardActions, type CardAction } from '../3waybills_page/waybill_rules';
 import { BannerCarousel } from './home/home_banner';
-import {
-  AssignedOffersIcon,
-  BannerOne,
-  BannerTwo,
-  LoadCardBackground,
-  PersonCardBackground,
-  PublicOffersIcon,
-  ScanIcon,
-  UnloadCardBackground,
-  VehicleCardBackground,
-  WalletIcon,
-} from './home/home_pictures';
+import { HomeImages } from './home/home_pictures';
 import { HomeLoad, loadingGate, reloadAfterClosing, shownOffers, unloadingGate, type HomeLoadType } from './home/home_rules';
 import './home_page.css';
 
-const BANNERS: readonly ComponentType[] = [BannerOne, BannerTwo];
+const BANNERS: readonly string[] = [HomeImages.banner1, HomeImages.banner2];
 
 /** The function grid, in this order. */
-const FUNCTIONS: readonly { name: string; icon: ComponentType }[] = [
-  { name: '扫码', icon: ScanIcon },
-  { name: '指派货源', icon: AssignedOffersIcon },
-  { name: '公开货源', icon: PublicOffersIcon },
-  { name: '提现', icon: WalletIcon },
+const FUNCTIONS: readonly { name: string; icon: string }[] = [
+  { name: '扫码', icon: HomeImages.homeSaoma },
+  { name: '指派货源', icon: HomeImages.homeZphy },
+  { name: '公开货源', icon: HomeImages.homeGkhy },
+  { name: '提现', icon: HomeImages.homeQianbao },
 ];
 
 /** The cards under "常用功能", in this order. */
-const CARDS: readonly { title: string; subtitle: string; background: ComponentType }[] = [
-  { title: '点击装货', subtitle: '到达位置 装货确认', background: LoadCardBackground },
-  { title: '点击卸货', subtitle: '到达位置 卸货确认', background: UnloadCardBackground },
-  { title: '个人信息', subtitle: '了解更多 个人信息', background: PersonCardBackground },
-  { title: '车辆信息', subtitle: '了解更多 车辆信息', background: VehicleCardBackground },
+const CARDS: readonly { title: string; subtitle: string; background: string }[] = [
+  { title: '点击装货', subtitle: '到达位置 装货确认', background: HomeImages.homeZhqr },
+  { title: '点击卸货', subtitle: '到达位置 卸货确认', background: HomeImages.homeXhqr },
+  { title: '个人信息', subtitle: '了解更多 个人信息', background: HomeImages.homeGrzl },
+  { title: '车辆信息', subtitle: '了解更多 车辆信息', background: HomeImages.homeClzl },
 ];
 
 export const CAMERA_HINT = '需要申请设备相机、存储等权限\n才能正常使用扫码功能';
@@ -211,11 +200,9 @@ export function HomePage() {
           <div className="home-column">
             <BannerCarousel pictures={BANNERS} height={450} onIndexChange={setBannerIndex} />
             <div className="home-functions" style={{ padding: `${u(30)} 0 ${u(10)}` }}>
-              {FUNCTIONS.map(({ name, icon: Icon }) => (
+              {FUNCTIONS.map(({ name, icon }) => (
                 <button key={name} type="button" className="home-function" onClick={() => onFunction(name)}>
-                  <span style={{ width: u(100), height: u(100) }}>
-                    <Icon />
-                  </span>
+                  <img src={icon} alt="" style={{ width: u(100), height: u(100) }} />
                   <span className="home-function-name" style={{ fontSize: u(28), marginTop: u(10) }}>
                     {name}
                   </span>
@@ -224,11 +211,9 @@ export function HomePage() {
             </div>
             {titleView('常用功能')}
             <div className="home-cards" style={{ padding: `0 ${u(30)}`, gap: u(20) }}>
-              {CARDS.map(({ title, subtitle, background: Background }) => (
+              {CARDS.map(({ title, subtitle, background }) => (
                 <button key={title} type="button" className="home-card" style={{ height: u(150), borderRadius: u(20) }} onClick={() => onCard(title)}>
-                  <span className="home-card-background">
-                    <Background />
-                  </span>
+                  <img className="home-card-background" src={background} alt="" />
                   <span className="home-card-text" style={{ padding: `0 ${u(30)}` }}>
                     <span className="home-card-title" style={{ fontSize: u(30) }}>{title}</span>
                     <span className="home-card-subtitle" style={{ fontSize: u(20), marginTop: u(8) }}>{subtitle}</span>

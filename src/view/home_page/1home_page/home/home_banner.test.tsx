@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BannerCarousel, BANNER_INTERVAL_MS, BANNER_SLIDE_MS } from './home_banner';
 
-const pictures = [() => <div>one</div>, () => <div>two</div>];
+const pictures = ['/one.svg', '/two.svg'];
 const shown = () => screen.getAllByRole('button').findIndex((b) => b.getAttribute('aria-current') === 'true');
 const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 

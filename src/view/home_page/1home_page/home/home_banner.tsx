@@ -1,7 +1,7 @@
 // The banner carousel: one picture across the width, looping without end, moving on by itself
 // every 3 s with an 800 ms fast-out-slow-in slide. A finger on it pauses the automatic advance and
 // can move it by hand; the bars along its bottom show the current picture and move to theirs.
-import { useCallback, useEffect, useRef, useState, type ComponentType, type PointerEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { u } from '../../../../view_util/units';
 
 export const BANNER_INTERVAL_MS = 3000;
@@ -16,7 +16,8 @@ interface Track {
 }
 
 export function BannerCarousel({ pictures, height, onIndexChange }: {
-  pictures: readonly ComponentType[];
+  /** the pictures' addresses, in order */
+  pictures: readonly string[];
   height: number;
   onIndexChange?: (index: number) => void;
 }) {
@@ -103,10 +104,8 @@ export function BannerCarousel({ pictures, height, onIndexChange }: {
         }}
         onTransitionEnd={settle}
       >
-        {slides.map((Picture, i) => (
-          <div key={i} className="home-banner-slide" aria-hidden={i % Math.max(count, 1) !== current || i === count || undefined}>
-            <Picture />
-          </div>
+        {slides.map((src, i) => (
+          <img key={i} className="home-banner-slide" src={src} alt="" draggable={false} />
         ))}
       </div>
       {count > 1 && (
