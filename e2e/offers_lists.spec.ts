@@ -37,7 +37,8 @@ test('the assigned offers page to their end; the chips and regions change nothin
   await expect(assigned.locator('[data-offer-id]')).toHaveCount(10);
   await assigned.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(assigned.locator('[data-offer-id]')).toHaveCount(13);
-  const asked = (await listRequests(page)).map((r) => r.query);
+  // the home tab underneath asks for its recommended public offers (order type 2) as well
+  const asked = (await listRequests(page)).map((r) => r.query).filter((q) => q.orderType === '1');
   expect(asked).toEqual([
     { driverId: 'u1001', pageSize: '10', pageNum: '1', orderType: '1' },
     { driverId: 'u1001', pageSize: '10', pageNum: '2', orderType: '1' },
