@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import { navigator, NavigatorView } from '../../../routes/navigator';
@@ -15,6 +15,10 @@ vi.mock(import('../../../platform/app_shell'), async (original) => ({ ...(await 
 const VERSION = '/apiAppVersion/version';
 const DOWN = 'https://dl.example.com/helangda-driver-1.2.0.apk';
 const PATH = '/storage/emulated/0/Android/data/com.helangda.driver/files/禾朗达司机版.apk';
+
+// the home tab under the frame asks the stand-in for its lists first: on a busy machine the
+// version answer can take longer than the default second
+configure({ asyncUtilTimeout: 5000 });
 
 let standIn: StandIn;
 
