@@ -55,7 +55,8 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
   // kept, logged, never shown or sent
   const position = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
   const alive = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // pending waits: their timer and how to end them early
+  const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const picks = useRef(new LatestPick());
   const submitting = useRef(false);
 
@@ -76,21 +77,25 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
       alive.current = false;
       clearTimeout(focus);
       releaseFix();
-      for (const t of pending) clearTimeout(t);
+      // a wait cut short by the closing ends the submission, which closes its overlay
+      for (const [t, end] of pending) {
+        clearTimeout(t);
+        end();
+      }
       pending.clear();
     };
     // once per screen
      
   }, []);
 
-  /** Resolves after `ms`, or never when the screen closes first. */
+  /** Resolves after `ms`, or at once when the screen closes first. */
   const wait = (ms: number) =>
     new Promise<void>((resolve) => {
       const t = setTimeout(() => {
         timers.current.delete(t);
         resolve();
       }, ms);
-      timers.current.add(t);
+      timers.current.set(t, resolve);
     });
 
   const upload = async (path: string) => {

@@ -3,6 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { loginAs } from '../../../../http/testing';
+import { navigator } from '../../../../routes/navigator';
 import { fillIn, open, overlayShown, realSleep, submit, until, setUpConfirmCases } from './confirm_test_harness';
 
 const h = setUpConfirmCases();
@@ -45,5 +46,27 @@ describe('a confirmed submission', () => {
     expect(row.shippingStatus).toBe(c.status);
     expect(h.played.map((u) => new URL(u).pathname)).toEqual([c.sound]);
     expect(overlayShown()).toBe(false);
+  });
+});
+
+describe('a screen closed during the wait', () => {
+  it('sends no confirmation and its overlay goes', async () => {
+    await loginAs('13800000001');
+    open('/loadingPage', 'w1');
+    await fillIn('12');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      submit();
+      await until(() => sent('/apiShippingNote/shippingNoteInfo').length === 1 && vi.getTimerCount() > 0, 'the waybill was fetched');
+      // the stack is replaced under it (a logout, say)
+      act(() => navigator.replaceAll('/'));
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      await act(() => realSleep(30));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(sent('/apiShippingNote/loading')).toHaveLength(0);
+    expect(overlayShown()).toBe(false);
+    expect(h.standIn.state.waybill('w1')!.row.shippingStatus).toBe('1');
   });
 });
