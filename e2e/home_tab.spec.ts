@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn } from './helpers';
-import { loggedInStore, seedStore } from './session';
+import { DRIVER, openHomeAs } from './offers_login';
 import { sentTo } from './waybills_session';
 
-const DRIVER = '13800000001';
-
-/** Logs the demo driver in at the stand-in and opens the home frame on its first tab. */
+/** The demo driver on the home frame's first tab. */
 async function openHomeTab(page: Page): Promise<void> {
-  const login = await page.request.post('/api/app_login', { data: { username: DRIVER, password: 'abc123', code: '', mobileId: '' } });
-  const { token } = (await login.json()) as { token: string };
-  const info = await page.request.get('/api/get_user_info', { headers: { token } });
-  const { data: record } = (await info.json()) as { data: Record<string, unknown> };
-  await seedStore(page, { ...loggedInStore(record, token), userName: DRIVER });
-  await expect(page.locator('.my-app')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __appNavigator: { replaceAll(n: string): void } }).__appNavigator.replaceAll('/HomeManage'));
+  await openHomeAs(page, DRIVER);
   await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
 }
 
@@ -58,6 +50,11 @@ test('the home tab shows the driver\'s waybill in transit and three recommended 
   await expect(page.getByRole('region', { name: '推荐货源' }).locator('.vu-card')).toHaveCount(3);
   await expect(page.getByText('常用功能')).toBeVisible();
   await page.screenshot({ path: 'test-results/home-tab-top.png' });
+  // a bar under the banner moves it to its picture
+  await page.getByRole('button', { name: '第2张' }).tap();
+  await expect(page.getByRole('button', { name: '第2张' })).toHaveAttribute('aria-current', 'true');
+  await expect(page.locator('.home-banner-track')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, -360, 0)');
+  await page.screenshot({ path: 'test-results/home-tab-banner2.png', clip: { x: 0, y: 0, width: 360, height: 240 } });
   await waybillCard(page).scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/home-tab-waybill.png' });
   await page.getByRole('region', { name: '推荐货源' }).scrollIntoViewIfNeeded();

@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { resetStandIn } from './helpers';
-import { loggedInStore, seedStore } from './session';
+import { DRIVER, openHomeAs } from './offers_login';
 
-const DRIVER = '13800000001';
 const QR_PICTURE = fileURLToPath(new URL('./fixtures/offer_o210_qr.png', import.meta.url));
 
 // a camera that shows Chromium's moving test picture, allowed without asking
@@ -19,12 +18,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a QR picture from the gallery opens its offer, and backing out lands on the home tab', async ({ page }) => {
-  const login = await page.request.post('/api/app_login', { data: { username: DRIVER, password: 'abc123', code: '', mobileId: '' } });
-  const { token } = (await login.json()) as { token: string };
-  const { data: record } = (await (await page.request.get('/api/get_user_info', { headers: { token } })).json()) as { data: Record<string, unknown> };
-  await seedStore(page, { ...loggedInStore(record, token), userName: DRIVER });
-  await expect(page.locator('.my-app')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __appNavigator: { replaceAll(n: string): void } }).__appNavigator.replaceAll('/HomeManage'));
+  const { token } = await openHomeAs(page, DRIVER);
   await expect(page.locator('[data-screen="HomePage"]')).toBeVisible();
 
   await page.getByRole('button', { name: '扫码', exact: true }).tap();
@@ -40,6 +34,8 @@ test('a QR picture from the gallery opens its offer, and backing out lands on th
 
   const details = page.locator('.route-top[data-route="/sourceDatailsPage"]');
   await expect(details.getByText('货源详情')).toBeVisible();
+  const offer = await (await page.request.get('/api/apiOrder/getVxOrderById', { headers: { token }, params: { orderId: 'o210' } })).json();
+  await expect(details.getByText(String(offer.data.orderNum))).toBeVisible();
   const args = await page.evaluate(() => (window as unknown as { __appNavigator: { current: { args: unknown } } }).__appNavigator.current.args);
   expect(args).toEqual({ id: 'o210' });
   await page.screenshot({ path: 'test-results/scan-offer.png' });
