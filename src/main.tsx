@@ -3,7 +3,7 @@ import './antd_mobile_react19';
 import './styles.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ConfigProvider } from 'antd-mobile';
+import { ConfigProvider, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { SpUtil } from './util/sp_storage';
 import { Global } from './app_data/global';
@@ -25,6 +25,8 @@ function waitForWindowSize(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // the app's short messages: white on black at the bottom of the screen
+  Toast.config({ position: 'bottom' });
   await SpUtil.init();
   await Global.init();
   await waitForWindowSize();
