@@ -1,21 +1,12 @@
 // A logged-in driver on the home frame, with a real token of the stand-in; the stand-in's waybills.
 import { expect, type Page } from '@playwright/test';
-import { createHash } from 'node:crypto';
-import { loggedInStore, seedStore } from './session';
+import { DRIVER, openHomeAs, requestsTo } from './session';
 
-export const DRIVER = '13800000001';
+export { DRIVER, requestsTo };
 
 /** Logs the driver in at the stand-in and opens the app on the home frame with his store. */
 export async function openAsDriver(page: Page, phone = DRIVER): Promise<string> {
-  const mobileId = createHash('md5').update(phone).digest('hex');
-  const login = await (await page.request.post('/api/app_login', { data: { username: phone, password: 'abc123', code: '', mobileId } })).json();
-  const token = String(login.token);
-  const info = await (await page.request.get('/api/get_user_info', { headers: { token } })).json();
-  await seedStore(page, { ...loggedInStore(info.data, token), userName: phone, encryptedPhone: mobileId });
-  await expect(page.locator('.my-app')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __appNavigator: { replaceAll(n: string): void } }).__appNavigator.replaceAll('/HomeManage'));
-  await expect(page.locator('.route-top[data-route="/HomeManage"] .home-tab-bar')).toBeVisible();
-  return token;
+  return (await openHomeAs(page, phone)).token;
 }
 
 export interface StandInWaybill {
@@ -35,11 +26,6 @@ export interface StandInWaybill {
 export async function standInWaybill(page: Page, id: string): Promise<StandInWaybill> {
   const state = await (await page.request.get('/__test/state')).json();
   return (state.waybills as StandInWaybill[]).find((w) => w.id === id)!;
-}
-
-export async function requestsTo(page: Page, path: string): Promise<{ path: string; query: Record<string, string> }[]> {
-  const all = (await (await page.request.get('/__test/requests')).json()) as { path: string; query: Record<string, string> }[];
-  return all.filter((r) => r.path === path);
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in local time, as the stand-in writes its times. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn } from './helpers';
-import { DRIVER, openHomeAs } from './offers_login';
+import { DRIVER, openHomeAs } from './session';
 import { sentTo } from './waybills_session';
 
 /** The demo driver on the home frame's first tab. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, resetStandIn } from './helpers';
-import { CARRIER, DRIVER, openHomeAs } from './offers_login';
+import { CARRIER, DRIVER, openHomeAs } from './session';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { resetStandIn } from './helpers';
-import { DRIVER, openHomeAs } from './offers_login';
+import { DRIVER, openHomeAs } from './session';
 
 const QR_PICTURE = fileURLToPath(new URL('./fixtures/offer_o210_qr.png', import.meta.url));
 

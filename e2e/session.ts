@@ -1,6 +1,7 @@
 // Logged-in users for the journeys: through the login screen as a user gets there (`logIn`), or put
 // into the app's store before it starts, the way the app itself keeps it (`seedStore`): every value
 // AES-GCM encrypted under the non-extractable key the app keeps in IndexedDB.
+import { createHash } from 'node:crypto';
 import { expect, type Page } from '@playwright/test';
 
 export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
@@ -53,4 +54,31 @@ export async function logIn(page: Page, phone: string, password = 'abc123'): Pro
   await login.getByRole('checkbox', { name: '同意协议' }).tap();
   await login.getByRole('button', { name: '登录' }).tap();
   await expect(homeFrame(page).locator('.home-tab-bar')).toBeVisible();
+}
+
+export const DRIVER = '13800000001';
+export const NEW_DRIVER = '13800000002';
+export const CARRIER = '13800000004';
+
+/**
+ * Logs a demo account in at the stand-in, as the login screen would, and starts the app on the home
+ * frame with that account's token, user record, phone and phone digest in its store.
+ */
+export async function openHomeAs(page: Page, phone: string): Promise<{ record: Record<string, unknown>; token: string }> {
+  const mobileId = createHash('md5').update(phone, 'utf8').digest('hex');
+  const login = await (await page.request.post('/api/app_login', { data: { username: phone, password: 'abc123', code: '', mobileId } })).json();
+  expect(login.code).toBe(200);
+  const info = await (await page.request.get('/api/get_user_info', { headers: { token: login.token } })).json();
+  const record = info.data as Record<string, unknown>;
+  await seedStore(page, { ...loggedInStore(record, login.token), userName: phone, encryptedPhone: mobileId });
+  await expect(page.locator('.my-app')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __appNavigator: { replaceAll(n: string): void } }).__appNavigator.replaceAll('/HomeManage'));
+  await expect(homeFrame(page).locator('.home-tab-bar')).toBeVisible();
+  return { record, token: login.token as string };
+}
+
+/** What the stand-in was sent for an API path, oldest first. */
+export async function requestsTo(page: Page, path: string): Promise<{ path: string; query: Record<string, string> }[]> {
+  const all = (await (await page.request.get('/__test/requests')).json()) as { path: string; query: Record<string, string> }[];
+  return all.filter((r) => r.path === path);
 }
