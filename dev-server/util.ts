@@ -45,7 +45,8 @@ export function text(v: unknown): string {
 /** A positive decimal number with at most two decimals, or undefined. */
 export function amount(v: unknown): number | undefined {
   const s = text(v).trim();
-  if (!/^\d+(\.\d{1,2})?$/.test(s)) return undefined;
+  // a weight typed as "12." is twelve: the app sends what the driver typed
+  if (!/^\d+(\.\d{0,2})?$/.test(s)) return undefined;
   const n = Number(s);
   return n > 0 ? n : undefined;
 }
