@@ -1,6 +1,6 @@
 // The waybill tab of the home frame: the user's waybills in four status tabs, each a paged list
 // that can be pulled to refresh, each waybill a card with the actions its tab allows.
-import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
 import type { WaybillsListDataRecords } from '../../../entity/waybills_list_entity';
@@ -16,6 +16,7 @@ import {
 } from '../../general_page/use_paged_list';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
+import { useSwipePages } from '../../../view_util/swipe_pages';
 import { WaybillCard } from './waybill_card';
 import { useWaybillActions } from './waybill_actions';
 import {
@@ -89,7 +90,6 @@ function TabListRefresher({
 export function WaybillsPage() {
   const [current, setCurrent] = useState<number>(WaybillTab.accepted);
   const currentRef = useRef<number>(WaybillTab.accepted);
-  const pages = useRef<HTMLDivElement>(null);
   const controller = useRefreshController();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -121,23 +121,15 @@ export function WaybillsPage() {
     [_refresh],
   );
 
+  const { ref: pagesRef, jumpTo, onScrollEnd } = useSwipePages(WaybillStatus.length, pageShown);
+
   /** Selects a tab by its index: the page view jumps there. */
   const _jumpToPage = useCallback(
     (index: number) => {
-      const el = pages.current;
-      if (el) el.scrollLeft = index * el.clientWidth;
+      jumpTo(index);
       pageShown(index);
     },
-    [pageShown],
-  );
-
-  const settle = useCallback(
-    (e: UIEvent<HTMLDivElement>) => {
-      const el = e.currentTarget;
-      if (el.clientWidth === 0) return;
-      pageShown(Math.max(0, Math.min(WaybillStatus.length - 1, Math.round(el.scrollLeft / el.clientWidth))));
-    },
-    [pageShown],
+    [pageShown, jumpTo],
   );
 
   const later = useCallback((run: () => void, ms: number) => {
@@ -208,9 +200,9 @@ export function WaybillsPage() {
           {ViewUtil.titleText('运单')}
         </header>
         <TopNavigationBar current={current} onSelect={_jumpToPage} />
-        <div ref={pages} className="wb-pages" style={{ top: u(270) }} onScrollEnd={settle} data-testid="waybill-pages">
+        <div ref={pagesRef} className="wb-pages swipe-pages" style={{ top: u(270) }} onScrollEnd={onScrollEnd} data-testid="waybill-pages">
           {WaybillStatus.map((s) => (
-            <section key={s.code} className="wb-page" aria-label={s.label} data-tab={s.index}>
+            <section key={s.code} className="wb-page swipe-page" aria-label={s.label} data-tab={s.index}>
               <TabListRefresher
                 tab={s.index}
                 list={lists[s.index]}

@@ -1,7 +1,7 @@
 // One waybill in full, in three tabs: the waybill itself ("运单信息"), its timeline ("运单状态") and
 // its bill ("账单明细"). While the customer's cancellation waits for the driver's answer, the first
 // tab carries a bar to refuse or agree. Route "/waybillsDetailsPage" with {"id": waybill id}.
-import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { Clipboard } from '@capacitor/clipboard';
 import { BasePage } from '../../../../base/base_page';
@@ -14,6 +14,7 @@ import { Colors } from '../../../../view_util/frame_views';
 import { GradientButtonView } from '../../../../view_util/gradient_button_view';
 import { doubleText } from '../../../../view_util/number_text';
 import { u } from '../../../../view_util/units';
+import { useSwipePages } from '../../../../view_util/swipe_pages';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { animeProgressView, carPlateView, startStopView } from '../../../../view_util/freight/freight_views';
 import { CancelAnswer, useWaybillActions, type WaybillActions } from '../waybill_actions';
@@ -253,7 +254,6 @@ export function WaybillsDetailsPage() {
   const [waybill, setWaybill] = useState(() => new WaybillsDataData());
   const [shown, setShown] = useState<StatusEntry[]>([]);
   const [current, setCurrent] = useState(0);
-  const pages = useRef<HTMLDivElement>(null);
   const alive = useRef(true);
   const actions = useWaybillActions({});
 
@@ -276,18 +276,12 @@ export function WaybillsDetailsPage() {
   /** Selects a tab; the page view follows. Nothing is reloaded. */
   const _jumpToPage = (index: number) => setCurrent(index);
 
+  const { ref: pagesRef, jumpTo, onScrollEnd } = useSwipePages(TABS.length, setCurrent);
+
   // the page view shows the selected tab
   useEffect(() => {
-    const el = pages.current;
-    if (el && Math.round(el.scrollLeft / Math.max(1, el.clientWidth)) !== current) el.scrollLeft = current * el.clientWidth;
-  }, [current]);
-
-  const settle = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.clientWidth === 0) return;
-    const index = Math.max(0, Math.min(TABS.length - 1, Math.round(el.scrollLeft / el.clientWidth)));
-    if (index !== current) _jumpToPage(index);
-  };
+    jumpTo(current);
+  }, [current, jumpTo]);
 
   /** "拒绝" / "同意": the screen closes once the server took the answer. */
   const answer = async (value: (typeof CancelAnswer)[keyof typeof CancelAnswer]) => {
@@ -346,14 +340,14 @@ export function WaybillsDetailsPage() {
         <nav className="wd-tabs" role="tablist">
           {TABS.map((label, i) => ViewUtil.topItemTabs(label, i, current, () => _jumpToPage(i)))}
         </nav>
-        <div ref={pages} className="wd-pages" onScrollEnd={settle} data-testid="details-pages">
-          <section className="wd-page" aria-label={TABS[0]} aria-hidden={current !== 0}>
+        <div ref={pagesRef} className="wd-pages swipe-pages" onScrollEnd={onScrollEnd} data-testid="details-pages">
+          <section className="wd-page swipe-page" aria-label={TABS[0]} aria-hidden={current !== 0}>
             {detailsView(waybill)}
           </section>
-          <section className="wd-page" aria-label={TABS[1]} aria-hidden={current !== 1}>
+          <section className="wd-page swipe-page" aria-label={TABS[1]} aria-hidden={current !== 1}>
             {typeView(shown)}
           </section>
-          <section className="wd-page" aria-label={TABS[2]} aria-hidden={current !== 2}>
+          <section className="wd-page swipe-page" aria-label={TABS[2]} aria-hidden={current !== 2}>
             {particularsView(waybill)}
           </section>
         </div>
