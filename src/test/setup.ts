@@ -1,5 +1,5 @@
-import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, vi } from 'vitest';
+import { act, cleanup } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import '../antd_mobile_react19';
 
@@ -53,6 +53,18 @@ HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
 
 afterEach(() => {
   cleanup();
-  // imperatively rendered toasts live outside RTL's container: clear them between tests
-  Toast.clear();
+  // imperatively rendered toasts live outside RTL's container: clear them between tests, inside
+  // act so that their unmount is committed here and not in a callback React schedules for later
+  act(() => Toast.clear());
+});
+
+// React flushes passive effects of a commit made outside act in a scheduler task (setImmediate in
+// Node). One still queued when the file ends would run after jsdom is torn down and fail the run
+// with "window is not defined": give queued tasks their turn while the document still exists.
+afterAll(async () => {
+  vi.useRealTimers();
+  for (let round = 0; round < 3; round++) {
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    await new Promise<void>((resolve) => setTimeout(resolve, 10));
+  }
 });
