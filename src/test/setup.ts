@@ -1,7 +1,11 @@
 import { afterAll, afterEach, vi } from 'vitest';
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import '../antd_mobile_react19';
+
+// A loaded machine (CI, several suites at once) can take well over a second for a round trip to
+// the stand-in plus a render: findBy/waitFor give up after five instead of the default one.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom has no pointer capture; @use-gesture (PullToRefresh, Picker, Popup drag) calls it on pointerdown.
 if (!Element.prototype.setPointerCapture) {
