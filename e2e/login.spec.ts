@@ -62,7 +62,9 @@ test('register a carrier through the warning, then log in with the new account',
   const register = page.locator('.route-top[data-route="/registerPage"]');
   await expect(register.getByRole('heading', { name: '注册' })).toBeVisible();
 
+  // time stands still from here on; only runFor moves the count-down
   await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 5_000);
   await register.getByRole('tab', { name: '承运人注册' }).tap();
   const warning = page.getByRole('dialog', { name: '承运人注册提示' });
   await expect(warning.getByText('注册承运人 s10')).toBeVisible();
@@ -70,6 +72,8 @@ test('register a carrier through the warning, then log in with the new account',
   await page.clock.runFor(10_000);
   await expect(warning.getByText('注册承运人 s0')).toBeVisible();
   await page.clock.runFor(1_000);
+  await expect(warning.getByRole('button', { name: '注册承运人', exact: true })).toBeVisible();
+  await page.clock.resume();
   await warning.getByRole('button', { name: '注册承运人' }).tap();
   await expect(warning).toHaveCount(0);
   await expect(register.getByRole('tab', { name: '承运人注册' })).toHaveAttribute('aria-selected', 'true');

@@ -71,6 +71,28 @@ describe('the checks before a login, in their order', () => {
   });
 });
 
+describe('the agreement row', () => {
+  const box = () => screen.getByRole('checkbox', { name: '同意协议' });
+  const state = () => ({ checked: box().getAttribute('aria-checked'), tick: box().querySelector('path') !== null });
+
+  it('shows its tick only while ticked; the box and "已阅读并同意" both flip it', async () => {
+    const s = renderLogin();
+    const seen = [state()];
+    await s.tick();
+    seen.push(state());
+    await s.user.click(screen.getByText('已阅读并同意'));
+    seen.push(state());
+    await s.user.click(screen.getByText('已阅读并同意'));
+    seen.push(state());
+    expect(seen).toEqual([
+      { checked: 'false', tick: false },
+      { checked: 'true', tick: true },
+      { checked: 'false', tick: false },
+      { checked: 'true', tick: true },
+    ]);
+  });
+});
+
 describe('a login', () => {
   // what the home frame reads of the login state at the moment it replaces the stack
   const seen: { userId: string; userType: string }[] = [];

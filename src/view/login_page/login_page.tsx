@@ -99,7 +99,8 @@ export default function LoginPage() {
       }
       if (answer.userType !== '2' && answer.userType !== '4') {
         loading.close();
-        Toast.show('没有登录权限  请下载货主版');
+        // both spaces of the text are shown, not folded into one
+        Toast.show({ content: <span style={{ whiteSpace: 'pre-wrap' }}>没有登录权限  请下载货主版</span> });
         return;
       }
       void SpUtil.setString('userName', phone);
