@@ -6,7 +6,12 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
 
-test('a driver loads a waybill with its weight and a photo and finds it on "运输中"', async ({ page }) => {
+test('a driver loads a waybill with its weight and a photo and finds it on "运输中"', async ({ page, context }) => {
+  // the screen's one location fix comes from the browser's geolocation, and is only logged
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 39.5, longitude: 116.25 });
+  const logged: string[] = [];
+  page.on('console', (m) => void logged.push(m.text()));
   const sounds: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('.mp3')) sounds.push(new URL(r.url()).pathname);
@@ -21,6 +26,7 @@ test('a driver loads a waybill with its weight and a photo and finds it on "运�
   await expect(page.locator('.route-top .base-app-bar-title')).toHaveText('装货');
   const weight = form.getByPlaceholder('请输入装车重量');
   await expect(weight).toBeFocused();
+  await expect.poll(() => logged).toContain('看看经纬度：39.5,116.25');
   // the rules hold in the browser too: a third digit is cut
   await weight.pressSequentially('325');
   await expect(page.getByText('请仔细查看装车重量')).toBeVisible();

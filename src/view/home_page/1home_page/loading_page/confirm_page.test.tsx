@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { loginAs } from '../../../../http/testing';
 import { navigator } from '../../../../routes/navigator';
+import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
 import { fillIn, form, open, overlayShown, realSleep, submit, tileImage, toastShown, setUpConfirmCases } from './confirm_test_harness';
 
 const h = setUpConfirmCases();
@@ -80,6 +81,39 @@ describe('the photo', () => {
     const [upload] = sent('/common/obs_upload');
     expect(upload).toBeDefined();
     expect([...h.standIn.state.uploads.values()][0].name).toBe('second_compressed.jpg');
+  });
+
+  it('two uploads in flight: the newer pick stays shown and is sent, though the older answers last', async () => {
+    // the first pick's file is read (and so uploaded) only when released
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    class HeldFiles extends MemoryPictureFiles {
+      override async read(path: string) {
+        if (path.includes('first')) await held;
+        return super.read(path);
+      }
+    }
+    setPictureFilesForTests(new HeldFiles());
+    await loginAs('13800000001');
+    open('/loadingPage');
+    h.picks = ['/picked/1/first.jpg', '/picked/2/second.jpg'];
+    const user = userEvent.setup();
+    const f = within(await waitFor(() => form()));
+    await user.type(f.getByPlaceholderText('请输入装车重量'), '12');
+    for (let pick = 0; pick < 2; pick++) {
+      await user.click(f.getByRole('button', { name: '装车单据' }));
+      fireEvent.click(await screen.findByRole('button', { name: '相册' }));
+      await waitFor(() => expect(screen.queryByRole('button', { name: '相册' })).toBeNull());
+    }
+    const uploaded = (name: string) => [...h.standIn.state.uploads.values()].find((u) => u.name === name);
+    await waitFor(() => expect(tileImage()?.getAttribute('src')).toContain(uploaded('second_compressed.jpg')!.key));
+    release();
+    await waitFor(() => expect(uploaded('first_compressed.jpg')).toBeDefined());
+    await act(() => realSleep(30));
+    expect(tileImage()?.getAttribute('src')).toContain(uploaded('second_compressed.jpg')!.key);
+    submit();
+    await waitFor(() => expect(sent('/apiShippingNote/loading')).toHaveLength(1), { timeout: 3000 });
+    expect(sent('/apiShippingNote/loading')[0].query).toMatchObject({ imgLoading: uploaded('second_compressed.jpg')!.key });
   });
 
   it('an upload answer without its addresses leaves the tile as it was', async () => {
