@@ -166,6 +166,20 @@ describe('a login', () => {
   });
 });
 
+describe('what each field lets through', () => {
+  it.each([
+    { name: 'the phone: eleven digits, nothing else', hint: '请输入手机号', codeMode: false, typed: '138-0000 0001234', kept: '13800000001' },
+    { name: 'the code: four digits, nothing else', hint: '请输入验证码', codeMode: true, typed: '12a3 456', kept: '1234' },
+    { name: 'the password: twenty letters and digits', hint: '请输入密码', codeMode: false, typed: 'Ab1_c!d2efghij34567890XYZ', kept: 'Ab1cd2efghij34567890' },
+  ])('$name', async ({ hint, codeMode, typed, kept }) => {
+    const s = renderLogin();
+    if (codeMode) await s.switchToCode();
+    const field = screen.getByPlaceholderText(hint) as HTMLInputElement;
+    await s.user.type(field, typed);
+    expect(field.value).toBe(kept);
+  });
+});
+
 describe('the phone field', () => {
   it.each([
     { name: 'in code mode the eleventh digit moves the cursor to the code field', codeMode: true, focused: '请输入验证码' },

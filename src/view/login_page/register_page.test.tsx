@@ -76,6 +76,19 @@ describe('the checks before a registration, in their order', () => {
   });
 });
 
+describe('what each field lets through', () => {
+  it.each([
+    { name: 'the phone: eleven digits', hint: '请输入手机号', typed: '139 0000-0077 12', kept: '13900000077' },
+    { name: 'the code: four digits', hint: '请输入验证码', typed: '1a2 345', kept: '1234' },
+    { name: 'the password: fifteen letters and digits, the sixteenth is refused', hint: '请输入密码', typed: 'abc_123!defghij4567', kept: 'abc123defghij45' },
+    { name: 'the confirmation: the same', hint: '请确认密码', typed: 'Qwe.123456789012X', kept: 'Qwe123456789012' },
+  ])('$name', async ({ hint, typed, kept }) => {
+    const s = await openRegister();
+    await s.user.type(s.field(hint), typed);
+    expect(s.field(hint).value).toBe(kept);
+  });
+});
+
 describe('the carrier warning', () => {
   it('counts 注册承运人 s10 … s0, a second each, and unlocks on the eleventh tick; confirming chooses the carrier', async () => {
     await openRegister();
