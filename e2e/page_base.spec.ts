@@ -55,6 +55,13 @@ test.describe('shared pieces', () => {
     await plate.pressSequentially('jx12345ab');
     await expect(plate).toHaveValue('JX12345A');
     await expect(plate).toHaveCSS('text-align', 'right');
+    // the row is as high as a text field with its usual space above and below the text, the label
+    // level with the field
+    const plateRow = page.locator('.vu-form-row').filter({ has: plate });
+    expect((await plateRow.boundingBox())!.height).toBeGreaterThanOrEqual(40);
+    const labelBox = (await page.getByText('车牌号:').boundingBox())!;
+    const plateBox = (await plate.boundingBox())!;
+    expect(labelBox.y + labelBox.height / 2).toBeCloseTo(plateBox.y + plateBox.height / 2, 0);
 
     const select = page.getByPlaceholder('请选择车辆类型');
     await page.getByText('车辆类型:').click();

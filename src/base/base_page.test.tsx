@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { BasePage, inputLineHeight } from './base_page';
 import { navigator, NavigatorView } from '../routes/navigator';
 import { placeholderPage } from '../routes/placeholder_page';
+import { setSystemBarsForTests, type SystemBarStyle } from '../platform/system_bars';
+import { topBottomColor } from '../view_util/device_handoffs';
 
 describe('BasePage', () => {
   it.each([
@@ -56,6 +59,51 @@ describe('BasePage', () => {
     });
     await expect(result).resolves.toBeUndefined();
     expect(navigator.names()).toEqual(['/']);
+  });
+});
+
+describe('the status bar under the standard bar', () => {
+  let styles: SystemBarStyle[] = [];
+  beforeEach(() => {
+    styles = [];
+    setSystemBarsForTests({ setStyle: async (s) => void styles.push(s) });
+  });
+  afterEach(() => setSystemBarsForTests(undefined));
+  const dark = { statusBarColor: '#00000000', statusBarIconBrightness: 'dark', systemNavigationBarColor: '#FFFFFFFF' };
+
+  it.each([
+    { name: 'the standard bar: transparent with dark icons', props: { appName: '设置' }, want: [dark] },
+    { name: 'no bar: left alone', props: { showAppBar: false }, want: [] },
+    { name: 'an own bar: left to it', props: { appBar: <div>自己的标题栏</div> }, want: [] },
+    { name: 'an own frame: left to it', props: { useOwnFrame: true }, want: [] },
+  ])('$name', async ({ props, want }) => {
+    render(<BasePage {...props}>正文</BasePage>);
+    await act(async () => {});
+    expect(styles).toEqual(want);
+  });
+
+  it('a framed screen back on top sets dark icons again after the screen above it set light ones', async () => {
+    const Light = () => {
+      useEffect(() => void topBottomColor('#00000000', 'light', '#00000000'), []);
+      return <BasePage useOwnFrame>扫码</BasePage>;
+    };
+    render(
+      <NavigatorView
+        nav={navigator}
+        pages={[
+          { name: '/settingPage', page: placeholderPage('SettingPage', '设置'), transition: 'slide' },
+          { name: '/scanQrCodes', page: Light, transition: 'slide' },
+        ]}
+        root={() => <p>根</p>}
+      />,
+    );
+    act(() => void navigator.push('/settingPage'));
+    await waitFor(() => expect(styles.map((s) => s.statusBarIconBrightness)).toEqual(['dark']));
+    act(() => void navigator.push('/scanQrCodes'));
+    await waitFor(() => expect(styles.map((s) => s.statusBarIconBrightness)).toEqual(['dark', 'light']));
+    act(() => navigator.pop());
+    await waitFor(() => expect(styles.map((s) => s.statusBarIconBrightness)).toEqual(['dark', 'light', 'dark']));
+    act(() => navigator.pop());
   });
 });
 

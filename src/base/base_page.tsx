@@ -5,8 +5,10 @@
 // actions) and the body in the safe area. With `useOwnFrame` the body is returned as it is: no
 // canvas, no bar, no safe area. The system back action always leaves a framed screen (the
 // navigator pops it), so the frame needs no guard of its own.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { headReturnBtn, titleText } from '../view_util/frame_views';
+import { topBottomColor } from '../view_util/device_handoffs';
+import { useIsTopRoute } from '../routes/navigator';
 import './base_page.css';
 
 export { inputLineHeight, useInputLineHeight } from '../view_util/units';
@@ -26,8 +28,15 @@ export interface BasePageProps {
   children?: ReactNode;
 }
 
-/** The standard bar: back arrow, centred title, actions; transparent, without shadow. */
+/**
+ * The standard bar: back arrow, centred title, actions; transparent, without shadow. While its
+ * screen is on top the status bar is transparent with dark icons, whatever the screen below set.
+ */
 export function StandardAppBar({ appName = '', actions }: { appName?: string; actions?: ReactNode }) {
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (isTop) void topBottomColor().catch(() => undefined);
+  }, [isTop]);
   return (
     <header className="base-app-bar">
       <div className="base-app-bar-leading">{headReturnBtn()}</div>
