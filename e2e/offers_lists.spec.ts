@@ -58,7 +58,12 @@ test('the assigned offers page to their end; the chips and regions change nothin
   await open.getByRole('button', { name: '起点' }).tap();
   await expect(page.locator('.op-region-sheet').getByRole('button', { name: '全国' })).toBeVisible();
   await expect(page.locator('.op-region-sheet .adm-picker-view-column-item-label').first()).toHaveText('北京市');
-  await page.waitForTimeout(400); // the sheet has risen
+  // the sheet has risen: its foot rests on the bottom edge of the screen
+  const sheetFoot = async () => {
+    const box = await page.locator('.op-region-sheet').boundingBox();
+    return box ? Math.round(box.y + box.height) : -1;
+  };
+  await expect.poll(sheetFoot).toBe(page.viewportSize()!.height);
   await page.screenshot({ path: 'test-results/offers-region-picker.png' });
   await page.locator('.op-region-sheet').getByRole('button', { name: '确定' }).tap();
   await expect(open.getByRole('button', { name: '起点' })).toHaveText('北京市');
