@@ -17,9 +17,13 @@ export async function apiOrderOrderDriverList(params: OfferListParams): Promise<
   return SupplyGoodsListEntity.fromJson(answer);
 }
 
-/** One supply offer; fails when the answer has no `data` object. */
+/**
+ * One supply offer; fails when the answer has no `data` object, and when the server refused it
+ * (a code other than 200): an offer it reported an error for is not one to take.
+ */
 export async function apiOrderGetVxOrderById(orderId: string): Promise<SupplyGoodsDataData> {
   const answer = await HttpUtils.get(HttpUtils.url('/apiOrder/getVxOrderById'), { params: { orderId } });
+  if (answer.code !== 200) throw new Error(`apiOrderGetVxOrderById: ${answer.code} ${answer.msg ?? ''}`);
   return SupplyGoodsDataData.fromJson(dataObject(answer, 'apiOrderGetVxOrderById'));
 }
 

@@ -114,11 +114,20 @@ describe('the offer as a driver sees it', () => {
     expect(standIn.requestsTo('/apiCar/carListByDriverId')).toHaveLength(1);
   });
 
-  it('an id the server does not know leaves the loading placeholder', async () => {
+  const unfetched = [
+    { name: 'an id the server does not know leaves the loading placeholder', id: 'not-an-offer', forced: undefined },
+    {
+      name: 'an offer answered with a code other than 200 leaves the loading placeholder',
+      id: OFFER,
+      forced: (offer: unknown) => ({ code: 500, msg: '货源已下架', data: offer }),
+    },
+  ];
+  it.each(unfetched)('$name', async ({ id, forced }) => {
     await loginAs(DRIVER);
+    if (forced) standIn.force('/apiOrder/getVxOrderById', forced(standIn.state.offers.find((o) => o.id === id)));
     navigator.setTable(pages);
     render(<NavigatorView nav={navigator} pages={pages} />);
-    act(() => void navigator.push('/sourceDatailsPage', { id: 'not-an-offer' }));
+    act(() => void navigator.push('/sourceDatailsPage', { id }));
     await waitFor(() => expect(standIn.requestsTo('/apiOrder/getVxOrderById')).toHaveLength(1));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(details().queryByText('货源号：')).toBeNull();
