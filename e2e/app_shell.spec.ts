@@ -34,3 +34,30 @@ test('every route name opens its screen and goes back', async ({ page }) => {
     await expect(page.locator(`.route-top[data-route="/"]`)).toBeVisible();
   }
 });
+
+test.describe('a desktop window', () => {
+  test.use({ viewport: { width: 1200, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the request-log button and its log stay inside the phone column', async ({ page }) => {
+    await page.goto('/');
+    const column = (await page.locator('.app-column').boundingBox())!;
+    await expect(page.getByLabel('请求日志')).toBeVisible();
+    const button = page.locator('.adm-floating-bubble-button');
+    const inside = (b: { x: number; width: number } | null) =>
+      !!b && b.x >= column.x - 0.5 && b.x + b.width <= column.x + column.width + 0.5;
+    expect(inside(await button.boundingBox())).toBe(true);
+
+    // dragged to the window's far left, it snaps to the column's left edge
+    const start = (await button.boundingBox())!;
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(5, 300, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(async () => Math.round((await button.boundingBox())?.x ?? -1)).toBe(Math.round(column.x));
+
+    await button.click();
+    const log = page.locator('.adm-popup-body').filter({ hasText: '请求日志' });
+    await expect(log).toBeVisible();
+    await expect.poll(async () => inside(await log.boundingBox())).toBe(true);
+  });
+});

@@ -80,14 +80,15 @@ export function RequestLogButton() {
   return (
     <>
       <FloatingBubble
+        className="request-log-bubble"
         axis="xy"
         magnetic="x"
-        style={{ '--initial-position-bottom': '120px', '--initial-position-right': '12px', '--background': '#448AFF', '--size': '44px', '--z-index': '2000' }}
+        style={{ '--initial-position-bottom': '120px', '--initial-position-right': 'calc(max(0px, (100vw - 480px) / 2) + 12px)', '--background': '#448AFF', '--size': '44px', '--z-index': '2000' }}
         onClick={() => setVisible(true)}
       >
         <span aria-label="请求日志" style={{ fontSize: 12, color: '#fff' }}>日志</span>
       </FloatingBubble>
-      <Popup visible={visible} onMaskClick={() => setVisible(false)} onClose={() => setVisible(false)} bodyStyle={{ height: '70vh', overflow: 'auto' }}>
+      <Popup visible={visible} onMaskClick={() => setVisible(false)} onClose={() => setVisible(false)} bodyStyle={{ height: '70vh', overflow: 'auto', left: 'max(0px, (100vw - 480px) / 2)', width: 'min(100vw, 480px)' }}>
         <div className="request-log-title">请求日志</div>
         <RequestLogList />
       </Popup>
