@@ -23,7 +23,7 @@ configure({ asyncUtilTimeout: 5000 });
 let standIn: StandIn;
 
 /** An installer whose download the test drives report by report. */
-function fakeInstaller(storage: GrantState, installPackages: GrantState) {
+function fakeInstaller(storage: GrantState, installPackages: GrantState, { installerOpens = true } = {}) {
   const state = {
     downloads: [] as { url: string; path: string }[],
     opened: [] as string[],
@@ -45,6 +45,7 @@ function fakeInstaller(storage: GrantState, installPackages: GrantState) {
     },
     openInstaller: async (path) => {
       state.opened.push(path);
+      if (!installerOpens) throw new Error('no activity for the package');
     },
     nextResume: () => new Promise<void>((resolve) => (state.resume = resolve)),
   };
@@ -190,6 +191,22 @@ describe('"更新"', () => {
     expect(inst.downloads).toHaveLength(1);
     await act(async () => inst.finish());
     expect(inst.opened).toEqual([PATH]);
+  });
+
+  it('an installer that does not open returns to the change log with its buttons', async () => {
+    const inst = fakeInstaller('granted', 'granted', { installerOpens: false });
+    renderFrame();
+    await screen.findByRole('dialog');
+    const user = userEvent.setup();
+    await user.click(button('更新'));
+    await waitFor(() => expect(inst.downloads).toHaveLength(1));
+    inst.report(1000, 1000);
+    expect(screen.getByText('已下载100.0%')).toBeTruthy();
+    await act(async () => inst.finish());
+    expect(inst.opened).toEqual([PATH]);
+    expect(button('更新')).toBeTruthy();
+    expect(screen.getByText(/新增运单导航/)).toBeTruthy();
+    expect(screen.queryByText(/已下载/)).toBeNull();
   });
 
   it('a failed download returns to the change log with its buttons', async () => {

@@ -2,9 +2,9 @@
 // server names another one, offers it in a dialog; the package downloads inside the app with a
 // progress ring and is handed to the system installer. A forced update leaves only "退出".
 //
-// A download that fails, or an installer the user leaves without installing, brings the dialog
-// back to the change log with its buttons, so the user is never stuck behind a dialog that blocks
-// the back action. A second "更新" while a download runs is refused.
+// A download that fails, an installer that does not open, or one the user leaves without
+// installing, brings the dialog back to the change log with its buttons, so the user is never
+// stuck behind a dialog that blocks the back action. A second "更新" while a download runs is refused.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { ProgressCircle, Toast } from 'antd-mobile';
 import { apiAppVersionVersion } from '../../../http/services/api_services';
@@ -157,7 +157,18 @@ export function useAppUpdate() {
         if (p !== undefined && alive.current) setProgress(p);
       });
       if (alive.current) setProgress(100);
-      await installer.openInstaller(path).catch((e) => appLog(`安装程序未能打开: ${String(e)}`));
+      const opened = await installer.openInstaller(path).then(
+        () => true,
+        (e) => {
+          appLog(`安装程序未能打开: ${String(e)}`);
+          return false;
+        },
+      );
+      // no installer came up: the full ring would stay for good behind a dialog that blocks back
+      if (!opened) {
+        backToLog();
+        return;
+      }
       // back from the installer without installing: offer the update again
       void installer.nextResume().then(backToLog);
     } catch (e) {
