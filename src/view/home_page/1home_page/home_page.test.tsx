@@ -10,6 +10,7 @@ import { setDevicePermissionsForTests, type DevicePermissions } from '../../../p
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import { RequestLog } from '../../../http/request_log';
+import { Http } from '../../../http/http_request';
 import type { Row } from '../../../../dev-server/state';
 import { CAMERA_HINT, HomePage } from './home_page';
 
@@ -41,6 +42,7 @@ beforeEach(async () => {
   act(() => navigator.replaceAll('/home'));
 });
 afterEach(() => {
+  releaseHeld?.();
   act(() => closeAllLayers());
   setPlatformForTests(undefined);
   setCameraLayerForTests(undefined);
@@ -75,6 +77,23 @@ async function opened(name: string) {
   await waitFor(() => expect(top().name).toBe(name));
   return top().args;
 }
+let releaseHeld: (() => void) | undefined;
+/** Holds the app's answers of an API path back until the returned function lets them through. */
+function holdAnswers(path: string): () => void {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const id = Http.instance.client.interceptors.response.use(async (res) => {
+    if (String(res.config.url).includes(`/api${path}`)) await held;
+    return res;
+  });
+  releaseHeld = () => {
+    Http.instance.client.interceptors.response.eject(id);
+    release();
+    releaseHeld = undefined;
+  };
+  return releaseHeld;
+}
+
 const tapCard = (title: string) => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
 const toastShows = (text: string) => screen.findByText(text);
 
@@ -164,6 +183,29 @@ describe('the gates of "点击装货" and "点击卸货"', () => {
     await waitFor(() => expect(navigator.names()).toEqual(['/home']));
     expect(standIn.requestsTo('/apiShippingNote/getContractAward')).toHaveLength(1);
     expect(waybillLists()).toHaveLength(2);
+  });
+
+  // the list held when the contract status arrives decides, not the one held at the tap
+  const changedMeanwhile = [
+    { name: 'loaded meanwhile', change: (r: Row) => (r.shippingStatus = '2'), buttons: ['撤销', '卸货'], toast: '暂无可装货运单' },
+    { name: 'cancellation asked meanwhile', change: (r: Row) => (r.cancelState = '0'), buttons: [], toast: '该运单正在撤销中' },
+  ];
+  it.each(changedMeanwhile)('点击装货 checks again once the contract status arrives: $name', async ({ change, buttons, toast }) => {
+    inTransit('w1');
+    await showHome();
+    await shownWaybill('w1');
+    const release = holdAnswers('/apiShippingNote/getDriverHtStatus');
+    tapCard('点击装货');
+    await waitFor(() => expect(standIn.requestsTo('/apiShippingNote/getDriverHtStatus')).toHaveLength(1));
+    // while the answer is on its way the details are looked at and closed: the tab reloads
+    fireEvent.click(card()!);
+    await opened('/waybillsDetailsPage');
+    change(row('w1'));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(within(card()!).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons));
+    release();
+    await toastShows(toast);
+    expect(navigator.names()).toEqual(['/home']);
   });
 
   it('点击卸货 opens unloading 30 minutes after creation', async () => {

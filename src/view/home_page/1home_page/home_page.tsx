@@ -90,6 +90,8 @@ async function openScanner(): Promise<void> {
 
 export function HomePage() {
   const [inTransit, setInTransit] = useState<readonly WaybillsListDataRecords[]>([]);
+  // the list as last answered, for a check made when a later answer arrives
+  const heldInTransit = useRef<readonly WaybillsListDataRecords[]>([]);
   const [recommended, setRecommended] = useState<readonly SupplyGoodsListDataRecords[]>([]);
   const [, setBannerIndex] = useState(0);
   const controller = useRefreshController();
@@ -102,7 +104,8 @@ export function HomePage() {
     apiShippingNoteShippingNoteList({ driverId: Global.userId, shippingStatus: '1,2' })
       .then((answer) => {
         if (!alive.current || waybillsAsk !== asked.current.inTransit || !answer.data) return;
-        setInTransit([...answer.data.records]);
+        heldInTransit.current = [...answer.data.records];
+        setInTransit(heldInTransit.current);
       })
       .catch((e: unknown) => appLog(`运输中运单加载失败: ${String(e)}`));
     if (type !== HomeLoad.all) return;
@@ -160,12 +163,22 @@ export function HomePage() {
     }
   };
 
+  /**
+   * "点击装货" once the contract status has come without a contract to sign: the same checks on the
+   * list held then, which must still show this waybill first (its contract status is the one asked).
+   */
+  const stillLoadable = (id: string) => () => {
+    const verdict = loadingGate(heldInTransit.current);
+    if (!verdict.waybill) toast(verdict.message);
+    return verdict.waybill?.id === id;
+  };
+
   const onCard = (title: string) => {
     switch (title) {
       case '点击装货': {
         // the status and cancellation checks come before the contract step on every branch
         const verdict = loadingGate(inTransit);
-        if (verdict.waybill) void actions.load(verdict.waybill.id);
+        if (verdict.waybill) void actions.load(verdict.waybill.id, stillLoadable(verdict.waybill.id));
         else toast(verdict.message);
         break;
       }

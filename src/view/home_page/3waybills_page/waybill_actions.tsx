@@ -98,12 +98,17 @@ export class WaybillActions {
     });
   }
 
-  /** "装货": the contract check (and signing when the server asks for it), then the location gate. */
-  async load(id: string): Promise<void> {
+  /**
+   * "装货": the contract check (and signing when the server asks for it), then the location gate.
+   * `stillLoadable`, when given, is asked again once the contract status is known and no contract
+   * is to be signed; false ends the entry there.
+   */
+  async load(id: string, stillLoadable?: () => boolean): Promise<void> {
     await this.run(async () => {
       const status = await apiShippingNoteGetDriverHtStatus(id);
       const step = contractStep(status);
       if (step === 'stop') return;
+      if (step === 'gate' && stillLoadable && !stillLoadable()) return;
       if (step === 'sign') {
         const url = contractPageUrl(await apiShippingNoteGetContractAward(id));
         if (!url) return;
