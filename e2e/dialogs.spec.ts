@@ -231,7 +231,15 @@ test('picture preview: one page, closed by its button', async ({ page }) => {
   // a tap on the picture closes it too
   await open(page, `preview([location.origin + '/preview/a.svg'])`);
   await expect(page.locator('.photo-preview-body img')).toBeVisible();
-  await page.locator('.photo-preview-body img').tap();
+  // a finger's press, which lasts a little: the viewer takes a touch that ends at the very moment
+  // it starts (as a synthetic tap may) for no tap at all. Pressed where the picture has settled.
+  await page.locator('.photo-preview-body img').tap({ trial: true });
+  const box = (await page.locator('.photo-preview-body img').boundingBox())!;
+  const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const cdp = await page.context().newCDPSession(page);
+  const at = Date.now() / 1000;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger, timestamp: at });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.08 });
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect((await results(page)).filter((r) => r.name === 'preview')).toHaveLength(2);
 });
