@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { resetStandIn } from './helpers';
+import { pushRoute, resetStandIn } from './helpers';
 
 const PHONE = '13800000001';
 const digest = createHash('md5').update(PHONE).digest('hex');
@@ -50,4 +50,23 @@ test('the request-log button opens the log of real requests, with no secret in i
 
   await login.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/request-log.png' });
+});
+
+test('the back action closes the open request log first, then the screen under it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByLabel('请求日志')).toBeVisible();
+  await pushRoute(page, '/settingPage');
+  const screen = page.locator('.route-top[data-route="/settingPage"]');
+  await expect(screen).toBeVisible();
+
+  await page.getByLabel('请求日志').tap();
+  const log = page.locator('.adm-popup-body').filter({ hasText: '请求日志' });
+  await expect(log).toBeVisible();
+
+  await page.goBack();
+  await expect(log).toBeHidden();
+  await expect(screen).toBeVisible();
+
+  await page.goBack();
+  await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
 });

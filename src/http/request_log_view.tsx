@@ -1,5 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FloatingBubble, Popup } from 'antd-mobile';
+import { navigator } from '../routes/navigator';
 import { RequestLog, type RequestLogEntry } from './request_log';
 import './request_log_view.css';
 
@@ -77,6 +78,8 @@ function RequestLogList() {
 /** The draggable button that opens the request log (shown outside production only). */
 export function RequestLogButton() {
   const [visible, setVisible] = useState(false);
+  // while the log shows, the system back action closes it (and not the screen below)
+  useEffect(() => (visible ? navigator.pushBackHandler(() => setVisible(false)) : undefined), [visible]);
   return (
     <>
       <FloatingBubble
