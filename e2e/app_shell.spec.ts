@@ -35,6 +35,27 @@ test('every route name opens its screen and goes back', async ({ page }) => {
   }
 });
 
+test('a pushed screen comes in over the screen below, which is hidden once the transition has run', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
+  const seen = await page.evaluate(async () => {
+    const nav = (window as unknown as { __appNavigator: { push(n: string): unknown } }).__appNavigator;
+    const below = document.querySelector<HTMLElement>('.route[data-route="/"]')!;
+    const hidden = new Promise<string>((resolve) =>
+      below.addEventListener('transitionend', (e) => e.propertyName === 'visibility' && resolve(getComputedStyle(below).visibility)),
+    );
+    void nav.push('/settingPage');
+    // the next frame: the new screen is on top and the root screen is marked as below
+    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+    const during = { below: below.classList.contains('route-below'), visibility: getComputedStyle(below).visibility };
+    // hidden at once: no transition to wait for
+    return { during, after: during.visibility === 'visible' ? await hidden : 'no transition' };
+  });
+  expect(seen).toEqual({ during: { below: true, visibility: 'visible' }, after: 'hidden' });
+  await popRoute(page);
+  await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
+});
+
 test.describe('a desktop window', () => {
   test.use({ viewport: { width: 1200, height: 800 }, isMobile: false, hasTouch: false });
 

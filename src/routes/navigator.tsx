@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import './navigator.css';
 
 export type Transition = 'slide' | 'fade';
 
