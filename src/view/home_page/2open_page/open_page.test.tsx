@@ -1,5 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { BasePage } from '../../../base/base_page';
+import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/system_bars';
+import { topBottomColor } from '../../../view_util/device_handoffs';
 import { navigator, NavigatorView, type PageSpec } from '../../../routes/navigator';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import OpenPage from './open_page';
@@ -9,8 +13,23 @@ const pages: PageSpec[] = [
   { name: '/home', page: () => <div>home</div>, transition: 'fade' },
   { name: '/openPage', page: OpenPage, transition: 'slide' },
   { name: '/assignedSourcePage', page: AssignedSourcePage, transition: 'slide' },
-  { name: '/sourceDatailsPage', page: () => <div data-testid="details" />, transition: 'slide' },
+  { name: '/sourceDatailsPage', page: () => <BasePage appName="货源详情">详情</BasePage>, transition: 'slide' },
+  { name: '/HomeManage', page: () => <Frame />, transition: 'fade' },
 ];
+
+/** A home frame as far as the system bars go: dark icons at its every build, the offer list as tab 0. */
+function Frame() {
+  const [builds, setBuilds] = useState(0);
+  useEffect(() => void topBottomColor().catch(() => undefined));
+  return (
+    <div>
+      <button type="button" onClick={() => setBuilds(builds + 1)}>
+        重建
+      </button>
+      <OpenPage />
+    </div>
+  );
+}
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -89,5 +108,40 @@ describe('the offer lists', () => {
     fireEvent.click(first);
     await waitFor(() => expect(navigator.currentName).toBe('/sourceDatailsPage'));
     expect(navigator.current.args).toEqual({ id: first.getAttribute('data-offer-id') });
+  });
+});
+
+describe('the status bar over the blue header', () => {
+  let icons: string[] = [];
+  beforeEach(() => {
+    icons = [];
+    setSystemBarsForTests({ setStyle: async (style: SystemBarStyle) => void icons.push(style.statusBarIconBrightness) });
+  });
+  afterEach(() => setSystemBarsForTests(undefined));
+  const lastIcons = () => icons[icons.length - 1];
+
+  it('a driver on /openPage: light icons, dark under the details above it, light again when they close', async () => {
+    await open('13800000001', '/openPage');
+    await waitFor(() => expect(lastIcons()).toBe('light'));
+    fireEvent.click(document.querySelector('.route-top [data-offer-id]') as HTMLElement);
+    await waitFor(() => expect(navigator.currentName).toBe('/sourceDatailsPage'));
+    await waitFor(() => expect(lastIcons()).toBe('dark'));
+    act(() => navigator.pop());
+    await waitFor(() => expect(lastIcons()).toBe('light'));
+  });
+
+  it("a carrier's tab 0: light icons although the frame sets dark ones at each of its builds", async () => {
+    await open('13800000004', '/HomeManage');
+    await waitFor(() => {
+      expect(icons).toContain('dark');
+      expect(lastIcons()).toBe('light');
+    });
+    const before = icons.length;
+    fireEvent.click(screen.getByRole('button', { name: '重建' }));
+    // the frame's dark setting of this build, and after it the list's light one
+    await waitFor(() => {
+      expect(icons.slice(before)).toContain('dark');
+      expect(lastIcons()).toBe('light');
+    });
   });
 });

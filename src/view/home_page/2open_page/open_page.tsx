@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import './open_page.css';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
+import { useIsTopRoute } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
 import { ViewUtil } from '../../../view_util/view_util';
 import { ClassUtil } from '../../../view_util/class_util';
@@ -37,14 +38,27 @@ export default function OpenPage() {
   const [endRegion, setEndRegion] = useState('');
   const alive = useRef(true);
 
-  // light status-bar icons over the blue header
   useEffect(() => {
     alive.current = true;
-    void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
     return () => {
       alive.current = false;
     };
   }, []);
+
+  // Light status-bar icons over the blue header, at every build while this screen shows: again when
+  // a screen above it (with dark icons) has closed. Set once the effects of this build are through,
+  // so that the home frame's own setting at its build (it holds this screen as tab 0) does not win.
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (!isTop) return;
+    let current = true;
+    queueMicrotask(() => {
+      if (current) void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
+    });
+    return () => {
+      current = false;
+    };
+  });
 
   /** Opens the region picker for one end; its text becomes the chosen city, or "" without a choice. */
   async function pickRegion(which: 'start' | 'end'): Promise<void> {
