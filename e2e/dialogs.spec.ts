@@ -78,8 +78,11 @@ test('chip picker: the second tap wins, the marks stay in the caller\'s items', 
   });
 });
 
-/** Turns a wheel by `rows` rows (positive: later values) with a slow finger drag. */
-async function turn(page: Page, column: number, rows: number) {
+/**
+ * Turns a wheel by `rows` rows (positive: later values) with a slow finger drag, and waits until
+ * the wheel has come to rest on `lands`.
+ */
+async function turn(page: Page, column: number, rows: number, lands: string) {
   const col = page.locator('.date-wheels .adm-picker-view-column').nth(column);
   const box = (await col.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -97,7 +100,7 @@ async function turn(page: Page, column: number, rows: number) {
   await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 - 28 * rows) });
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
-  await page.waitForTimeout(400);
+  await expect(col.locator('.adm-picker-view-column-item-active')).toHaveText(lands);
 }
 
 test('date picker: the wheels, the day clamped to the month, the result text', async ({ page }) => {
@@ -108,7 +111,8 @@ test('date picker: the wheels, the day clamped to the month, the result text', a
   await expect(page.locator('.date-wheels .adm-picker-view-column')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/dialogs-date.png' });
   // January 31st → February: the 29th of 2024
-  await turn(page, 1, 1);
+  await turn(page, 1, 1, '2月');
+  await expect(page.locator('.date-wheels .adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item-active')).toHaveText('29日');
   await page.getByText('确定').click();
   await expect.poll(() => lastResult(page, 'date')).toBe('2024-02-29 09:41:00.000');
 
@@ -119,8 +123,8 @@ test('date picker: the wheels, the day clamped to the month, the result text', a
   await expect.poll(() => lastResult(page, 'date')).toBe('(none)');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await open(page, `date({ type: 11 })`);
-  await turn(page, 0, -1);
-  await turn(page, 1, 1);
+  await turn(page, 0, -1, '2023年');
+  await turn(page, 1, 1, '2月');
   await page.getByText('确定').click();
   await expect.poll(() => lastResult(page, 'date')).toBe('2023-02-28 09:41:00.000');
 });
