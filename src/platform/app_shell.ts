@@ -19,13 +19,19 @@ export async function lockPortrait(): Promise<void> {
   return Promise.resolve();
 }
 
-/** Routes the system back action to `onBack`: the Android back button, or the browser's back. */
-export function listenSystemBack(onBack: () => void): () => void {
+/**
+ * Routes the system back action to `onBack`: the Android back button, or the browser's back. On the
+ * phone, a back action that nothing in the app took (`onBack` gives false) leaves the app, as the
+ * system would without our listener; a web page cannot leave itself, so the browser stays.
+ */
+export function listenSystemBack(onBack: () => boolean | void): () => void {
   if (isNative()) {
     let remove: (() => void) | undefined;
     let stopped = false;
     void import('@capacitor/app').then(({ App }) =>
-      App.addListener('backButton', () => onBack()).then((h) => {
+      App.addListener('backButton', () => {
+        if (onBack() === false) void App.exitApp();
+      }).then((h) => {
         if (stopped) void h.remove();
         else remove = () => void h.remove();
       }),

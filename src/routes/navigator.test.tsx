@@ -109,6 +109,63 @@ describe('AppNavigator', () => {
   });
 });
 
+describe('the system back action', () => {
+  type Case = { name: string; arrange: (nav: AppNavigator, closed: string[]) => void; taken: boolean; names: string[]; closed: string[] };
+  const cases: Case[] = [
+    { name: 'at the root with nothing to close nothing takes it', arrange: () => {}, taken: false, names: ['/'], closed: [] },
+    { name: 'a screen above the root is closed', arrange: (nav) => void nav.push('/a'), taken: true, names: ['/'], closed: [] },
+    {
+      name: 'a sheet over the root is closed',
+      arrange: (nav, closed) => void nav.pushBackHandler(() => closed.push('sheet')),
+      taken: true,
+      names: ['/'],
+      closed: ['sheet'],
+    },
+    {
+      name: "the root screen's own handler takes it",
+      arrange: (nav, closed) => nav.setScreenBackHandler(nav.current.key, () => void closed.push('own')),
+      taken: true,
+      names: ['/'],
+      closed: ['own'],
+    },
+    {
+      name: 'an inner navigator at its root passes it on, and nothing below takes it',
+      arrange: (nav) => {
+        const inner = new AppNavigator('/splash');
+        nav.setScreenBackHandler(nav.current.key, () => inner.handleBack());
+      },
+      taken: false,
+      names: ['/'],
+      closed: [],
+    },
+    {
+      name: 'an inner navigator with a screen above its root closes that one',
+      arrange: (nav, closed) => {
+        const inner = new AppNavigator('/splash');
+        void inner.push('/LoginPage');
+        nav.setScreenBackHandler(nav.current.key, () => {
+          const taken = inner.handleBack();
+          closed.push(inner.names().join(','));
+          return taken;
+        });
+      },
+      taken: true,
+      names: ['/'],
+      closed: ['/splash'],
+    },
+  ];
+  it.each(cases)('$name', ({ arrange, taken, names, closed }) => {
+    const nav = setup();
+    const seen: string[] = [];
+    act(() => arrange(nav, seen));
+    let got: boolean | undefined;
+    act(() => void (got = nav.handleBack()));
+    expect(got).toBe(taken);
+    expect(nav.names()).toEqual(names);
+    expect(seen).toEqual(closed);
+  });
+});
+
 describe('RoutesPages', () => {
   it('holds the 44 names once each, login and home fading in', () => {
     const names = RoutesPages.pages.map((p) => p.name);

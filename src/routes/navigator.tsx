@@ -30,7 +30,10 @@ export interface PageSpec {
 }
 
 type Observer = (name: string, previous: string | undefined) => void;
-type BackHandler = () => void;
+/** A sheet's or overlay's back action: it always closes itself. */
+type OverlayBackHandler = () => void;
+/** A screen's own back action; `false` means it had nothing to close, so the action goes on. */
+type BackHandler = () => void | boolean;
 
 export class AppNavigator {
   private stack: RouteEntry[];
@@ -41,7 +44,7 @@ export class AppNavigator {
   private snapshot: { stack: RouteEntry[]; leaving: RouteEntry[] };
   private transitions = new Map<string, Transition>();
   /** sheets, dialogs and overlays: the latest one takes the back action */
-  private overlayBack: BackHandler[] = [];
+  private overlayBack: OverlayBackHandler[] = [];
   /** screens that handle back themselves, by route key */
   private screenBack = new Map<number, BackHandler>();
 
@@ -151,7 +154,7 @@ export class AppNavigator {
   }
 
   /** A sheet or overlay takes the back action while it shows. Returns its removal. */
-  pushBackHandler(h: BackHandler): () => void {
+  pushBackHandler(h: OverlayBackHandler): () => void {
     this.overlayBack.push(h);
     return () => {
       this.overlayBack = this.overlayBack.filter((x) => x !== h);
@@ -163,19 +166,20 @@ export class AppNavigator {
     else this.screenBack.delete(key);
   }
 
-  /** The system back action (Android back button, browser back). */
-  handleBack(): void {
+  /**
+   * The system back action (Android back button, browser back): the topmost sheet or overlay, else
+   * the top screen's own handler, else a pop. False when nothing took it (the root screen with
+   * nothing to close): then the app itself is left.
+   */
+  handleBack(): boolean {
     const overlay = this.overlayBack[this.overlayBack.length - 1];
     if (overlay) {
       overlay();
-      return;
+      return true;
     }
     const screen = this.screenBack.get(this.current.key);
-    if (screen) {
-      screen();
-      return;
-    }
-    this.pop();
+    if (screen && screen() !== false) return true;
+    return this.pop();
   }
 }
 
@@ -209,7 +213,7 @@ export function useIsTopRoute(): boolean {
 }
 
 /** Lets a screen handle the system back action itself while it is on top. */
-export function useBackHandler(handler: (() => void) | undefined): void {
+export function useBackHandler(handler: BackHandler | undefined): void {
   const info = useContext(RouteContext);
   const ref = useRef(handler);
   useEffect(() => {
