@@ -44,10 +44,17 @@ test('a pushed screen comes in over the screen below, which is hidden once the t
     const hidden = new Promise<string>((resolve) =>
       below.addEventListener('transitionend', (e) => e.propertyName === 'visibility' && resolve(getComputedStyle(below).visibility)),
     );
+    // read the moment the root screen is marked as below, before any frame could pass
+    const marked = new Promise<{ below: boolean; visibility: string }>((resolve) => {
+      const watch = new MutationObserver(() => {
+        if (!below.classList.contains('route-below')) return;
+        watch.disconnect();
+        resolve({ below: true, visibility: getComputedStyle(below).visibility });
+      });
+      watch.observe(below, { attributes: true, attributeFilter: ['class'] });
+    });
     void nav.push('/settingPage');
-    // the next frame: the new screen is on top and the root screen is marked as below
-    await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-    const during = { below: below.classList.contains('route-below'), visibility: getComputedStyle(below).visibility };
+    const during = await marked;
     // hidden at once: no transition to wait for
     return { during, after: during.visibility === 'visible' ? await hidden : 'no transition' };
   });
