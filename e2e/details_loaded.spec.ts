@@ -18,6 +18,8 @@ test('the details of a loaded waybill show its weight, photo and timeline', asyn
 
   const details = page.locator('.route-top [data-screen="WaybillsDetailsPage"]');
   await expect(details.getByText(w.shippingNoteNumber)).toBeVisible();
+  // the two spaces of the carriage rule's heading stay on screen
+  expect(await details.getByText('不得混装!').innerText()).toBe('不得混装!  必须防雨防潮');
   const block = details.getByRole('region', { name: '装货信息' });
   await block.scrollIntoViewIfNeeded();
   await expect(block).toContainText('装货总量:');

@@ -41,8 +41,10 @@ function _buildGradientButton(colors: string[], onTap: () => void, label: string
   );
 }
 
-/** Keeps a tap on a button from reaching the card (which opens the details). */
-const stop = (e: MouseEvent) => e.stopPropagation();
+/** Keeps a tap on a button from reaching the card; a tap between the buttons still opens the details. */
+const stop = (e: MouseEvent) => {
+  if (e.target instanceof Element && e.target.closest('button')) e.stopPropagation();
+};
 
 export interface WaybillCardProps {
   row: WaybillsListDataRecords;

@@ -49,6 +49,17 @@ describe('the waybill list', () => {
     expect(cards('运输中')).toEqual([]);
   });
 
+  it('a tap between the buttons of a card opens the details; a tap on a button does not', async () => {
+    await showPage();
+    const card = cardOf('已接单', 'w1');
+    fireEvent.click(within(card).getByRole('button', { name: '撤销' }));
+    expect(await screen.findByText('是否确定撤销运单')).toBeTruthy();
+    expect(navigator.names()).toEqual(['/']);
+    act(() => closeAllLayers());
+    fireEvent.click(card.querySelector('.wb-card-actions')!);
+    expect(navigator.current).toMatchObject({ name: '/waybillsDetailsPage', args: { id: 'w1' } });
+  });
+
   it('a carrier sees the cards without any action', async () => {
     await showPage('13800000004');
     expect(cards('已接单').map(buttonsOn).flat()).toEqual([]);

@@ -131,7 +131,7 @@ function carriageRequireView() {
         <span className="wd-heading" style={{ fontSize: u(35) }}>
           承运要求
         </span>
-        <span style={{ fontSize: u(30), color: '#616161', marginLeft: u(20) }}>不得混装!  必须防雨防潮</span>
+        <span style={{ fontSize: u(30), color: '#616161', marginLeft: u(20), whiteSpace: 'pre' }}>不得混装!  必须防雨防潮</span>
       </div>
       <div className="wd-rules" style={{ margin: u(30), padding: u(30), borderRadius: u(30), fontSize: u(30) }}>
         {CARRIAGE_RULES.map((line, i) => (
