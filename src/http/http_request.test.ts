@@ -80,6 +80,17 @@ describe('response policy', () => {
     expect(navigator.names()).toEqual(['/LoginPage']);
   });
 
+  it('a late 402 after the logout keeps the login page the user is already on', async () => {
+    standIn.force(PATH, { code: 402 });
+    standIn.force(PATH, { code: 402 });
+    await call();
+    expect(navigator.names()).toEqual(['/LoginPage']);
+    const loginPage = navigator.current.key;
+    await call();
+    expect(navigator.names()).toEqual(['/LoginPage']);
+    expect(navigator.current.key).toBe(loginPage);
+  });
+
   it('401 logs in again silently with the stored digest and phone; the next request uses the new token', async () => {
     const phone = '13800000001';
     const token0 = await loginAs(phone);
