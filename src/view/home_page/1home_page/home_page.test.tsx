@@ -12,6 +12,9 @@ import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/tes
 import { RequestLog } from '../../../http/request_log';
 import { Http } from '../../../http/http_request';
 import type { Row } from '../../../../dev-server/state';
+import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/system_bars';
+import { topBottomColor } from '../../../view_util/device_handoffs';
+import HomeManage from '../0home_manage/home_manage';
 import { CAMERA_HINT, HomePage } from './home_page';
 
 // each step waits on real answers of the stand-in, slower while the whole suite runs
@@ -33,6 +36,7 @@ const routes = [
 ];
 const pages: PageSpec[] = [
   { name: '/home', page: HomePage, transition: 'fade' },
+  { name: '/HomeManage', page: HomeManage, transition: 'fade' },
   ...routes.map((name) => ({ name, page: Opened, transition: 'slide' as const })),
 ];
 
@@ -47,6 +51,7 @@ afterEach(() => {
   setPlatformForTests(undefined);
   setCameraLayerForTests(undefined);
   setDevicePermissionsForTests(undefined);
+  setSystemBarsForTests(undefined);
 });
 
 const waybillLists = () => standIn.requestsTo('/apiShippingNote/page');
@@ -325,5 +330,31 @@ describe('the function grid and the profile cards', () => {
       fireEvent.click(screen.getByRole('button', { name: '确认' }));
       await opened('/scanQrCodesPage');
     });
+  });
+});
+
+describe('the system bars', () => {
+  const homeBars: SystemBarStyle = { statusBarColor: '#00000000', statusBarIconBrightness: 'light', systemNavigationBarColor: '#FFFFFFFF' };
+
+  it('are the tab\'s own over the frame\'s, and again once a screen above has closed', async () => {
+    const styles: SystemBarStyle[] = [];
+    setSystemBarsForTests({ setStyle: async (style) => void styles.push(style) });
+    act(() => navigator.replaceAll('/HomeManage'));
+    // the frame and the tab are drawn together: the tab's bars are the ones that stay
+    await act(async () => void render(<NavigatorView nav={navigator} pages={pages} />));
+    expect(styles.at(-1)).toEqual(homeBars);
+
+    await screen.findByRole('button', { name: /^车辆信息/ });
+    fireEvent.click(screen.getByRole('button', { name: /^车辆信息/ }));
+    await opened('/myVehiclePage');
+    // the screen above sets bars of its own, and the banner moving underneath leaves them be
+    const above: SystemBarStyle = { statusBarColor: '#00000000', statusBarIconBrightness: 'dark', systemNavigationBarColor: '#00000000' };
+    await act(() => topBottomColor(above.statusBarColor, above.statusBarIconBrightness, above.systemNavigationBarColor));
+    await act(async () => fireEvent.click(document.querySelector('[aria-label="第2张"]')!));
+    expect(document.querySelector('[aria-label="第2张"]')?.getAttribute('aria-current')).toBe('true');
+    expect(styles.at(-1)).toEqual(above);
+    await act(async () => void navigator.pop());
+    expect(navigator.names()).toEqual(['/HomeManage']);
+    expect(styles.at(-1)).toEqual(homeBars);
   });
 });

@@ -11,7 +11,7 @@ import { apiOrderOrderDriverList, apiShippingNoteShippingNoteList } from '../../
 import { cameraLayer } from '../../../platform/camera';
 import { devicePermissions } from '../../../platform/device_permissions';
 import { isAndroid } from '../../../platform/platform';
-import { push } from '../../../routes/navigator';
+import { push, useIsTopRoute } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
 import { useRefreshController, ListRefresher } from '../../general_page/list_refresher';
 import { ClassUtil } from '../../../view_util/class_util';
@@ -126,9 +126,19 @@ export function HomePage() {
     };
   }, [getData]);
 
-  // a transparent status bar with light icons over the banner
+  // a transparent status bar with light icons over the banner, and a white navigation bar. The
+  // frame sets its own bars when it is drawn, after the tab inside it: the tab's are set once the
+  // frame's are, and again each time the screen above it closes.
+  const isTop = useIsTopRoute();
   useEffect(() => {
-    void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
+    if (!isTop) return;
+    let live = true;
+    void Promise.resolve().then(() => {
+      if (live) void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
   });
 
   const actions = useWaybillActions({
