@@ -64,11 +64,15 @@ afterEach(() => {
 
 // React flushes passive effects of a commit made outside act in a scheduler task (setImmediate in
 // Node). One still queued when the file ends would run after jsdom is torn down and fail the run
-// with "window is not defined": give queued tasks their turn while the document still exists.
+// with "window is not defined". Toasts fade out on their own animation frames and unmount their
+// root when the fade ends, so wait until the last one is gone, then give queued tasks their turn
+// while the document still exists.
 afterAll(async () => {
   vi.useRealTimers();
+  const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  for (let waited = 0; waited < 3000 && document.querySelector('.adm-toast-mask'); waited += 20) await sleep(20);
   for (let round = 0; round < 3; round++) {
     await new Promise<void>((resolve) => setImmediate(resolve));
-    await new Promise<void>((resolve) => setTimeout(resolve, 10));
+    await sleep(10);
   }
 });
