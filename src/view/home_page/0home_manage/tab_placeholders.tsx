@@ -2,6 +2,7 @@
 // as the real tab screens do; the home frame imports each one on its own line, so a finished screen
 // replaces its stand-in by changing that one import.
 import { u } from '../../../view_util/units';
+import { NOT_YET_TEXT } from '../../../routes/placeholder_page';
 import './home_manage.css';
 
 function tabPlaceholder(screen: string, title: string) {
@@ -12,7 +13,7 @@ function tabPlaceholder(screen: string, title: string) {
           {title}
         </div>
         <div className="home-tab-placeholder-body" style={{ padding: u(40), fontSize: u(28) }}>
-          {screen}
+          {NOT_YET_TEXT}
         </div>
       </div>
     );
