@@ -79,27 +79,13 @@ test('chip picker: the second tap wins, the marks stay in the caller\'s items', 
 });
 
 /**
- * Turns a wheel by `rows` rows (positive: later values) with a slow finger drag, and waits until
- * the wheel has come to rest on `lands`.
+ * Turns a wheel to the row `lands` (a few rows from the current one) with a tap on that row, as a
+ * finger can, and waits until the wheel has come to rest on it. A synthetic drag is not used: on a
+ * loaded machine its moves can arrive too far apart for the wheel to follow them.
  */
-async function turn(page: Page, column: number, rows: number, lands: string) {
+async function turn(page: Page, column: number, lands: string) {
   const col = page.locator('.date-wheels .adm-picker-view-column').nth(column);
-  const box = (await col.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + box.height / 2;
-  const touch = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x, y }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y0) });
-  const steps = 10;
-  for (let i = 1; i <= steps; i++) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 - (28 * rows * i) / steps) });
-    await page.waitForTimeout(30);
-  }
-  // held still before lifting: no fling
-  await page.waitForTimeout(300);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y0 - 28 * rows) });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  await col.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${lands}$`) }).tap();
   await expect(col.locator('.adm-picker-view-column-item-active')).toHaveText(lands);
 }
 
@@ -111,7 +97,7 @@ test('date picker: the wheels, the day clamped to the month, the result text', a
   await expect(page.locator('.date-wheels .adm-picker-view-column')).toHaveCount(3);
   await page.screenshot({ path: 'test-results/dialogs-date.png' });
   // January 31st → February: the 29th of 2024
-  await turn(page, 1, 1, '2月');
+  await turn(page, 1, '2月');
   await expect(page.locator('.date-wheels .adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item-active')).toHaveText('29日');
   await page.getByText('确定').click();
   await expect.poll(() => lastResult(page, 'date')).toBe('2024-02-29 09:41:00.000');
@@ -123,8 +109,8 @@ test('date picker: the wheels, the day clamped to the month, the result text', a
   await expect.poll(() => lastResult(page, 'date')).toBe('(none)');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await open(page, `date({ type: 11 })`);
-  await turn(page, 0, -1, '2023年');
-  await turn(page, 1, 1, '2月');
+  await turn(page, 0, '2023年');
+  await turn(page, 1, '2月');
   await page.getByText('确定').click();
   await expect.poll(() => lastResult(page, 'date')).toBe('2023-02-28 09:41:00.000');
 });
