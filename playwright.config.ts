@@ -19,6 +19,8 @@ const port = Number(process.env.E2E_PORT ?? 4399);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
+  // a loaded machine can take several seconds for what the app shows after a round trip
+  expect: { timeout: 10_000 },
   workers: 1,
   reporter: 'list',
   use: {

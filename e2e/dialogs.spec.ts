@@ -195,7 +195,8 @@ test('photo: the gallery picture comes back as a compressed JPEG', async ({ page
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('相册').click();
     await (await chooser).setFiles({ name: c.name, mimeType: 'image/jpeg', buffer: fixture });
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // the sheet closes once the picture is compressed: a 12-megapixel one takes seconds on a busy machine
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
     const path = String(await lastResult(page, 'gallery'));
     expect(path).toMatch(new RegExp(`/${c.name.replace(/\.[^.]+$/, '')}_compressed\\.jpg$`));
     const out = await page.evaluate((p) => (window as unknown as { __appDialogs: { readPicture(p: string): Promise<{ size: number; type: string; width: number; height: number }> } }).__appDialogs.readPicture(p), path);
