@@ -11,8 +11,8 @@ import { ViewUtil } from '../../src/view_util/view_util';
 import { useTextEditingController } from '../../src/view_util/text_controller';
 import { GradientButtonView, GradientColors } from '../../src/view_util/gradient_button_view';
 import { CustomSwitch } from '../../src/view_util/custom_switch';
-import { ListRefresher, useRefreshController } from '../../src/view/general_page/list_refresher';
-import { usePagedList } from '../../src/view/general_page/use_paged_list';
+import { ListRefresher, useRefreshController } from '../../src/view_util/list/list_refresher';
+import { usePagedList } from '../../src/view_util/list/use_paged_list';
 import { u } from '../../src/view_util/units';
 
 const asked: number[] = [];

@@ -3,7 +3,7 @@
 // an element the caller places in its own layout. Sizes are design units of the canvas in effect.
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { pop } from '../routes/navigator';
-import { ListRefresher, type RefreshController } from '../view/general_page/list_refresher';
+import { ListRefresher, type RefreshController } from './list/list_refresher';
 import { EmptyPicture, LeftIcon, LoadingPicture, RightIcon, SmileMarker } from './pictures';
 import { len, u, type Length } from './units';
 import './frame_views.css';

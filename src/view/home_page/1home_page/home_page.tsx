@@ -13,7 +13,7 @@ import { devicePermissions } from '../../../platform/device_permissions';
 import { isAndroid } from '../../../platform/platform';
 import { push, useIsTopRoute } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
-import { useRefreshController, ListRefresher } from '../../general_page/list_refresher';
+import { useRefreshController, ListRefresher } from '../../../view_util/list/list_refresher';
 import { ClassUtil } from '../../../view_util/class_util';
 import { ViewUtil } from '../../../view_util/view_util';
 import { BLUE_ACCENT, SheetButton } from '../../../view_util/dialogs/sheet_button';

@@ -6,14 +6,14 @@ import { BasePage } from '../../../base/base_page';
 import type { WaybillsListDataRecords } from '../../../entity/waybills_list_entity';
 import { apiShippingNoteShippingNoteList } from '../../../http/services/api_services';
 import { push } from '../../../routes/navigator';
-import { ListRefresher, useRefreshController, type RefreshController } from '../../general_page/list_refresher';
+import { ListRefresher, useRefreshController, type RefreshController } from '../../../view_util/list/list_refresher';
 import {
   usePagedList,
   untilPageEqualsTotal,
   whilePageBelowTotal,
   type PageFetch,
   type PagedList,
-} from '../../general_page/use_paged_list';
+} from '../../../view_util/list/use_paged_list';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
 import { useSwipePages } from '../../../view_util/swipe_pages';

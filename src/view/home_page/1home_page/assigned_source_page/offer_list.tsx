@@ -3,8 +3,8 @@
 // while there are no rows. Each card opens its offer's details.
 import { apiOrderOrderDriverList, type OfferListParams } from '../../../../http/services/api_services';
 import type { SupplyGoodsListDataRecords } from '../../../../entity/supply_goods_list_entity';
-import { ListRefresher, useRefreshController } from '../../../general_page/list_refresher';
-import { usePagedList } from '../../../general_page/use_paged_list';
+import { ListRefresher, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { usePagedList } from '../../../../view_util/list/use_paged_list';
 import { ViewUtil } from '../../../../view_util/view_util';
 
 export function OfferList({ query }: { query: (pageNum: number, pageSize: number) => OfferListParams }) {

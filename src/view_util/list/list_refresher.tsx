@@ -4,8 +4,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { LoadingPicture } from '../../view_util/pictures';
-import { u, unitPx } from '../../view_util/units';
+import { LoadingPicture } from '../pictures';
+import { u, unitPx } from '../units';
 import './list_refresher.css';
 
 /** Both indicators open and trigger at 150 design units. */

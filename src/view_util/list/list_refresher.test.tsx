@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { ListRefresher } from './list_refresher';
 import { usePagedList } from './use_paged_list';
-import { ViewUtil } from '../../view_util/view_util';
+import { ViewUtil } from '../view_util';
 
 /** Drags the list down by `distance` px with one finger and lets go. */
 async function pull(distance: number) {

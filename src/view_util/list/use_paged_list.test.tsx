@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ListRefresher, useRefreshController } from './list_refresher';
 import { usePagedList, whilePageBelowTotal, type NextPageRule, type PageData } from './use_paged_list';
-import { ViewUtil } from '../../view_util/view_util';
+import { ViewUtil } from '../view_util';
 
 /** A stand-in list server: every request waits until the test answers it. */
 function pagedServer() {
