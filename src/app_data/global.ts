@@ -10,6 +10,8 @@ export class Global {
   static userInfo: UserInfo | undefined = undefined;
   static readonly pageSize = 10;
   static walletBalance = '';
+  /** Counts the logouts of this process: an answer asked for before one belongs to another login. */
+  static session = 0;
 
   /** Loads the stored user record. A record that is not an object with text userId and userType is discarded. */
   static async init(): Promise<void> {
@@ -43,5 +45,6 @@ export class Global {
     Global.userType = '1';
     Global.userInfo = undefined;
     Global.walletBalance = '';
+    Global.session += 1;
   }
 }

@@ -3,13 +3,15 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppNavigator, NavigatorView, useRouteArgs, type PageSpec } from './navigator';
 import { RoutesPages } from './routes_pages';
+import type { RouteName } from './route_map';
 
 function Counter() {
   const [n, setN] = useState(0);
   return <button onClick={() => setN(n + 1)}>count {n}</button>;
 }
 function Args() {
-  const args = useRouteArgs<{ id: string }>();
+  // a test route of its own: its arguments are read as the map's union
+  const args = useRouteArgs<RouteName>() as { id?: string } | undefined;
   return <div>id {args?.id ?? 'none'}</div>;
 }
 const pages: PageSpec[] = [

@@ -11,6 +11,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
+import type { RouteArgList, RouteArgs, RouteName, RouteResult } from './route_map';
 import './navigator.css';
 
 export type Transition = 'slide' | 'fade';
@@ -186,9 +187,33 @@ export class AppNavigator {
 /** The one navigator of the app. */
 export const navigator = new AppNavigator();
 
-export const push = <R = unknown,>(name: string, args?: unknown) => navigator.push<R>(name, args);
-export const pop = (result?: unknown) => navigator.pop(result);
-export const replaceAll = (name: string, args?: unknown) => navigator.replaceAll(name, args);
+/**
+ * Opens a route of the app with the arguments its screen takes; resolves with the result it closes
+ * with (undefined when it is closed by the back action). Undefined, and nothing pushed, when that
+ * route is the one on top.
+ */
+export function push<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined> | undefined {
+  return navigator.push<RouteResult<N>>(name, args[0]);
+}
+
+/**
+ * Closes the top screen. A result needs the route it closes, so the opener's type and the
+ * screen's agree: `pop<'/loadingPage'>('1')`.
+ */
+export function pop<N extends RouteName = never>(result?: RouteResult<N>): boolean {
+  return navigator.pop(result);
+}
+
+/** Closes the given screen: a pop when it is on top, else its removal from below. */
+export function closeRoute<N extends RouteName = never>(entry: RouteEntry, result?: RouteResult<N>): void {
+  if (navigator.current.key === entry.key) navigator.pop(result);
+  else navigator.remove(entry.key, result);
+}
+
+/** Replaces the whole stack with a route of the app. */
+export function replaceAll<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
+  navigator.replaceAll(name, args[0]);
+}
 
 interface RouteInfo {
   entry: RouteEntry;
@@ -198,9 +223,12 @@ interface RouteInfo {
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
 
-/** The arguments the current screen was opened with. */
-export function useRouteArgs<T = Record<string, unknown>>(): T | undefined {
-  return useContext(RouteContext)?.entry.args as T | undefined;
+/**
+ * The arguments the current screen was opened with, as its route's map entry gives them.
+ * Undefined outside a route (a screen rendered on its own in a test) or when none were given.
+ */
+export function useRouteArgs<N extends RouteName>(): RouteArgs<N> | undefined {
+  return useContext(RouteContext)?.entry.args as RouteArgs<N> | undefined;
 }
 
 export function useRouteEntry(): RouteEntry | undefined {

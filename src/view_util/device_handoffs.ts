@@ -13,6 +13,7 @@ import { soundLayer } from '../platform/sound';
 import { systemBars } from '../platform/system_bars';
 import { appInfo } from '../platform/app_info';
 import { push } from '../routes/navigator';
+import type { RouteArgList, RouteName } from '../routes/route_map';
 import { SpUtil } from '../util/sp_storage';
 import { appLog } from '../util/app_log_util';
 import { u } from './units';
@@ -179,10 +180,11 @@ async function storedRealName(): Promise<unknown> {
  * The real-name gate: without a stored user record nothing opens; without a real-name record the
  * identity-card screen; otherwise `route`. Returns once the navigation has started.
  */
-export async function realNameAuthentication(route: string): Promise<void> {
+export async function realNameAuthentication<N extends RouteName>(route: N, ...args: RouteArgList<N>): Promise<void> {
   const realName = await storedRealName();
   if (realName === undefined) return;
-  void push(realName === null ? '/identityCardPage' : route);
+  if (realName === null) void push('/identityCardPage');
+  else void push(route, ...args);
 }
 
 /** True when the stored user record holds a real-name record. */

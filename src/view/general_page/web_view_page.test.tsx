@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, render, screen } from '@testing-library/react';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../http/testing';
 import { navigator, NavigatorView, push, type PageSpec } from '../../routes/navigator';
+import type { RouteArgs } from '../../routes/route_map';
 import { setInAppBrowserForTests, type InAppBrowser } from '../../platform/in_app_browser';
 import WebViewPage, { frameSandbox } from './web_view_page';
 
@@ -52,7 +53,7 @@ function unsignedWaybill() {
   return w;
 }
 
-function open(args: unknown) {
+function open(args?: RouteArgs<'/webViewPage'>) {
   let result: unknown = 'pending';
   void act(() => {
     void push('/webViewPage', args)?.then((r) => {
@@ -82,7 +83,7 @@ describe('WebViewPage', () => {
   it('a contract signed while the page is open closes the screen with 2, once', async () => {
     const w = unsignedWaybill();
     void push('/openPage');
-    const result = open({ title: '爱签', htId: w.row.id, url: `https://sign.example.com/contract/sign?ticket=${w.signTicket}` });
+    const result = open({ title: '爱签', htId: String(w.row.id), url: `https://sign.example.com/contract/sign?ticket=${w.signTicket}` });
     await screen.findByTitle('爱签');
     expect(standIn.requestsTo(HT)).toHaveLength(0);
     await tickUntil(() => standIn.requestsTo(HT).length === 1);
@@ -98,7 +99,7 @@ describe('WebViewPage', () => {
 
   it('going back before the contract is signed gives no result and stops the watch', async () => {
     const w = unsignedWaybill();
-    const result = open({ title: '爱签', htId: w.row.id, url: `https://sign.example.com/contract/sign?ticket=${w.signTicket}` });
+    const result = open({ title: '爱签', htId: String(w.row.id), url: `https://sign.example.com/contract/sign?ticket=${w.signTicket}` });
     await tickUntil(() => standIn.requestsTo(HT).length === 1);
     await act(async () => navigator.handleBack());
     await until(() => result() === undefined);
@@ -138,7 +139,7 @@ describe('WebViewPage', () => {
   });
 
   it('without arguments shows no bar', async () => {
-    open(undefined);
+    open();
     await until(() => navigator.currentName === '/webViewPage');
     await until(() => document.querySelector('.base-page') !== null);
     expect(screen.queryByRole('heading')).toBeNull();
@@ -160,7 +161,7 @@ describe('WebViewPage', () => {
     setInAppBrowserForTests(browser);
     const w = unsignedWaybill();
     const url = `https://sign.example.com/contract/sign?ticket=${w.signTicket}`;
-    const signed = open({ title: '爱签', htId: w.row.id, url });
+    const signed = open({ title: '爱签', htId: String(w.row.id), url });
     await until(() => opened.length === 1);
     expect(opened).toEqual([url]);
     expect(document.querySelector('iframe')).toBeNull();

@@ -10,21 +10,13 @@ import { BasePage, StandardAppBar } from '../../base/base_page';
 import { isProduction } from '../../config';
 import { apiFaceDetectQueryFaceRecordYq, apiShippingNoteGetDriverHtStatus } from '../../http/services/api_services';
 import { inAppBrowser } from '../../platform/in_app_browser';
-import { navigator, pop, useRouteArgs, useRouteEntry } from '../../routes/navigator';
+import { closeRoute, navigator, useRouteArgs, useRouteEntry } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
 import { isSafeWebAddress, topBottomColor } from '../../view_util/device_handoffs';
 import { u } from '../../view_util/units';
 import { useStatusWatch } from './web_view_watch';
 import './web_view_page.css';
 
-export interface WebViewArgs {
-  title?: string;
-  url?: string;
-  /** a waybill id: watch its contract */
-  htId?: string;
-  /** a face-check business id: watch its result */
-  bizId?: string;
-}
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -45,7 +37,7 @@ export function frameSandbox(url: string, appOrigin: string, production = isProd
 }
 
 export default function WebViewPage() {
-  const routeArgs = useRouteArgs<WebViewArgs>();
+  const routeArgs = useRouteArgs<'/webViewPage'>();
   const entry = useRouteEntry();
   // the arguments are read once, when the screen is created
   const [args] = useState(() => routeArgs);
@@ -57,14 +49,13 @@ export default function WebViewPage() {
   const open = useSyncExternalStore(navigator.subscribe, () => !entry || navigator.getSnapshot().stack.includes(entry));
   const closed = useRef(false);
 
-  const close = (result?: number) => {
+  const close = (result?: 2) => {
     if (closed.current) return;
     closed.current = true;
     void browser?.close();
     if (!entry) return;
     if (!navigator.getSnapshot().stack.includes(entry)) return;
-    if (navigator.current === entry) pop(result);
-    else navigator.remove(entry.key, result);
+    closeRoute<'/webViewPage'>(entry, result);
   };
 
   useStatusWatch(

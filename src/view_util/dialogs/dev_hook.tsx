@@ -12,6 +12,7 @@ import { BLUE_ACCENT, SheetButton } from './sheet_button';
 import { cameraAndPhoto, captureWidgetToImage } from '../photo/photo_capture';
 import { pictureFiles } from '../../platform/picture_files';
 import { dialTel, jumpWebView, launchAmap, promptSoundUrl, realNameAuthentication, startPlayer } from '../device_handoffs';
+import type { RouteName } from '../../routes/route_map';
 
 type Results = { name: string; value: unknown }[];
 
@@ -51,6 +52,6 @@ export function install(): void {
     dial: (phone: string) => dialTel(phone),
     amap: (lat: number, lon: number) => launchAmap(lat, lon),
     web: (kind: number, url?: string) => jumpWebView(kind, url),
-    gate: (route: string) => void realNameAuthentication(route).then(record('gate')),
+    gate: (route: string) => void realNameAuthentication(route as RouteName).then(record('gate')),
   };
 }

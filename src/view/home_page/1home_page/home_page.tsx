@@ -12,6 +12,7 @@ import { cameraLayer } from '../../../platform/camera';
 import { devicePermissions } from '../../../platform/device_permissions';
 import { isAndroid } from '../../../platform/platform';
 import { push, useIsTopRoute } from '../../../routes/navigator';
+import type { RouteArgList, RouteName } from '../../../routes/route_map';
 import { appLog } from '../../../util/app_log_util';
 import { useRefreshController, ListRefresher } from '../../../view_util/list/list_refresher';
 import { ClassUtil } from '../../../view_util/class_util';
@@ -149,8 +150,8 @@ export function HomePage() {
   });
 
   /** Opens a screen; when it closes, reloads what the rules say for it. */
-  const openScreen = (route: string, args?: unknown) => {
-    void push(route, args)?.then(() => {
+  const openScreen = <N extends RouteName>(route: N, ...args: RouteArgList<N>) => {
+    void push(route, ...args)?.then(() => {
       const reload = reloadAfterClosing(route);
       if (reload !== undefined && alive.current) getData(reload);
     });

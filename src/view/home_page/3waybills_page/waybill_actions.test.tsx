@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../../../routes/navigator';
+import type { WaybillsListDataRecords } from '../../../entity';
 import { setPlatformForTests } from '../../../platform/platform';
 import { setDevicePermissionsForTests, type DevicePermissions, type DevicePosition } from '../../../platform/device_permissions';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
@@ -245,7 +246,7 @@ describe('cancel, the answer to a cancellation, complaint and rating', () => {
 
   it('"投诉" opens the complaint form with the row', async () => {
     const listRow = { id: 'w5', shippingNoteNumber: String(row('w5').shippingNoteNumber) };
-    void screenActions().actions.complaint(listRow);
+    void screenActions().actions.complaint(listRow as WaybillsListDataRecords);
     expect(await opened('/complaintPage')).toEqual({ isOnlyPreview: false, data: listRow });
   });
 

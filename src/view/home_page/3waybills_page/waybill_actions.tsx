@@ -12,6 +12,10 @@ import {
   apiShippingNoteGetDriverHtStatus,
 } from '../../../http/services/api_services';
 import { push } from '../../../routes/navigator';
+import type { WaybillsListDataRecords } from '../../../entity';
+
+/** The two confirmation screens a waybill action opens. */
+type ConfirmationRoute = '/loadingPage' | '/unloadingPage';
 import { isAndroid } from '../../../platform/platform';
 import { PermissionUtil } from '../../../util/permission_util';
 import { appLog } from '../../../util/app_log_util';
@@ -128,11 +132,11 @@ export class WaybillActions {
   }
 
   /** The location gate and the opening of a confirmation screen with {"id": id}. */
-  async handleAction(id: string, route: string, hint: string): Promise<void> {
+  async handleAction(id: string, route: ConfirmationRoute, hint: string): Promise<void> {
     await this.run(() => this.gate(id, route, hint));
   }
 
-  private async gate(id: string, route: string, hint: string): Promise<void> {
+  private async gate(id: string, route: ConfirmationRoute, hint: string): Promise<void> {
     let grantedBefore = false;
     if (isAndroid()) {
       grantedBefore = await PermissionUtil.judgeLocationAuth();
@@ -156,7 +160,7 @@ export class WaybillActions {
   }
 
   /** "投诉": the complaint form for the list row; nothing is read back. */
-  async complaint(row: unknown): Promise<void> {
+  async complaint(row: WaybillsListDataRecords): Promise<void> {
     await this.run(async () => {
       await push('/complaintPage', { isOnlyPreview: false, data: row });
     });

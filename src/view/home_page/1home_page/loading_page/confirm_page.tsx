@@ -48,7 +48,7 @@ interface Photo {
 }
 
 export function ConfirmPage({ config }: { config: ConfirmConfig }) {
-  const args = useRouteArgs<{ id?: unknown }>();
+  const args = useRouteArgs<'/loadingPage' | '/unloadingPage'>();
   const controller = useTextEditingController();
   const weightFocus = useRef<HTMLInputElement | null>(null);
   const [photo, setPhoto] = useState<Photo>({ url: '', key: '' });
@@ -158,7 +158,7 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
       if (answer.code === 200) {
         overlay.close();
         void ClassUtil.startPlayer(promptSoundUrl(config.sound)).catch((e: unknown) => appLog(`提示音播放失败: ${String(e)}`));
-        if (alive.current) pop('1');
+        if (alive.current) pop<'/loadingPage' | '/unloadingPage'>('1');
       }
     } catch (e) {
       appLog(`${config.title}提交失败: ${String(e)}`);

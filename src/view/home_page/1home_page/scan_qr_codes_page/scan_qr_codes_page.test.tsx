@@ -36,7 +36,7 @@ let scanner: FakeScanner;
 let nextPick: PickedPicture | undefined;
 
 function OfferDetails() {
-  const args = useRouteArgs<{ id: unknown }>();
+  const args = useRouteArgs<'/sourceDatailsPage'>();
   return <div data-testid="details">{JSON.stringify(args)}</div>;
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within }
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent, type Subscription } from '../../../../base/base_event';
 import { navigator, NavigatorView, pop, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
+import type { RouteName } from '../../../../routes/route_map';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
 import { setSoundLayerForTests } from '../../../../platform/sound';
 import { SpUtil } from '../../../../util/sp_storage';
@@ -16,7 +17,7 @@ const CARRIER = '13800000004';
 const OFFER = 'o208';
 
 function Stub({ name }: { name: string }) {
-  const args = useRouteArgs<Record<string, unknown>>();
+  const args = useRouteArgs<RouteName>();
   return (
     <div data-testid={name}>
       {JSON.stringify(args ?? {})}

@@ -10,7 +10,7 @@ import { useShake } from '../../../login_page/agree_shake';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
 import { BasePage } from '../../../../base/base_page';
-import { navigator, push, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { closeRoute, navigator, push, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import {
   apiCarCarListByDriverId,
   apiOrderGetVxOrderById,
@@ -159,7 +159,7 @@ function contactLocationView(kind: '发货' | '收货', name: string, tel: strin
 }
 
 export default function SourceDatailsPage() {
-  const args = useRouteArgs<{ id?: unknown }>();
+  const args = useRouteArgs<'/sourceDatailsPage'>();
   const entry = useRouteEntry();
   // read once: the scanner hands its text over unchanged
   const [orderId] = useState(() => (args?.id === undefined || args.id === null ? '' : String(args.id)));
@@ -249,8 +249,7 @@ export default function SourceDatailsPage() {
 
   /** The order is taken: leave the details, sign the contract, then the waybill tab. */
   async function afterOrderTaken(url: string | undefined): Promise<void> {
-    if (entry && navigator.current.key === entry.key) navigator.pop();
-    else if (entry) navigator.remove(entry.key);
+    if (entry) closeRoute(entry);
     // without an address there is no contract page to open; the rest goes on as after signing
     if (url) await push('/webViewPage', { title: '爱签', url });
     void ClassUtil.startPlayer(promptSoundUrl(PromptSound.orderTaken)).catch(() => undefined);

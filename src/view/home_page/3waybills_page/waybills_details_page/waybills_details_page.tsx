@@ -7,7 +7,7 @@ import { Clipboard } from '@capacitor/clipboard';
 import { BasePage } from '../../../../base/base_page';
 import { WaybillsDataData } from '../../../../entity';
 import { apiShippingNoteShippingNoteInfo } from '../../../../http/services/api_services';
-import { navigator, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
@@ -248,7 +248,7 @@ function particularsView(w: WaybillsDataData) {
 }
 
 export function WaybillsDetailsPage() {
-  const args = useRouteArgs<{ id?: unknown }>();
+  const args = useRouteArgs<'/waybillsDetailsPage'>();
   const entry = useRouteEntry();
   const [id] = useState(() => t(args?.id));
   const [waybill, setWaybill] = useState(() => new WaybillsDataData());
@@ -287,8 +287,7 @@ export function WaybillsDetailsPage() {
   const answer = async (value: (typeof CancelAnswer)[keyof typeof CancelAnswer]) => {
     const done = await actions.answerCancel(t(waybill.id), value);
     if (!done || !alive.current || !entry) return;
-    if (navigator.current.key === entry.key) navigator.pop();
-    else navigator.remove(entry.key);
+    closeRoute(entry);
   };
 
   const detailsView = (w: WaybillsDataData) => (

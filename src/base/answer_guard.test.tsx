@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Global } from '../app_data/global';
+import { createAnswerGuard, useAnswerGuard, type AnswerGuard, type StillWanted } from './answer_guard';
+
+afterEach(() => Global.reset());
+
+describe('createAnswerGuard', () => {
+  type Case = { name: string; after: (g: ReturnType<typeof createAnswerGuard>) => void; wanted: boolean; alive: boolean };
+  const cases: Case[] = [
+    { name: 'still wanted while nothing happened', after: () => {}, wanted: true, alive: true },
+    { name: 'the screen closed', after: (g) => g.close(), wanted: false, alive: false },
+    { name: 'a newer request of the same kind began', after: (g) => void g.begin('load'), wanted: false, alive: true },
+    { name: 'a request of another kind began', after: (g) => void g.begin('other'), wanted: true, alive: true },
+    { name: 'the user logged out', after: () => Global.reset(), wanted: false, alive: false },
+    { name: 'the screen closed and opened again', after: (g) => (g.close(), g.open()), wanted: false, alive: true },
+  ];
+  it.each(cases)('$name', ({ after, wanted, alive }) => {
+    const guard = createAnswerGuard();
+    const check = guard.begin('load');
+    after(guard);
+    expect(check()).toBe(wanted);
+    expect(guard.alive()).toBe(alive);
+  });
+
+  it('a request begun after a re-opening counts again', () => {
+    const guard = createAnswerGuard();
+    guard.close();
+    guard.open();
+    expect(guard.begin()()).toBe(true);
+  });
+
+  it('a logout before the screen opened again leaves its answers unwanted until it does', () => {
+    const guard = createAnswerGuard();
+    Global.reset();
+    expect(guard.begin()()).toBe(false);
+    guard.close();
+    guard.open();
+    expect(guard.begin()()).toBe(true);
+  });
+});
+
+describe('useAnswerGuard', () => {
+  it('a request begun by a child before the screen settles stays wanted until the screen unmounts', () => {
+    let check: StillWanted = () => false;
+    let guard: AnswerGuard | undefined;
+    function Child({ g }: { g: AnswerGuard }) {
+      useEffect(() => {
+        check = g.begin();
+      }, [g]);
+      return null;
+    }
+    function Screen() {
+      const g = useAnswerGuard();
+      guard = g;
+      return <Child g={g} />;
+    }
+    const view = render(<Screen />);
+    expect(check()).toBe(true);
+    expect(guard?.alive()).toBe(true);
+    view.unmount();
+    expect(check()).toBe(false);
+    expect(guard?.alive()).toBe(false);
+  });
+});

@@ -1,0 +1,68 @@
+// One answer to "is this answer still wanted?" for every screen: an answer (or a timer) is dropped
+// when its screen has closed, when a newer request of the same kind was started since, or when the
+// user has logged out since it was asked.
+import { useEffect, useState } from 'react';
+import { Global } from '../app_data/global';
+
+/** Tells whether the answer of one request is still wanted. */
+export type StillWanted = () => boolean;
+
+export interface AnswerGuard {
+  /**
+   * Marks the start of a request of `kind` (one kind per screen when omitted). The returned check
+   * is true while its answer is still wanted; it turns false for good once the screen closes, a
+   * newer request of that kind begins, or a logout happens.
+   */
+  begin(kind?: string): StillWanted;
+  /** True while the screen is open and the login it was opened under still stands. */
+  alive(): boolean;
+}
+
+export interface ClosableAnswerGuard extends AnswerGuard {
+  /** The screen is gone: every answer asked for so far, and every later one, is unwanted. */
+  close(): void;
+  /** The screen is back (a component mounted again): answers begun from now on count again. */
+  open(): void;
+}
+
+/** A guard for code outside a component; whoever creates it closes it. */
+export function createAnswerGuard(): ClosableAnswerGuard {
+  let opened = true;
+  // bumped on every close, so a request begun before a close never counts again
+  let lifetime = 0;
+  let session = Global.session;
+  const latest = new Map<string, number>();
+  let counter = 0;
+
+  const alive = () => opened && session === Global.session;
+
+  return {
+    alive,
+    begin(kind = '') {
+      const ticket = ++counter;
+      latest.set(kind, ticket);
+      const askedIn = lifetime;
+      const askedSession = Global.session;
+      return () => alive() && askedIn === lifetime && askedSession === Global.session && latest.get(kind) === ticket;
+    },
+    close() {
+      opened = false;
+      lifetime += 1;
+    },
+    open() {
+      if (opened) return;
+      opened = true;
+      session = Global.session;
+    },
+  };
+}
+
+/** The guard of one screen (or hook): open while the component is mounted. */
+export function useAnswerGuard(): AnswerGuard {
+  const [guard] = useState(createAnswerGuard);
+  useEffect(() => {
+    guard.open();
+    return () => guard.close();
+  }, [guard]);
+  return guard;
+}

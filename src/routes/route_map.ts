@@ -1,0 +1,133 @@
+// Every route of the app with the arguments its screen is opened with and the result it closes
+// with. `push`, `pop`, `replaceAll` and `useRouteArgs` are typed by this map, so a misspelt route
+// name, a missing argument or a result of the wrong kind fails the type check.
+//
+// `args: undefined` means the screen takes no arguments; `result: undefined` means it closes with
+// none. Keep one route per entry, with a blank line between entries.
+import type { WaybillsListDataRecords } from '../entity';
+import type { FundRecord, VehicleRecord, VehicleRow } from '../http/services/types';
+
+interface Route<A, R = undefined> {
+  args: A;
+  result: R;
+}
+
+/** The arguments of a screen that shows a record read-only or lets the user edit it. */
+interface PreviewArgs {
+  isOnlyPreview: boolean;
+}
+
+/** A vehicle document form: opened with the vehicle record as it stands, closes with its part. */
+type VehicleFormRoute = Route<PreviewArgs & { data: VehicleRecord }, VehicleRecord>;
+
+export interface RouteMap {
+  '/openPage': Route<undefined>;
+
+  /** a framed web page; closes with 2 once a watched contract or face check is through */
+  '/webViewPage': Route<{ title?: string; url?: string; htId?: string; bizId?: string }, 2>;
+
+  /** closes with "1" after a confirmed loading */
+  '/loadingPage': Route<{ id: string }, '1'>;
+
+  '/settingPage': Route<undefined>;
+
+  '/registerPage': Route<undefined>;
+
+  '/myWalletPage': Route<undefined>;
+
+  '/addDriverPage': Route<undefined>;
+
+  /** the complaint form (type 1, from a waybill) or the feedback form (type 2); true after a stored complaint */
+  '/complaintPage': Route<PreviewArgs & { type?: number; data?: WaybillsListDataRecords; id?: string }, true>;
+
+  /** closes with "1" after a confirmed unloading */
+  '/unloadingPage': Route<{ id: string }, '1'>;
+
+  /** closes with the path of the saved signature picture */
+  '/signaturePage': Route<undefined, string>;
+
+  '/myVehiclePage': Route<undefined>;
+
+  '/masManagePage': Route<undefined>;
+
+  '/openWalletPage': Route<undefined>;
+
+  '/myBankCardPage': Route<undefined>;
+
+  /** `id` empty when adding a card */
+  '/addBankCardPage': Route<{ id: string }>;
+
+  '/scanQrCodesPage': Route<undefined>;
+
+  /** `data` absent when adding a vehicle */
+  '/vehicleDataPage': Route<PreviewArgs & { data?: VehicleRow | VehicleRecord }>;
+
+  '/myAssessmentPage': Route<undefined>;
+
+  /** `type` is the document kind 0 to 11; closes with the path of the compressed photo */
+  '/cameraCustomPage': Route<{ type: number }, string>;
+
+  '/identityCardPage': Route<undefined>;
+
+  '/detailedListPage': Route<undefined>;
+
+  '/serviceCenterPage': Route<undefined>;
+
+  '/frozenCapitalPage': Route<undefined>;
+
+  '/modificationPhone': Route<undefined>;
+
+  /** `id` may come from a scanned code, so the screen checks it */
+  '/sourceDatailsPage': Route<{ id: string }>;
+
+  '/assignedSourcePage': Route<undefined>;
+
+  '/journalismListPage': Route<undefined>;
+
+  '/changePasswordPage': Route<undefined>;
+
+  '/drivingLicencePage': Route<PreviewArgs>;
+
+  '/myDriverCarrierPage': Route<undefined>;
+
+  '/resetPaymentPwdPage': Route<undefined>;
+
+  '/detailedDetailsPage': Route<{ data: FundRecord }>;
+
+  '/personalDetailsPage': Route<{ title: string; isOnlyPreview?: boolean }>;
+
+  '/withdrawDepositPage': Route<undefined>;
+
+  '/workCertificatePage': Route<Partial<PreviewArgs>>;
+
+  '/waybillsDetailsPage': Route<{ id: string }>;
+
+  '/journalismDetailsPage': Route<{ title?: string; url?: string } | undefined>;
+
+  '/complaintManagementPage': Route<undefined>;
+
+  '/chiefCarDrivingLicense': VehicleFormRoute;
+
+  '/trailerCarDrivingLicense': VehicleFormRoute;
+
+  '/finishedFreightAmountPage': Route<undefined>;
+
+  '/chiefCarRoadTransportCertificate': VehicleFormRoute;
+
+  '/LoginPage': Route<undefined>;
+
+  '/HomeManage': Route<undefined>;
+}
+
+export type RouteName = keyof RouteMap;
+
+export type RouteArgs<N extends RouteName> = RouteMap[N]['args'];
+
+export type RouteResult<N extends RouteName> = RouteMap[N]['result'];
+
+/** The argument list of `push(name, ...)`: none, optional or required by the route's map entry. */
+export type RouteArgList<N extends RouteName> = undefined extends RouteArgs<N>
+  ? [args?: RouteArgs<N>]
+  : Partial<RouteArgs<N>> extends RouteArgs<N>
+    ? [args?: RouteArgs<N>]
+    : [args: RouteArgs<N>];
