@@ -16,8 +16,8 @@ import { GradientButtonView, GradientColors } from '../../view_util/gradient_but
 import { useTextEditingController } from '../../view_util/text_controller';
 import type { FocusNode } from '../../view_util/form_fields';
 import { u } from '../../view_util/units';
-import { useSmsCountdown } from './sms_countdown';
-import { SmsLink } from './sms_link';
+import { useSmsCountdown } from '../../view_util/sms/sms_countdown';
+import { SmsLink } from '../../view_util/sms/sms_link';
 import { useShake } from './agree_shake';
 import { PrivacyPolicyView } from './privacy_policy_view';
 import { hideKeyboard } from './login_common';
@@ -159,7 +159,7 @@ export default function LoginPage() {
             focusNode: inputFocusNode,
             isCode: true,
             keyboardType: 'number',
-            codeView: <SmsLink sms={sms} phoneController={phoneController} boldIdle />,
+            codeView: <SmsLink sms={sms} phone={() => phoneController.text} boldIdle />,
           })}
         </div>
       ) : (

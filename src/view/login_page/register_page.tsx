@@ -12,8 +12,8 @@ import { GradientButtonView, GradientColors } from '../../view_util/gradient_but
 import { useTextEditingController, type TextEditingController } from '../../view_util/text_controller';
 import type { FocusNode } from '../../view_util/form_fields';
 import { u } from '../../view_util/units';
-import { useSmsCountdown } from './sms_countdown';
-import { SmsLink } from './sms_link';
+import { useSmsCountdown } from '../../view_util/sms/sms_countdown';
+import { SmsLink } from '../../view_util/sms/sms_link';
 import { useShake } from './agree_shake';
 import { PrivacyPolicyView } from './privacy_policy_view';
 import { _CarrierDialog } from './carrier_dialog';
@@ -117,7 +117,7 @@ export default function RegisterPage() {
           focusNode: codeFocusNode,
           isCode: true,
           keyboardType: 'number',
-          codeView: <SmsLink sms={sms} phoneController={phoneController} boldIdle={false} />,
+          codeView: <SmsLink sms={sms} phone={() => phoneController.text} boldIdle={false} />,
         })}
       </FieldRow>
       <FieldRow>

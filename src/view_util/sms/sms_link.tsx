@@ -1,13 +1,13 @@
 // The SMS-code link at the right end of a code field: "获取验证码", or the seconds left while the
 // count-down runs (then it does nothing).
-import type { TextEditingController } from '../../view_util/text_controller';
-import { u } from '../../view_util/units';
+import { u } from '../units';
 import type { useSmsCountdown } from './sms_countdown';
+import './sms_link.css';
 
-export function SmsLink({ sms, phoneController, boldIdle }: {
+export function SmsLink({ sms, phone, boldIdle }: {
   sms: ReturnType<typeof useSmsCountdown>;
-  /** the phone field the code is sent to */
-  phoneController: TextEditingController;
+  /** the phone the code is sent to, read at the tap (a field's text, or a stored number) */
+  phone: () => string;
   /** the idle label is bold too (login) */
   boldIdle: boolean;
 }) {
@@ -23,7 +23,7 @@ export function SmsLink({ sms, phoneController, boldIdle }: {
       type="button"
       className="sms-link"
       style={{ fontSize: u(30), fontWeight: boldIdle ? 700 : 400 }}
-      onClick={() => void sms.getCode(phoneController.text)}
+      onClick={() => void sms.getCode(phone())}
     >
       获取验证码
     </button>

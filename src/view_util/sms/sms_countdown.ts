@@ -1,10 +1,11 @@
-// The SMS-code link's behaviour on the login and registration screens: the code is asked for only
-// for a valid phone number; once the server has sent it the code field takes the focus and the link
-// counts down 60 s, once a second. The label never reads 0s: the tick that reaches 0 resets it.
+// The SMS-code link's behaviour on every screen that asks for a code (login, registration, the
+// payment-password reset, ...): the code is asked for only for a valid phone number; once the server
+// has sent it the code field takes the focus and the link counts down 60 s, once a second. The label
+// never reads 0s: the tick that reaches 0 resets it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { sendSmsCode } from '../../http/services/api_services';
-import { ClassUtil } from '../../view_util/class_util';
+import { isPhoneNum } from '../value_helpers';
 import { appLog } from '../../util/app_log_util';
 
 export const SMS_SECONDS = 60;
@@ -51,7 +52,7 @@ export function useSmsCountdown({ invalidPhoneText, onSent }: {
   /** "获取验证码": checks the phone text, asks the server for a code and starts the count-down. */
   const getCode = useCallback(
     async (phone: string) => {
-      if (!ClassUtil.isPhoneNum(phone)) {
+      if (!isPhoneNum(phone)) {
         Toast.show(invalidPhoneText);
         return;
       }
