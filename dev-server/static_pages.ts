@@ -36,6 +36,16 @@ function actionPage(title: string, intro: string, button: string, action: string
   return page(title, `<h3>${escapeHtml(title)}</h3>${intro}<div id="box">${box}</div>`);
 }
 
+/**
+ * A signing page as the signing provider serves it: its button sends a form, and the answer leads
+ * (303) back to the same page, which then shows `doneText`. The frame navigates twice, as a real one does.
+ */
+function formPage(title: string, intro: string, button: string, action: string, fields: Record<string, string>, doneText: string, done: boolean): string {
+  const inputs = Object.entries(fields).map(([k, v]) => `<input type="hidden" name="${escapeHtml(k)}" value="${escapeHtml(v)}">`).join('');
+  const box = done ? `<p class="done">${escapeHtml(doneText)}</p>` : `<form method="post" action="${escapeHtml(action)}">${inputs}<button type="submit">${escapeHtml(button)}</button></form>`;
+  return page(title, `<h3>${escapeHtml(title)}</h3>${intro}<div id="box">${box}</div>`);
+}
+
 /** A plain picture for the demo data's documents, drawn as SVG. */
 function demoPicture(label: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="400" viewBox="0 0 640 400"><rect width="640" height="400" rx="24" fill="#e3f2fd"/><rect x="40" y="60" width="160" height="200" rx="12" fill="#bbdefb"/><g fill="#90caf9"><rect x="240" y="80" width="340" height="24" rx="6"/><rect x="240" y="130" width="300" height="24" rx="6"/><rect x="240" y="180" width="320" height="24" rx="6"/><rect x="240" y="230" width="260" height="24" rx="6"/></g><text x="320" y="340" font-size="28" text-anchor="middle" fill="#1565c0" font-family="sans-serif">${escapeHtml(label)}</text></svg>`;
@@ -97,14 +107,21 @@ export async function staticPages(app: FastifyInstance): Promise<void> {
     const c = byTicket(ticket);
     if (!c) return html(reply.code(404), page('电子合同', '<p>合同不存在或已失效</p>'));
     const intro = `<p>${escapeHtml(c.what)}</p><p>承运方确认按约定时间装货、运输和卸货，运费按实际卸货量结算。</p>`;
-    return html(reply, actionPage('电子合同签署', intro, '确认签署', SIGN_PAGE, { ticket }, '签署完成，请返回', c.signed()));
+    return html(reply, formPage('电子合同签署', intro, '确认签署', SIGN_PAGE, { ticket }, '签署完成，请返回', c.signed()));
+  });
+
+  // the signing form's fields
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
   app.post<{ Body: { ticket?: string } }>(SIGN_PAGE, async (req, reply) => {
-    const c = byTicket(text(req.body?.ticket));
-    if (!c) return reply.code(404).send({ ok: false });
+    const ticket = text(req.body?.ticket);
+    const c = byTicket(ticket);
+    const fromForm = (req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
+    if (!c) return fromForm ? html(reply.code(404), page('电子合同', '<p>合同不存在或已失效</p>')) : reply.code(404).send({ ok: false });
     c.sign();
-    return { ok: true };
+    return fromForm ? reply.redirect(`${SIGN_PAGE}?ticket=${encodeURIComponent(ticket)}`, 303) : { ok: true };
   });
 
   app.get<{ Querystring: { bizId?: string } }>(FACE_PAGE, async (req, reply) => {

@@ -43,12 +43,34 @@ export function listenSystemBack(onBack: () => boolean | void): () => void {
   }
   // The browser: keep one guard entry in the history; going back consumes it, we re-arm it and
   // hand the action to the navigator, so the history never decides which screen closes.
-  const arm = () => window.history.pushState({ appGuard: true }, '');
-  arm();
+  armGuard();
   const listener = () => {
-    arm();
+    armGuard();
     onBack();
   };
   window.addEventListener('popstate', listener);
   return () => window.removeEventListener('popstate', listener);
+}
+
+/** The history's length right after our guard entry was pushed; undefined before the first one. */
+let armedLength: number | undefined;
+/** Browsers keep at most this many entries; past it the length no longer tells that one was added. */
+const HISTORY_CAP = 50;
+
+function armGuard(): void {
+  window.history.pushState({ appGuard: true }, '');
+  armedLength = window.history.length;
+}
+
+/**
+ * A framed page that navigated (a form sent, a link followed) added its own entries to the
+ * browser's history, after our guard. The browser's back would step that frame back instead of
+ * reaching the app, and an entry of a frame already gone would swallow a later press. A fresh
+ * guard on top makes every back press a change of the app's own entry again. Called whenever a
+ * framed page has loaded; does nothing on the phone or when the history did not grow.
+ */
+export function reclaimSystemBack(): void {
+  if (isNative() || armedLength === undefined) return;
+  const length = window.history.length;
+  if (length !== armedLength || length >= HISTORY_CAP) armGuard();
 }

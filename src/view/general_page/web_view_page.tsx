@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BasePage, StandardAppBar } from '../../base/base_page';
 import { isProduction } from '../../config';
 import { apiFaceDetectQueryFaceRecordYq, apiShippingNoteGetDriverHtStatus } from '../../http/services/api_services';
+import { reclaimSystemBack } from '../../platform/app_shell';
 import { inAppBrowser } from '../../platform/in_app_browser';
 import { closeRoute, navigator, useRouteArgs, useRouteEntry } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
@@ -106,6 +107,8 @@ export default function WebViewPage() {
         src={url}
         sandbox={frameSandbox(url, window.location.origin)}
         allow="autoplay; fullscreen; camera; microphone"
+        // a page that navigated inside the frame must not take the back action from the app
+        onLoad={reclaimSystemBack}
       />
     );
   } else {
