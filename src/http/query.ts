@@ -1,20 +1,15 @@
 // Query strings as the server reads them. A key whose value is null is sent without a value
 // ("?parentCode"); a key whose value is undefined is not sent at all; a list repeats its key.
+import { jsonValueText } from '../generated/json/base/json_convert_content';
 
 export type QueryScalar = string | number | boolean | null | undefined;
 export type QueryValue = QueryScalar | readonly QueryScalar[] | Record<string, unknown>;
 export type QueryParams = Record<string, unknown>;
 
-function text(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
-  return JSON.stringify(v);
-}
-
 function pair(key: string, v: unknown): string | undefined {
   if (v === undefined) return undefined;
   if (v === null) return encodeURIComponent(key);
-  return `${encodeURIComponent(key)}=${encodeURIComponent(text(v))}`;
+  return `${encodeURIComponent(key)}=${encodeURIComponent(jsonValueText(v))}`;
 }
 
 /** The query string of `params` without the leading "?"; empty for no keys. */

@@ -2,6 +2,12 @@
 import { Toast } from 'antd-mobile';
 import type { TextEditingController } from './text_controller';
 import { unitPx } from './units';
+import { valueText } from '../util/value_text';
+
+/** The wallet counts as open when the record's `isOpenWallet`, as text, holds a "1". */
+export function isWalletOpen(userInfo: { isOpenWallet?: unknown }): boolean {
+  return valueText(userInfo.isOpenWallet).includes('1');
+}
 
 /** Eleven ASCII digits beginning with 1. */
 export function isPhoneNum(text: unknown): boolean {

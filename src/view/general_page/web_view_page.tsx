@@ -17,9 +17,8 @@ import { isSafeWebAddress, topBottomColor } from '../../view_util/device_handoff
 import { u } from '../../view_util/units';
 import { useStatusWatch } from './web_view_watch';
 import './web_view_page.css';
+import { valueText } from '../../util/value_text';
 
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /**
  * The frame's sandbox: scripts and forms run, the page cannot navigate the app. A page keeps its
@@ -42,8 +41,8 @@ export default function WebViewPage() {
   const entry = useRouteEntry();
   // the arguments are read once, when the screen is created
   const [args] = useState(() => routeArgs);
-  const title = text(args?.title);
-  const url = text(args?.url);
+  const title = valueText(args?.title);
+  const url = valueText(args?.url);
   const safe = url !== '' && isSafeWebAddress(url);
   const browser = inAppBrowser();
   // closed as soon as the screen leaves the stack, even while its exit transition still runs

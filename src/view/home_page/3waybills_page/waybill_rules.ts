@@ -1,6 +1,7 @@
 // The decisions behind the waybill cards and actions, free of views and calls: which buttons a
 // card carries, where the load entry goes after the contract status, where the list moves after a
 // confirmation screen, and the status codes themselves.
+import { valueText } from '../../../util/value_text';
 
 /** The waybill status codes (`shippingStatus`), one tab of the waybill list each, in tab order. */
 export const WaybillStatus = [
@@ -16,17 +17,12 @@ export const WaybillTab = { accepted: 0, inTransit: 1, awaitingSignOff: 2, signe
 /** The code sent as "shippingStatus" for a tab: its index + 1, as text. */
 export const statusCodeOfTab = (tab: number): string => String(tab + 1);
 
-/** A server flag read by its text form, so the number 0 and the text "0" read alike. */
-export function textForm(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
-
 /** A cancellation of the waybill is pending (`cancelState` "0"). */
-export const isCancelPending = (cancelState: unknown): boolean => textForm(cancelState) === '0';
+export const isCancelPending = (cancelState: unknown): boolean => valueText(cancelState) === '0';
 
 /** The customer's cancellation waits for this driver's answer ("拒绝" / "同意" on the details). */
 export function awaitsCancelAnswer(w: { cancelFlag?: unknown; cancelState?: unknown }): boolean {
-  return textForm(w.cancelFlag) === '1' && isCancelPending(w.cancelState);
+  return valueText(w.cancelFlag) === '1' && isCancelPending(w.cancelState);
 }
 
 /** The buttons a card can carry, left to right. `more` is the icon that reveals complaint and rating. */
@@ -38,7 +34,7 @@ export function listCardActions(
   row: { cancelState?: unknown; isShowButton?: boolean },
   userType: string,
 ): CardAction[] {
-  if (isCancelPending(row.cancelState) || textForm(userType) === '4') return [];
+  if (isCancelPending(row.cancelState) || valueText(userType) === '4') return [];
   switch (tab) {
     case WaybillTab.accepted:
       return ['cancel', 'load'];
@@ -54,7 +50,7 @@ export function listCardActions(
 /** The action row of the home tab's in-transit card: by the waybill's own status. */
 export function homeCardActions(w: { cancelState?: unknown; shippingStatus?: unknown }): CardAction[] {
   if (isCancelPending(w.cancelState)) return [];
-  const status = textForm(w.shippingStatus);
+  const status = valueText(w.shippingStatus);
   if (status === '1') return ['cancel', 'load'];
   if (status === '2') return ['cancel', 'unload'];
   return [];

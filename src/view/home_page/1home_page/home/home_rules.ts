@@ -1,5 +1,6 @@
 // The home tab's decisions, free of views and calls: the gates of the "点击装货" and "点击卸货"
 // cards, what reloads after which screen closes, and how many recommended offers show.
+import { valueText } from '../../../../util/value_text';
 
 /** What the gates read of a waybill in transit. */
 export interface GateWaybill {
@@ -17,8 +18,6 @@ export const HomeMessages = {
 /** The gate's verdict: the waybill to act on, or the message to show instead. */
 export type GateVerdict<W> = { waybill: W; message?: undefined } | { waybill?: undefined; message: string };
 
-const textForm = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 /**
  * The checks in front of a confirmation entry, in this order: no waybill in transit, the first one
  * not in `status`, its cancellation pending ("0"). Only the first waybill is ever acted on.
@@ -26,8 +25,8 @@ const textForm = (v: unknown): string => (v === null || v === undefined ? '' : S
 function gate<W extends GateWaybill>(inTransit: readonly W[], status: string, empty: string): GateVerdict<W> {
   const current = inTransit[0];
   if (!current) return { message: empty };
-  if (textForm(current.shippingStatus) !== status) return { message: empty };
-  if (textForm(current.cancelState) === '0') return { message: HomeMessages.cancelling };
+  if (valueText(current.shippingStatus) !== status) return { message: empty };
+  if (valueText(current.cancelState) === '0') return { message: HomeMessages.cancelling };
   return { waybill: current };
 }
 

@@ -1,5 +1,7 @@
 // What "提交" does with the form as it stands: the checks in their order, and the request's keys.
 import type { ConfirmConfig } from './confirm_config';
+import { valueText } from '../../../../util/value_text';
+import { isWalletOpen } from '../../../../view_util/value_helpers';
 
 export type SubmitCheck =
   | { kind: 'send'; params: Record<string, string> }
@@ -16,19 +18,13 @@ export interface SubmitInput {
   userInfo: Record<string, unknown> | undefined;
 }
 
-/** The wallet is open when the record's `isOpenWallet`, as text ("null" when absent), holds a "1". */
-export function walletOpen(userInfo: Record<string, unknown>): boolean {
-  const v = userInfo.isOpenWallet;
-  return String(v ?? 'null').includes('1');
-}
-
 export function checkSubmission(config: ConfirmConfig, { id, weight, photoKey, userInfo }: SubmitInput): SubmitCheck {
   if (weight === '') return { kind: 'toast', message: config.emptyWeightToast };
   if (photoKey === '') return { kind: 'toast', message: config.noPhotoToast };
   if (!userInfo) return { kind: 'silent' };
-  if (!walletOpen(userInfo)) return { kind: 'openWallet' };
+  if (!isWalletOpen(userInfo)) return { kind: 'openWallet' };
   return {
     kind: 'send',
-    params: { id: typeof id === 'string' ? id : String(id ?? ''), [config.weightKey]: weight, [config.photoKey]: photoKey },
+    params: { id: valueText(id), [config.weightKey]: weight, [config.photoKey]: photoKey },
   };
 }

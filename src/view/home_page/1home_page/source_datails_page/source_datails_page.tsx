@@ -23,6 +23,7 @@ import { PromptSound, promptSoundUrl } from '../../../../view_util/device_handof
 import { ViewUtil } from '../../../../view_util/view_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
+import { valueText } from '../../../../util/value_text';
 import { chosenVehicle, contractAddress, dispatchParams, takeOrderStep, vehicleItems, type VehicleItem } from './take_order';
 
 const GREEN = '#4caf50';
@@ -162,7 +163,7 @@ export default function SourceDatailsPage() {
   const args = useRouteArgs<'/sourceDatailsPage'>();
   const entry = useRouteEntry();
   // read once: the scanner hands its text over unchanged
-  const [orderId] = useState(() => (args?.id === undefined || args.id === null ? '' : String(args.id)));
+  const [orderId] = useState(() => valueText(args?.id));
   const [offer, setOffer] = useState<SupplyGoodsDataData>(() => new SupplyGoodsDataData());
   const vehicles = useRef<VehicleItem[]>([]);
   const [plate, setPlate] = useState('');

@@ -1,6 +1,8 @@
 // The decisions behind "立即接单" on the offer details, kept apart from the screen so that their
 // order and what they send can be checked without drawing anything.
 import type { UserInfo } from '../../../../app_data/global';
+import { valueText } from '../../../../util/value_text';
+import { isWalletOpen } from '../../../../view_util/value_helpers';
 
 /** One entry of the vehicle sheet: the chip picker writes "isSelect" into these maps. */
 export interface VehicleItem {
@@ -18,11 +20,6 @@ export function vehicleItems(data: unknown): VehicleItem[] {
     .map((e) => ({ id: e.id, name: e.carNumber, isSelect: false }));
 }
 
-/** Text form of a value as the sheet and the request show it (absent or null reads as ""). */
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v);
-}
-
 /**
  * What the vehicle sheet handed back, as the chosen plate and vehicle id. Only a map that holds a
  * "name" is a choice: a swiped-away sheet (undefined) and "确定" with nothing chosen ({}) are not.
@@ -30,13 +27,7 @@ function text(v: unknown): string {
 export function chosenVehicle(result: unknown): { plate: string; carId: string } | undefined {
   if (typeof result !== 'object' || result === null || !('name' in result)) return undefined;
   const r = result as Record<string, unknown>;
-  return { plate: text(r.name), carId: text(r.id) };
-}
-
-/** The wallet counts as open when the record's isOpenWallet, as text, contains "1". */
-export function isWalletOpen(userInfo: UserInfo): boolean {
-  const v = userInfo.isOpenWallet;
-  return (v === undefined ? 'null' : String(v)).includes('1');
+  return { plate: valueText(r.name), carId: valueText(r.id) };
 }
 
 /** Where one press of "立即接单" stops, or 'dispatch' when every check passed. */

@@ -21,6 +21,7 @@ import { CancelAnswer, useWaybillActions, type WaybillActions } from '../waybill
 import { billSections, buildStatusList, getDataTime, isShowBun, type StatusEntry } from './details_sections';
 import { StepBadge, StepConnector } from './step_icons';
 import './waybills_details_page.css';
+import { valueText } from '../../../../util/value_text';
 
 const TABS = ['运单信息', '运单状态', '账单明细'] as const;
 const RED_GRADIENT = ['#FF8A80', '#F44336'];
@@ -32,9 +33,6 @@ const CARRIAGE_RULES = [
   '3.无论天气好坏，都要做好防雨防潮工作，货物顶部加封防水布。',
   '4.卸货时，需抵达卸货现场后才可以揭开雨布，揭蓬布注意积水不要洒落在货物上。',
 ];
-
-/** A text of the answer, or the empty text when it lacks it. */
-const t = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 const band = (key?: string) => <div key={key} className="wd-band" style={{ height: u(20) }} />;
 
@@ -98,7 +96,7 @@ function topWaybillView(w: WaybillsDataData) {
       </div>
     </div>
   );
-  const unit = ClassUtil.idGetNameType('3', t(w.goodsUnit));
+  const unit = ClassUtil.idGetNameType('3', valueText(w.goodsUnit));
   return (
     <section className="wd-section" style={{ padding: u(30) }}>
       <div className="wd-number-row" style={{ fontSize: u(30) }}>
@@ -111,14 +109,14 @@ function topWaybillView(w: WaybillsDataData) {
         </button>
       </div>
       <div style={{ marginTop: u(30) }}>
-        {place('始', t(w.sendAddressName), t(w.sendAddress))}
+        {place('始', valueText(w.sendAddressName), valueText(w.sendAddress))}
         <div style={{ padding: `${u(10)} ${u(10)}` }}>{animeProgressView()}</div>
-        {place('终', t(w.receiveAddressName), t(w.receiveAddress))}
+        {place('终', valueText(w.receiveAddressName), valueText(w.receiveAddress))}
       </div>
       <div className="wd-columns" style={{ marginTop: u(40) }}>
-        {verticalTextView(t(w.descriptionOfGoods), '货物名称')}
+        {verticalTextView(valueText(w.descriptionOfGoods), '货物名称')}
         {verticalTextView(`${doubleText(w.shippingUnitPrice)}元/${unit}`, '运费单价')}
-        {verticalTextView(ClassUtil.idGetNameType('6', t(w.payType)), '支付方式')}
+        {verticalTextView(ClassUtil.idGetNameType('6', valueText(w.payType)), '支付方式')}
       </div>
     </section>
   );
@@ -160,13 +158,13 @@ function freightDetailsView(word: string, weight: number, time: string, url: str
 }
 
 function driverView(w: WaybillsDataData, actions: WaybillActions) {
-  const phone = t(w.driverPhone);
+  const phone = valueText(w.driverPhone);
   return (
     <section className="wd-section" style={{ padding: u(30) }} aria-label="承运信息">
       {heading('承运信息')}
-      {infoRow('司        机：', t(w.driverName))}
+      {infoRow('司        机：', valueText(w.driverName))}
       {infoRow('手  机  号：', phone, { valueColor: Colors.blueAccent, onTap: () => actions.call(phone) })}
-      {infoRow('车  牌  号：', t(w.carNumber) !== '' ? carPlateView(t(w.carNumber)) : '')}
+      {infoRow('车  牌  号：', valueText(w.carNumber) !== '' ? carPlateView(valueText(w.carNumber)) : '')}
     </section>
   );
 }
@@ -250,7 +248,7 @@ function particularsView(w: WaybillsDataData) {
 export function WaybillsDetailsPage() {
   const args = useRouteArgs<'/waybillsDetailsPage'>();
   const entry = useRouteEntry();
-  const [id] = useState(() => t(args?.id));
+  const [id] = useState(() => valueText(args?.id));
   const [waybill, setWaybill] = useState(() => new WaybillsDataData());
   const [shown, setShown] = useState<StatusEntry[]>([]);
   const [current, setCurrent] = useState(0);
@@ -285,7 +283,7 @@ export function WaybillsDetailsPage() {
 
   /** "拒绝" / "同意": the screen closes once the server took the answer. */
   const answer = async (value: (typeof CancelAnswer)[keyof typeof CancelAnswer]) => {
-    const done = await actions.answerCancel(t(waybill.id), value);
+    const done = await actions.answerCancel(valueText(waybill.id), value);
     if (!done || !alive.current || !entry) return;
     closeRoute(entry);
   };
@@ -297,24 +295,24 @@ export function WaybillsDetailsPage() {
         {topWaybillView(w)}
         {band()}
         {carriageRequireView()}
-        {t(w.imgLoadingUrl) !== '' && (
+        {valueText(w.imgLoadingUrl) !== '' && (
           <>
             {band()}
-            {freightDetailsView('装货', w.goodsWeightLoading, t(w.statusDtLoading), w.imgLoadingUrl)}
+            {freightDetailsView('装货', w.goodsWeightLoading, valueText(w.statusDtLoading), w.imgLoadingUrl)}
           </>
         )}
-        {t(w.imgUnloadingUrl) !== '' && (
+        {valueText(w.imgUnloadingUrl) !== '' && (
           <>
             {band()}
-            {freightDetailsView('卸货', w.goodsWeightUnloading, t(w.statusDtUnloading), w.imgUnloadingUrl)}
+            {freightDetailsView('卸货', w.goodsWeightUnloading, valueText(w.statusDtUnloading), w.imgUnloadingUrl)}
           </>
         )}
         {band()}
         {driverView(w, actions)}
         {band()}
-        {contactLocationView('发货', t(w.sendContactName), t(w.sendContactTel), t(w.sendAddress), w.sendLatitude, w.sendLongitude, actions)}
+        {contactLocationView('发货', valueText(w.sendContactName), valueText(w.sendContactTel), valueText(w.sendAddress), w.sendLatitude, w.sendLongitude, actions)}
         {band()}
-        {contactLocationView('收货', t(w.receiveContactName), t(w.receiveContactTel), t(w.receiveAddress), w.receiveLatitude, w.receiveLongitude, actions)}
+        {contactLocationView('收货', valueText(w.receiveContactName), valueText(w.receiveContactTel), valueText(w.receiveAddress), w.receiveLatitude, w.receiveLongitude, actions)}
         <div style={{ height: u(150) }} />
       </div>
       {isShowBun(w) && (
