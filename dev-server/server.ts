@@ -43,7 +43,7 @@ function bodySummary(body: unknown): unknown {
   if (!body || typeof body !== 'object') return body;
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
-    if (v && typeof v === 'object' && 'fieldname' in (v as object)) {
+    if (v && typeof v === 'object' && 'fieldname' in (v)) {
       const part = v as { type?: string; value?: unknown; filename?: string; mimetype?: string };
       out[k] = part.type === 'file' ? { filename: part.filename, mimetype: part.mimetype } : part.value;
     } else out[k] = v;

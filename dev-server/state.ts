@@ -18,7 +18,7 @@ import {
   type Transaction,
   type WaybillState,
 } from './demo_data';
-import { dateTime, passwordDigest, randomId } from './util';
+import { dateTime, passwordDigest, randomId, text } from './util';
 
 export { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE, demoAccounts } from './demo_data';
 export type { Account, DemoAccount, Row, WaybillState } from './demo_data';
@@ -98,7 +98,7 @@ export class StandInState {
     this.offers = makeOffers();
     this.vehicles = makeVehicles();
     this.waybills = makeWaybills(this.accounts, this.offers, this.vehicles);
-    const no = (id: string) => String(this.waybill(id)?.row.shippingNoteNumber ?? '');
+    const no = (id: string) => text(this.waybill(id)?.row.shippingNoteNumber);
     this.bankCards = makeBankCards();
     this.transactions = makeTransactions(no);
     this.ratings = makeRatings(no);

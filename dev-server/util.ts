@@ -37,9 +37,12 @@ export function passwordDigest(password: string, salt: string): string {
 export const PHONE_RE = /^1[3-9]\d{9}$/;
 export const ID_CARD_RE = /^\d{17}[\dXx]$/;
 
+/** A request value as text: a text as it is, a number or flag in its text form, an object as JSON. */
 export function text(v: unknown): string {
   if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  return JSON.stringify(v) ?? '';
 }
 
 /** A positive decimal number with at most two decimals, or undefined. */

@@ -11,7 +11,7 @@ export async function pushRoute(page: Page, name: string, args?: unknown): Promi
   await page.evaluate(
     ([n, a]) => {
       const nav = (window as unknown as { __appNavigator: { push(n: string, a?: unknown): unknown } }).__appNavigator;
-      void nav.push(n as string, a);
+      void nav.push(n, a);
     },
     [name, args] as const,
   );

@@ -11,12 +11,12 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
       const req = indexedDB.open('hld-keys', 1);
       req.onupgradeneeded = () => req.result.createObjectStore('keys');
       req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
+      req.onerror = () => reject(req.error ?? new Error('indexedDB open failed'));
     });
     let key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
       const r = db.transaction('keys').objectStore('keys').get('prefs');
       r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
-      r.onerror = () => reject(r.error);
+      r.onerror = () => reject(r.error ?? new Error('indexedDB read failed'));
     });
     if (!key) {
       key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -24,7 +24,7 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
         const tx = db.transaction('keys', 'readwrite');
         tx.objectStore('keys').put(key, 'prefs');
         tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
+        tx.onerror = () => reject(tx.error ?? new Error('indexedDB write failed'));
       });
     }
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));

@@ -5,6 +5,8 @@ import { createRoot, type Root } from 'react-dom/client';
 
 type Container = (Element | DocumentFragment) & { __admRoot?: Root };
 
+// the render hook antd-mobile 5 offers for React 19; marked deprecated only because its next major drops it
+// eslint-disable-next-line @typescript-eslint/no-deprecated
 unstableSetRender((node, container) => {
   const c = container as Container;
   c.__admRoot ??= createRoot(c);

@@ -4,7 +4,7 @@ import type { MultipartFile, MultipartValue } from '@fastify/multipart';
 import { createRequire } from 'node:module';
 import { fail, ok } from '../envelope';
 import type { Account } from '../state';
-import { dateOnly, randomId } from '../util';
+import { dateOnly, randomId, text } from '../util';
 import { body, me, missing, origin, query } from './helpers';
 
 const require = createRequire(import.meta.url);
@@ -79,7 +79,7 @@ export async function commonRoutes(api: FastifyInstance): Promise<void> {
     const bytes = await file.toBuffer();
     if (bytes.length === 0) return fail('文件为空');
     const mime = EXTENSIONS[file.mimetype] ? file.mimetype : 'image/jpeg';
-    const folder = String(b.code?.value ?? '03').replace(/[^0-9A-Za-z]/g, '') || '03';
+    const folder = text(b.code?.value ?? '03').replace(/[^0-9A-Za-z]/g, '') || '03';
     const key = `${folder}/${dateOnly().replace(/-/g, '')}/${randomId(10)}.${EXTENSIONS[mime]}`;
     state.uploads.set(key, { key, mime, bytes, name: file.filename, userId: me(req).userId });
     return ok({ objectUrl: `${origin(req)}/obs/${key}`, objectKey: key }, '上传成功');

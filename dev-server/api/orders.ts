@@ -1,7 +1,7 @@
 // Supply offers, waybills and their contracts, loading, unloading, cancellation and ratings.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { applyUnloading, waybillFromOffer, type Row, type WaybillState } from '../demo_data';
+import { applyUnloading, waybillFromOffer, type WaybillState } from '../demo_data';
 import type { StandInState } from '../state';
 import { amount, dateTime, page, text } from '../util';
 import { me, missing, notSelf, origin, query } from './helpers';
@@ -169,7 +169,7 @@ export async function orderRoutes(api: FastifyInstance): Promise<void> {
     const score = Number(q.driverToCustomerScore);
     if (!(score > 0 && score <= 5)) return fail('请选择评分');
     w.row.evaluationId = state.newId('ev');
-    (w.row as Row).driverToCustomerScore = q.driverToCustomerScore;
+    (w.row).driverToCustomerScore = q.driverToCustomerScore;
     return ok(undefined, '评价成功');
   });
 

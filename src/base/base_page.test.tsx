@@ -101,9 +101,13 @@ describe('the status bar under the standard bar', () => {
     await waitFor(() => expect(styles.map((s) => s.statusBarIconBrightness)).toEqual(['dark']));
     act(() => void navigator.push('/scanQrCodes'));
     await waitFor(() => expect(styles.map((s) => s.statusBarIconBrightness)).toEqual(['dark', 'light']));
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     await waitFor(() => expect(styles.map((s) => s.statusBarIconBrightness)).toEqual(['dark', 'light', 'dark']));
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
   });
 });
 

@@ -22,9 +22,10 @@ function json(v: unknown): string {
   if (v === undefined) return '';
   if (typeof v === 'string') return v;
   try {
-    return JSON.stringify(v);
+    return JSON.stringify(v) ?? typeof v;
   } catch {
-    return String(v);
+    // a cycle or a bigint: say what it is rather than nothing
+    return `<${typeof v}>`;
   }
 }
 

@@ -48,6 +48,8 @@ describe('response policy', () => {
     { name: 'a failure without msg shows nothing', answer: { code: 500 }, toasts: [] },
     { name: 'a failure with msg null shows nothing', answer: { code: 500, msg: null }, toasts: [] },
     { name: 'a failure with an empty msg shows nothing', answer: { code: 500, msg: '' }, toasts: [] },
+    { name: 'a message that is no text shows nothing (never "[object Object]")', answer: { code: 500, msg: { text: '余额不足' } }, toasts: [] },
+    { name: 'a numeric message shows as its text', answer: { code: 500, msg: 40001 }, toasts: ['40001'] },
     { name: 'code 401 never shows its message', answer: { code: 401, msg: '登录状态已失效' }, toasts: [] },
   ])('$name, and the answer reaches the caller', async ({ answer, toasts }) => {
     standIn.force(PATH, answer);

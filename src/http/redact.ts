@@ -62,7 +62,7 @@ function redactForm(form: FormData, secrets: ReadonlySet<string>): Record<string
   form.forEach((v, k) => {
     if (secrets.has(k)) out[k] = mask(v);
     else if (typeof v === 'string') out[k] = v;
-    else out[k] = `<文件 ${(v as File).name ?? ''} ${v.size} 字节>`;
+    else out[k] = `<文件 ${(v).name ?? ''} ${v.size} 字节>`;
   });
   return out;
 }

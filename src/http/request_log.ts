@@ -32,7 +32,7 @@ function emit(): void {
 
 export const RequestLog = {
   max: MAX,
-  entries(): readonly RequestLogEntry[] {
+  entries(this: void): readonly RequestLogEntry[] {
     return entries;
   },
   /** A fresh id for an exchange. */
@@ -53,7 +53,7 @@ export const RequestLog = {
     entries = [];
     emit();
   },
-  subscribe(l: () => void): () => void {
+  subscribe(this: void, l: () => void): () => void {
     listeners.add(l);
     return () => listeners.delete(l);
   },

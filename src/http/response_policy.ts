@@ -4,6 +4,7 @@
 import { SpUtil } from '../util/sp_storage';
 import { logout } from '../app_data/logout';
 import { PolicyToast } from './policy_toast';
+import { valueText } from '../util/value_text';
 
 export const EXPIRED_TEXT = '登录过期请重新登录';
 const LOGIN_PATH = '/app_login';
@@ -25,10 +26,9 @@ export const ResponsePolicy = {
   /** `path`: the API path that answered ("/app_login" for a login). */
   async apply(body: Record<string, unknown>, path = ''): Promise<void> {
     const code = envelopeCode(body.code);
-    const msg = body.msg;
-    if (code !== 200 && code !== 401 && msg !== undefined && msg !== null && String(msg) !== '') {
-      PolicyToast.show(String(msg));
-    }
+    // the message is a text; one that is no text (an object, a list) is no message to show
+    const msg = valueText(body.msg);
+    if (code !== 200 && code !== 401 && msg !== '') PolicyToast.show(msg);
     // a 401 to a login itself starts no further login, or one refused re-login would start the next
     if (code === 401 && path !== LOGIN_PATH) {
       const digest = await SpUtil.getString('encryptedPhone');

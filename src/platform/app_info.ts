@@ -15,7 +15,8 @@ class CapacitorAppInfo implements AppInfoLayer {
 class BrowserAppInfo implements AppInfoLayer {
   async versionName() {
     const { default: text } = await import('../../package.json?raw');
-    return String((JSON.parse(text) as { version?: unknown }).version ?? '');
+    const { version } = JSON.parse(text) as { version?: unknown };
+    return typeof version === 'string' ? version : '';
   }
 }
 

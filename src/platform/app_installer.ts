@@ -57,11 +57,13 @@ class AndroidInstaller implements AppInstaller {
 
   async download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<void> {
     const { Filesystem } = await import('@capacitor/filesystem');
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- moves to the file-transfer plugin
     const handle = await Filesystem.addListener('progress', (p) => {
       if (p.url !== url) return;
       onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
     });
     try {
+      // eslint-disable-next-line @typescript-eslint/no-deprecated -- moves to the file-transfer plugin
       const r = await Filesystem.downloadFile({ url, path, progress: true, recursive: true, method: 'GET' });
       if (!r.path) throw new Error('download: no file');
     } finally {

@@ -22,9 +22,9 @@ afterEach(() => {
 
 describe('the back button on the phone', () => {
   it.each([
-    { name: 'something in the app took it: the app stays', taken: true as boolean | void, exits: 0 },
+    { name: 'something in the app took it: the app stays', taken: true, exits: 0 },
     { name: 'a handler that gives nothing counts as taken', taken: undefined as boolean | void, exits: 0 },
-    { name: 'nothing took it: the app is left', taken: false as boolean | void, exits: 1 },
+    { name: 'nothing took it: the app is left', taken: false, exits: 1 },
   ])('$name', async ({ taken, exits }) => {
     setPlatformForTests('android');
     let backs = 0;

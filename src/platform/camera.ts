@@ -68,7 +68,7 @@ export class BrowserCamera implements CameraLayer {
 
   async cameraPermission(): Promise<PermissionState> {
     try {
-      const s = await navigator.permissions.query({ name: 'camera' as PermissionName });
+      const s = await navigator.permissions.query({ name: 'camera' });
       return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'denied' : 'prompt';
     } catch {
       return 'prompt';

@@ -20,7 +20,7 @@ function openDb(): Promise<IDBDatabase> {
     const req = indexedDB.open(DB_NAME, 1);
     req.onupgradeneeded = () => req.result.createObjectStore('keys');
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('indexedDB open failed'));
   });
 }
 
@@ -29,7 +29,7 @@ async function idbKey(): Promise<CryptoKey> {
   const read = await new Promise<CryptoKey | undefined>((resolve, reject) => {
     const r = db.transaction('keys').objectStore('keys').get(KEY_ID);
     r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
-    r.onerror = () => reject(r.error);
+    r.onerror = () => reject(r.error ?? new Error('indexedDB read failed'));
   });
   if (read) return read;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
@@ -37,7 +37,7 @@ async function idbKey(): Promise<CryptoKey> {
     const tx = db.transaction('keys', 'readwrite');
     tx.objectStore('keys').put(key, KEY_ID);
     tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
+    tx.onerror = () => reject(tx.error ?? new Error('indexedDB write failed'));
   });
   return key;
 }

@@ -41,7 +41,9 @@ describe('AppNavigator', () => {
     const nav = setup();
     let p: Promise<unknown> | undefined;
     act(() => void (p = nav.push('/a')));
-    act(() => nav.handleBack());
+    act(() => {
+      nav.handleBack();
+    });
     await expect(p).resolves.toBeUndefined();
     expect(nav.names()).toEqual(['/']);
   });
@@ -81,7 +83,9 @@ describe('AppNavigator', () => {
     act(() => screen.getByText('count 0').click());
     act(() => void nav.push('/b', { id: '7' }));
     act(() => void nav.pop());
-    act(() => vi.advanceTimersByTime(AppNavigator.exitMs + 10));
+    act(() => {
+      vi.advanceTimersByTime(AppNavigator.exitMs + 10);
+    });
     expect(screen.getByText('count 1')).toBeTruthy();
     vi.useRealTimers();
   });
@@ -102,11 +106,15 @@ describe('AppNavigator', () => {
     act(() => void nav.push('/a'));
     const closed: string[] = [];
     const remove = nav.pushBackHandler(() => closed.push('sheet'));
-    act(() => nav.handleBack());
+    act(() => {
+      nav.handleBack();
+    });
     expect(closed).toEqual(['sheet']);
     expect(nav.names()).toEqual(['/', '/a']);
     remove();
-    act(() => nav.handleBack());
+    act(() => {
+      nav.handleBack();
+    });
     expect(nav.names()).toEqual(['/']);
   });
 });

@@ -46,6 +46,7 @@ if (!(window instanceof Window)) {
 const pxTesterStyle = document.createElement('style');
 pxTesterStyle.textContent = '.adm-px-tester{position:fixed}';
 document.head.appendChild(pxTesterStyle);
+// eslint-disable-next-line @typescript-eslint/unbound-method -- called with its element below
 const plainRect = HTMLElement.prototype.getBoundingClientRect;
 HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
   if (this.classList.contains('adm-px-tester')) {

@@ -15,7 +15,7 @@ export class SpUtil {
   private static queue: Promise<void> = Promise.resolve();
 
   /** Tests give their own platform store; the next operation opens it. */
-  static useStore(store: SecureStore): void {
+  static useStore(this: void, store: SecureStore): void {
     SpUtil.store = store;
     SpUtil.memory = undefined;
     SpUtil.opening = undefined;

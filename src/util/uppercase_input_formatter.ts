@@ -1,6 +1,6 @@
 // Upper-case input for text fields (plate numbers and the like). Chinese input methods compose
 // Latin letters before committing characters, so the text is only touched outside composition.
-import type { CompositionEvent, FormEvent } from 'react';
+import type { CompositionEvent, InputEvent } from 'react';
 
 export interface TextEditingValue {
   text: string;
@@ -42,8 +42,8 @@ export function uppercaseInputHandlers(onText: (text: string) => void) {
       composing = false;
       apply(e.currentTarget);
     },
-    onInput: (e: FormEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      if (composing || (e.nativeEvent as InputEvent).isComposing) {
+    onInput: (e: InputEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      if (composing || e.nativeEvent.isComposing) {
         onText(e.currentTarget.value);
         return;
       }

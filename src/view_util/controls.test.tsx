@@ -12,7 +12,9 @@ describe('CustomSwitch', () => {
 
   const sw = () => screen.getByRole('switch');
   const isOnLook = () => sw().classList.contains('custom-switch-on');
-  const finish = () => act(() => vi.advanceTimersByTime(SWITCH_MS));
+  const finish = () => act(() => {
+    vi.advanceTimersByTime(SWITCH_MS);
+  });
 
   it('created on, it shows on at once', () => {
     render(<CustomSwitch value />);

@@ -7,7 +7,7 @@ import { allowRule, applyRules, lengthRule } from './input_rules';
 
 function renderRow(el: React.ReactElement) {
   render(<div>{el}</div>);
-  return screen.getByRole('textbox') as HTMLInputElement;
+  return screen.getByRole<HTMLInputElement>('textbox');
 }
 
 describe('input rules on what the user types or pastes', () => {

@@ -2,7 +2,7 @@
 // would give, and returns the value to keep; rules run in order, each on the output of the one
 // before. They run only on what the user types or pastes, and never while an input method is
 // composing (the composed text is ruled once it is committed).
-import { useLayoutEffect, useRef, type CompositionEvent, type FormEvent } from 'react';
+import { useLayoutEffect, useRef, type CompositionEvent, type InputEvent } from 'react';
 import { UppercaseInputFormatter } from '../util/uppercase_input_formatter';
 import type { TextEditingController, TextEditingValue, TextSelection } from './text_controller';
 
@@ -140,8 +140,8 @@ export function useRuledInput(
       composing.current = false;
       apply(e.currentTarget);
     },
-    onInput: (e: FormEvent<HTMLInputElement>) => {
-      if (composing.current || (e.nativeEvent as InputEvent).isComposing) return;
+    onInput: (e: InputEvent<HTMLInputElement>) => {
+      if (composing.current || e.nativeEvent.isComposing) return;
       apply(e.currentTarget);
     },
   };

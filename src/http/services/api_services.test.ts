@@ -200,7 +200,7 @@ describe('every API function reaches its route with the documented keys', () => 
     expect(request.method).toBe(method);
     expect(request.route).not.toBeNull();
     const fields = method === 'GET' || method === 'DELETE' ? request.query : request.body;
-    expect(Object.keys((fields ?? {}) as object)).toEqual(keys);
+    expect(Object.keys((fields ?? {}))).toEqual(keys);
     if (check) await check(result);
     if (code(result) !== undefined || !check) expect(code(result)).toBe(expectCode);
   });

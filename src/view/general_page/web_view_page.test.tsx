@@ -122,7 +122,7 @@ describe('WebViewPage', () => {
     { name: 'an empty htId', args: { title: '爱签', htId: '', url: 'https://www.example.com/c' } },
   ])('$name asks the server nothing and shows the page', async ({ args }) => {
     const result = open(args);
-    const frame = (await screen.findByTitle(args.title)) as HTMLIFrameElement;
+    const frame = await screen.findByTitle<HTMLIFrameElement>(args.title);
     expect(frame.src).toBe(args.url);
     expect(screen.getByRole('heading').textContent).toBe(args.title);
     for (let i = 0; i < 3; i++) await tick();

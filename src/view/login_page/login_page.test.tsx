@@ -15,12 +15,12 @@ beforeEach(() => act(() => navigator.replaceAll('/')));
 
 function renderLogin(user = userEvent.setup()) {
   render(<LoginPage />);
-  const phone = screen.getByPlaceholderText('请输入手机号') as HTMLInputElement;
+  const phone = screen.getByPlaceholderText<HTMLInputElement>('请输入手机号');
   return {
     user,
     phone,
-    password: () => screen.getByPlaceholderText('请输入密码') as HTMLInputElement,
-    code: () => screen.getByPlaceholderText('请输入验证码') as HTMLInputElement,
+    password: () => screen.getByPlaceholderText<HTMLInputElement>('请输入密码'),
+    code: () => screen.getByPlaceholderText<HTMLInputElement>('请输入验证码'),
     switchToCode: () => user.click(screen.getByRole('button', { name: '验 证 码' })),
     switchToPassword: () => user.click(screen.getByRole('button', { name: '账号密码' })),
     tick: () => user.click(screen.getByRole('checkbox', { name: '同意协议' })),
@@ -174,7 +174,7 @@ describe('what each field lets through', () => {
   ])('$name', async ({ hint, codeMode, typed, kept }) => {
     const s = renderLogin();
     if (codeMode) await s.switchToCode();
-    const field = screen.getByPlaceholderText(hint) as HTMLInputElement;
+    const field = screen.getByPlaceholderText<HTMLInputElement>(hint);
     await s.user.type(field, typed);
     expect(field.value).toBe(kept);
   });
@@ -226,7 +226,9 @@ describe('the SMS link', () => {
 
     const labels: string[] = [];
     for (let i = 0; i < 60; i++) {
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       const link = within(s.code().closest('.vu-common-field') as HTMLElement).getByText(/s$|获取验证码/);
       labels.push(link.textContent ?? '');
     }

@@ -16,8 +16,8 @@ async function openRegister(user = userEvent.setup()) {
   act(() => navigator.replaceAll('/'));
   render(<NavigatorView nav={navigator} pages={pages} root={() => <div>root</div>} />);
   act(() => void navigator.push('/registerPage'));
-  const phone = (await screen.findByPlaceholderText('请输入手机号')) as HTMLInputElement;
-  const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+  const phone = await screen.findByPlaceholderText<HTMLInputElement>('请输入手机号');
+  const field = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(hint);
   return {
     user,
     phone,
@@ -37,7 +37,9 @@ const registrations = () => standIn.current.requestsTo('/register');
 const carrierTab = () => screen.getByRole('tab', { name: '承运人注册' });
 const warning = () => screen.queryByRole('dialog', { name: '承运人注册提示' });
 
-const seconds = (n: number) => act(() => vi.advanceTimersByTime(n * 1000));
+const seconds = (n: number) => act(() => {
+  vi.advanceTimersByTime(n * 1000);
+});
 
 describe('the checks before a registration, in their order', () => {
   const full = { phone: NEW_PHONE, code: '1234', password: 'qwe123', confirm: 'qwe123' };

@@ -27,8 +27,7 @@ export default function SplashPage() {
     let alive = true;
     void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
 
-    // redirectToNextScreen
-    const timer = setTimeout(async () => {
+    const redirectToNextScreen = async () => {
       const token = await SpUtil.getString('appToken');
       const firstTime = await SpUtil.getBool();
       if (!alive) return;
@@ -41,7 +40,8 @@ export default function SplashPage() {
       void SpUtil.setBool();
       initMapOptions();
       replaceSplash(await SpUtil.getString('appToken'));
-    }, SPLASH_MS);
+    };
+    const timer = setTimeout(() => void redirectToNextScreen(), SPLASH_MS);
 
     // getUser: the stored record is refreshed when someone logged in before; nobody waits for it
     void (async () => {

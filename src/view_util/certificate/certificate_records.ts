@@ -3,6 +3,7 @@
 // absent until the user has submitted it once. A photo is kept twice: its object key (submitted)
 // and its display address (the same name with "Url", shown). A value the server leaves out reads
 // as the empty text.
+import { valueText } from '../../util/value_text';
 
 /** One certificate record as the server keeps it: texts by key. */
 export type CertificateRecord = Readonly<Record<string, unknown>>;
@@ -70,13 +71,7 @@ export const realNameOf = (user: unknown): CertificateRecord | undefined => cert
 /** The driving-licence and qualification record of a user record, when one was submitted. */
 export const driverAuthOf = (user: unknown): CertificateRecord | undefined => certificateOf(user, CertificateKey.driverAuth);
 
-/**
- * A field of a record as text: absent, null and non-text values read as "" except numbers and
- * booleans, which read as their decimal or word form.
- */
-export function certificateText(record: CertificateRecord | undefined, key: RealNameKey | DriverAuthKey | string): string {
-  const v = record?.[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-  return '';
+/** A field of a record (a `RealNameKey` or `DriverAuthKey`) as text, by the screens' one rule (`valueText`). */
+export function certificateText(record: CertificateRecord | undefined, key: string): string {
+  return valueText(record?.[key]);
 }

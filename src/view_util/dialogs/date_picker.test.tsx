@@ -101,7 +101,9 @@ describe('date picker closed another way', () => {
     let settled = false;
     act(() => void showDatePicker().then(() => (settled = true)));
     await waitFor(() => expect(document.querySelector('.adm-mask')).toBeTruthy());
-    act(() => close());
+    act(() => {
+      close();
+    });
     await waitFor(() => expect(document.querySelector('.sheet-panel')).toBeNull());
     await new Promise((r) => setTimeout(r, 20));
     expect(settled).toBe(false);

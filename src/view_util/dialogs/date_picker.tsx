@@ -1,5 +1,5 @@
 // The wheel date picker: year, month and (type 7) day; "确定" hands back the picked moment as text.
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { PickerView } from 'antd-mobile';
 import type { PickerColumn } from 'antd-mobile/es/components/picker-view';
 import { openSheet } from './sheet_host';
@@ -107,7 +107,7 @@ function DateSheet({ cancelText, type, openedAt, close }: {
       <div data-sheet-scroll>
         <PickerView
           className="date-wheels"
-          style={{ '--item-font-size': u(35) } as CSSProperties}
+          style={{ '--item-font-size': u(35) }}
           columns={columnsFor(type)}
           value={wheelValue(selection, type)}
           mouseWheel

@@ -48,19 +48,21 @@ describe('hint sheet', () => {
     const result = openHint();
     await screen.findByText('是否拨打电话');
     await waitFor(() => expect(mask()).toBeTruthy());
-    act(() => close());
+    act(() => {
+      close();
+    });
     await expect(result).resolves.toBe(want);
     expect(navigator.names()).toEqual(['/']);
   });
 
   it('has the bottom gap on iOS only', async () => {
     setPlatformForTests('ios');
-    openHint();
+    void openHint();
     const below = (text: HTMLElement) => text.closest('.gbv')?.nextElementSibling as HTMLElement | null;
     expect(below(await screen.findByText('取消'))?.style.height).toBe('calc(50 * var(--u))');
     act(() => closeAllLayers());
     setPlatformForTests('android');
-    openHint();
+    void openHint();
     expect(below(await screen.findByText('取消'))).toBeNull();
   });
 
@@ -70,11 +72,15 @@ describe('hint sheet', () => {
     let opened: Promise<unknown> | undefined;
     act(() => void (opened = navigator.push('/webViewPage')));
     expect(screen.getByRole('dialog', { hidden: true }).closest('.sheet-layer')).toHaveProperty('style.display', 'none');
-    act(() => navigator.handleBack());
+    act(() => {
+      navigator.handleBack();
+    });
     await expect(opened).resolves.toBeUndefined();
     expect(navigator.names()).toEqual(['/']);
     await waitFor(() => expect(screen.getByRole('dialog').closest('.sheet-layer')).toHaveProperty('style.display', ''));
-    act(() => navigator.handleBack());
+    act(() => {
+      navigator.handleBack();
+    });
     await expect(result).resolves.toBeUndefined();
   });
 
@@ -96,8 +102,12 @@ describe('loading overlay', () => {
     let overlay!: ReturnType<typeof showLoadingDialog>;
     act(() => void (overlay = showLoadingDialog()));
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
-    act(() => navigator.handleBack());
-    act(() => navigator.handleBack());
+    act(() => {
+      navigator.handleBack();
+    });
+    act(() => {
+      navigator.handleBack();
+    });
     expect(navigator.names()).toEqual(['/', '/loadingPage']);
     expect(overlay.closed).toBe(false);
     act(() => overlay.close());
@@ -105,7 +115,9 @@ describe('loading overlay', () => {
     expect(overlay.closed).toBe(true);
     expect(navigator.names()).toEqual(['/', '/loadingPage']);
     // with the overlay gone the back action reaches the screen again
-    act(() => navigator.handleBack());
+    act(() => {
+      navigator.handleBack();
+    });
     await expect(screenResult).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });

@@ -51,14 +51,16 @@ export async function showPhotoDialog(onCamera: PhotoSourceCallback, onGallery: 
         label="确认"
         color={BLUE_ACCENT}
         height={100}
-        onTap={async () => {
-          if ((await cameraLayer().requestCameraPermission()) === 'granted') {
-            close(true);
-            void photoDialogPop(onCamera, onGallery);
-          } else {
-            await devicePermissions().openAppSettings();
-          }
-        }}
+        onTap={() =>
+          void (async () => {
+            if ((await cameraLayer().requestCameraPermission()) === 'granted') {
+              close(true);
+              void photoDialogPop(onCamera, onGallery);
+            } else {
+              await devicePermissions().openAppSettings();
+            }
+          })()
+        }
       />
       <div style={{ height: u(10) }} />
     </>

@@ -74,7 +74,7 @@ describe('region sheet', () => {
     },
   ])('$name', async ({ row, rows, list, sent }) => {
     const s = standIn();
-    open(s.load);
+    void open(s.load);
     await tap('河北省');
     await tap('石家庄市');
     await screen.findByRole('button', { name: '长安区' });
@@ -119,7 +119,7 @@ describe('region sheet', () => {
     const s = standIn();
     let fail = true;
     const load: RegionLoader = (level, code) => (fail ? Promise.reject(new Error('offline')) : s.load(level, code));
-    open(load);
+    void open(load);
     await tap('河北省');
     await new Promise((r) => setTimeout(r, 0));
     expect(entries()).toEqual(['河北省', '河南省']);
@@ -139,14 +139,16 @@ describe('region sheet', () => {
     await tap('河北省');
     await tap('石家庄市');
     await screen.findByRole('button', { name: '长安区' });
-    act(() => close());
+    act(() => {
+      close();
+    });
     await expect(result).resolves.toBeUndefined();
   });
 
   it('leaves the caller\'s list as it was', async () => {
     const s = standIn();
     const mine = [...PROVINCES];
-    open(s.load, mine);
+    void open(s.load, mine);
     await tap('河北省');
     await screen.findByRole('button', { name: '石家庄市' });
     expect(mine).toEqual(PROVINCES);

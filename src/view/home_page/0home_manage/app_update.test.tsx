@@ -117,13 +117,17 @@ describe('the update check of the home frame', () => {
     expect(await screen.findByRole('dialog', { name: '新版本更新' })).toBeTruthy();
     expect(screen.getByText(/新增运单导航/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: '退出' })).toBeNull();
-    act(() => navigator.handleBack());
+    act(() => {
+      navigator.handleBack();
+    });
     expect(dialog()).not.toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     await userEvent.setup().click(button('取消'));
     expect(dialog()).toBeNull();
     // with the dialog gone the back action leaves the app again
-    act(() => navigator.handleBack());
+    act(() => {
+      navigator.handleBack();
+    });
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 

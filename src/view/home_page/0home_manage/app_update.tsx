@@ -5,7 +5,7 @@
 // A download that fails, an installer that does not open, or one the user leaves without
 // installing, brings the dialog back to the change log with its buttons, so the user is never
 // stuck behind a dialog that blocks the back action. A second "更新" while a download runs is refused.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ProgressCircle, Toast } from 'antd-mobile';
 import { apiAppVersionVersion } from '../../../http/services/api_services';
 import { appInstaller } from '../../../platform/app_installer';
@@ -73,7 +73,7 @@ export function NewVersionAppDialog({ offer, progress, onCancel, onExit, onUpdat
             <ProgressCircle
               percent={progress}
               className="update-ring"
-              style={{ '--size': u(200), '--track-width': u(20), '--fill-color': '#448AFF' } as CSSProperties}
+              style={{ '--size': u(200), '--track-width': u(20), '--fill-color': '#448AFF' }}
             >
               <span style={{ fontSize: u(20), fontWeight: 700, color: '#000' }}>{progressText(progress)}</span>
             </ProgressCircle>

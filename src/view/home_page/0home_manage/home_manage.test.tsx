@@ -121,7 +121,9 @@ describe('HomeManage', () => {
     await screen.findByRole('tab', { name: '首页' });
     // the frame's effects (its back handler among them) have run
     await act(async () => {});
-    act(() => navigator.handleBack());
+    act(() => {
+      navigator.handleBack();
+    });
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
 });

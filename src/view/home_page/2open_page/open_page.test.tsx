@@ -126,7 +126,9 @@ describe('the status bar over the blue header', () => {
     fireEvent.click(document.querySelector('.route-top [data-offer-id]') as HTMLElement);
     await waitFor(() => expect(navigator.currentName).toBe('/sourceDatailsPage'));
     await waitFor(() => expect(lastIcons()).toBe('dark'));
-    act(() => navigator.pop());
+    act(() => {
+      navigator.pop();
+    });
     await waitFor(() => expect(lastIcons()).toBe('light'));
   });
 

@@ -72,7 +72,7 @@ export function contractStep(answer: { code?: unknown; data?: unknown } | undefi
 export function contractPageUrl(answer: { data?: unknown } | undefined): string | undefined {
   const list = answer?.data;
   if (!Array.isArray(list) || list.length === 0) return undefined;
-  const first = list[0];
+  const first: unknown = list[0];
   if (typeof first !== 'string' || first === '') return undefined;
   // only web addresses are opened in the web page screen
   try {

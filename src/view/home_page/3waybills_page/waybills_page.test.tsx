@@ -25,7 +25,7 @@ const asked = () => standIn.requestsTo(LIST).map((r) => r.query as Record<string
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 const pageOf = (label: string) => screen.getByRole('region', { name: label });
 const cards = (label: string) => [...pageOf(label).querySelectorAll<HTMLElement>('.wb-card')];
-const numbers = (label: string) => cards(label).map((c) => c.querySelector('.wb-card-number')!.textContent!.replace('运单号：', ''));
+const numbers = (label: string) => cards(label).map((c) => c.querySelector('.wb-card-number')!.textContent.replace('运单号：', ''));
 const buttonsOn = (card: HTMLElement) => within(card).queryAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent);
 const cardOf = (label: string, waybillId: string) => pageOf(label).querySelector<HTMLElement>(`[data-waybill="${waybillId}"]`)!;
 const number = (id: string) => String(standIn.state.waybill(id)!.row.shippingNoteNumber);

@@ -4,7 +4,9 @@ import { BannerCarousel, BANNER_INTERVAL_MS, BANNER_SLIDE_MS } from './home_bann
 
 const pictures = ['/one.svg', '/two.svg'];
 const shown = () => screen.getAllByRole('button').findIndex((b) => b.getAttribute('aria-current') === 'true');
-const elapse = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const elapse = (ms: number) => act(() => {
+  vi.advanceTimersByTime(ms);
+});
 
 describe('BannerCarousel', () => {
   beforeEach(() => {

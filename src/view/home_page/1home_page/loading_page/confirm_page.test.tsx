@@ -13,7 +13,7 @@ const sent = (path: string) => h.standIn.requestsTo(path);
 describe('what stops a submission', () => {
   it('the checks in order: weight first, then the photo; nothing is sent', async () => {
     await loginAs('13800000001');
-    open('/loadingPage');
+    void open('/loadingPage');
     const user = userEvent.setup();
     const f = within(await waitFor(() => form()));
     await user.click(f.getByRole('button', { name: '提交' }));
@@ -27,7 +27,7 @@ describe('what stops a submission', () => {
 
   it('a closed wallet: the toast and the open-wallet screen on every press, nothing sent', async () => {
     await loginAs('13800000002');
-    open('/loadingPage');
+    void open('/loadingPage');
     await fillIn('20');
     for (let press = 0; press < 2; press++) {
       submit();
@@ -48,7 +48,7 @@ describe('what stops a submission', () => {
 
   it.each(failures)('$name; the overlay closes and the driver may submit again', async ({ force, toast, confirmations }) => {
     await loginAs('13800000001');
-    open('/loadingPage');
+    void open('/loadingPage');
     await fillIn('12');
     h.standIn.force(force[0], force[1]);
     submit();
@@ -58,7 +58,7 @@ describe('what stops a submission', () => {
     expect(navigator.currentName).toBe('/loadingPage');
     expect(h.played).toHaveLength(0);
     // the form keeps what was typed and picked
-    expect((within(form()).getByPlaceholderText('请输入装车重量') as HTMLInputElement).value).toBe('12');
+    expect(within(form()).getByPlaceholderText<HTMLInputElement>('请输入装车重量').value).toBe('12');
     expect(tileImage()).toBeTruthy();
   });
 });
@@ -66,7 +66,7 @@ describe('what stops a submission', () => {
 describe('the photo', () => {
   it('a cancelled pick leaves the sheet open; the next pick closes it and shows the picture', async () => {
     await loginAs('13800000001');
-    open('/loadingPage');
+    void open('/loadingPage');
     const user = userEvent.setup();
     const f = within(await waitFor(() => form()));
     h.picks = [undefined, '/picked/2/second.jpg'];
@@ -95,7 +95,7 @@ describe('the photo', () => {
     }
     setPictureFilesForTests(new HeldFiles());
     await loginAs('13800000001');
-    open('/loadingPage');
+    void open('/loadingPage');
     h.picks = ['/picked/1/first.jpg', '/picked/2/second.jpg'];
     const user = userEvent.setup();
     const f = within(await waitFor(() => form()));
@@ -118,7 +118,7 @@ describe('the photo', () => {
 
   it('an upload answer without its addresses leaves the tile as it was', async () => {
     await loginAs('13800000001');
-    open('/loadingPage');
+    void open('/loadingPage');
     h.standIn.force('/common/obs_upload', { code: 200, msg: '', data: {} });
     const user = userEvent.setup();
     const f = within(await waitFor(() => form()));
@@ -137,7 +137,7 @@ describe('the photo', () => {
 describe('the location fix', () => {
   it('is asked for once with its own key, only logged, and released when the screen closes before it came', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    open('/loadingPage');
+    void open('/loadingPage');
     await waitFor(() => expect(h.sdk.commands.map((c) => c.method)).toEqual(['setLocationOption', 'startLocation']));
     const key = h.sdk.commands[0].key;
     act(() => void navigator.pop());
@@ -151,7 +151,7 @@ describe('the location fix', () => {
 
   it('a fix with both coordinates is logged; the form does not change', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    open('/loadingPage');
+    void open('/loadingPage');
     await waitFor(() => expect(h.sdk.commands).toHaveLength(2));
     const before = form().textContent;
     act(() => h.sdk.emit({ pluginKey: String(h.sdk.commands[0].key), latitude: '31.25', longitude: 121 }));

@@ -52,7 +52,7 @@ describe('a confirmed submission', () => {
 describe('a screen closed during the wait', () => {
   it('sends no confirmation and its overlay goes', async () => {
     await loginAs('13800000001');
-    open('/loadingPage', 'w1');
+    void open('/loadingPage', 'w1');
     await fillIn('12');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {

@@ -36,7 +36,7 @@ describe('the weight field, typed from left to right', () => {
     const user = userEvent.setup();
     const controller = new TextEditingController();
     render(<WeightField controller={controller} hint={loadingConfig.weightHint} tooLongToast={loadingConfig.tooLongToast} />);
-    const input = screen.getByPlaceholderText('请输入装车重量') as HTMLInputElement;
+    const input = screen.getByPlaceholderText<HTMLInputElement>('请输入装车重量');
     await user.type(input, typed);
     expect(input.value).toBe(text);
     expect(controller.text).toBe(text);

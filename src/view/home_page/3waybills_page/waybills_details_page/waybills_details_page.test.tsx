@@ -48,7 +48,7 @@ async function loaded(number: string) {
 
 describe('a waybill in full', () => {
   it('the first tab: head, rules, the carrier and both contacts; no loading block before loading', async () => {
-    open('w1');
+    void open('w1');
     const row = standIn.state.waybill('w1')!.row;
     await loaded(String(row.shippingNoteNumber));
     const info = within(page('运单信息'));
@@ -67,8 +67,8 @@ describe('a waybill in full', () => {
   });
 
   it('an unloaded waybill: both records with weight, time and thumbnail; a tap previews that picture', async () => {
-    open('w4');
-    const row = standIn.state.waybill('w4')!.row;
+    void open('w4');
+    const row = standIn.state.waybill('w4')!.row as Record<string, string | number>;
     await loaded(String(row.shippingNoteNumber));
     const loading = within(page('运单信息')).getByRole('region', { name: '装货信息' });
     expect(loading.textContent).toContain('装货总量:');
@@ -85,7 +85,7 @@ describe('a waybill in full', () => {
 
   it('switching tabs shows the timeline and the bill and asks for nothing', async () => {
     const user = userEvent.setup();
-    open('w4');
+    void open('w4');
     await loaded(String(standIn.state.waybill('w4')!.row.shippingNoteNumber));
     await user.click(screen.getByRole('tab', { name: '运单状态' }));
     expect(Array.from(page('运单状态').querySelectorAll('.wd-step-name'), (e) => e.textContent)).toEqual(['接单成功', '确认发货', '确认卸货']);
@@ -98,7 +98,7 @@ describe('a waybill in full', () => {
 
   it('"复制" puts exactly the number on the clipboard', async () => {
     const user = userEvent.setup();
-    open('w1');
+    void open('w1');
     const number = String(standIn.state.waybill('w1')!.row.shippingNoteNumber);
     await loaded(number);
     await user.click(screen.getByRole('button', { name: '复制' }));
@@ -107,8 +107,8 @@ describe('a waybill in full', () => {
   });
 
   it('the phone rows dial and the address rows navigate, each after its sheet', async () => {
-    open('w1');
-    const row = standIn.state.waybill('w1')!.row;
+    void open('w1');
+    const row = standIn.state.waybill('w1')!.row as Record<string, string | number>;
     await loaded(String(row.shippingNoteNumber));
     const sender = within(page('运单信息')).getByRole('region', { name: '发货信息' });
     fireEvent.click(within(sender).getByText(String(row.sendContactTel)));
@@ -123,7 +123,7 @@ describe('a waybill in full', () => {
 describe('an answer that lacks things', () => {
   it('no waybill in the answer: the loading placeholder stays', async () => {
     standIn.force('/apiShippingNote/shippingNoteInfo', { code: 500, msg: '运单不存在', data: null });
-    open('nope');
+    void open('nope');
     await waitFor(() => expect(infoCalls()).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(within(details()).getByRole('img', { name: '加载中' })).toBeTruthy();
@@ -133,7 +133,7 @@ describe('an answer that lacks things', () => {
   it('a waybill with only its number: empty texts, no records, a bill of zeros, no timeline', async () => {
     const user = userEvent.setup();
     standIn.force('/apiShippingNote/shippingNoteInfo', { code: 200, msg: '', data: { shippingNoteNumber: 'YD-ONLY' } });
-    open('w1');
+    void open('w1');
     await loaded('YD-ONLY');
     const carrier = within(page('运单信息')).getByRole('region', { name: '承运信息' });
     expect(carrier.textContent).toBe('承运信息司        机：手  机  号：车  牌  号：');
