@@ -1,17 +1,13 @@
 import { lazy, useEffect, useState } from 'react';
 import { isProduction } from './config';
-import { AppNavigator, NavigatorView, useBackHandler, type PageSpec } from './routes/navigator';
+import { NavigatorView, useBackHandler, type PageSpec } from './routes/navigator';
+import { innerNavigator } from './routes/inner_navigator';
 import { RoutesPages } from './routes/routes_pages';
 import { lockPortrait } from './platform/app_shell';
 
-const RequestLogButton = lazy(() => import('./http/request_log_view').then((m) => ({ default: m.RequestLogButton })));
+const RequestLogButton = lazy(() => import('./view_util/request_log_view').then((m) => ({ default: m.RequestLogButton })));
 
-/**
- * The inner application under route "/": the splash page, which replaces itself with the login
- * page or the home frame. Every named route goes to the app's navigator over it.
- */
-export const innerNavigator = new AppNavigator('/splash');
-
+/** The inner application's screens (its navigator is `innerNavigator`). */
 const innerPages: PageSpec[] = [
   { name: '/splash', page: lazy(() => import('./view/splash_page/splash_page')), transition: 'fade' },
   ...RoutesPages.pages.filter((p) => p.name === '/LoginPage' || p.name === '/HomeManage'),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, navigator } from '../../routes/navigator';
-import { innerNavigator } from '../../my_app';
+import { innerNavigator } from '../../routes/inner_navigator';
 import { SpUtil } from '../../util/sp_storage';
 import { resetMapOptionsForTests } from '../../util/map_options';
 import { setLocationSdkForTests, type LocationSdkChannel } from '../../platform/location_sdk';

@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { BasePage } from '../../base/base_page';
 import { getUserInfo } from '../../http/services/api_services';
-import { innerNavigator } from '../../my_app';
+import { innerNavigator } from '../../routes/inner_navigator';
 import { SpUtil } from '../../util/sp_storage';
 import { initMapOptions } from '../../util/map_options';
 import { ClassUtil } from '../../view_util/class_util';

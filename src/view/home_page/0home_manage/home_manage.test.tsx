@@ -8,7 +8,8 @@ import { setNativeHostForTests, type NativeHost } from '../../../platform/native
 import { exitApp } from '../../../platform/app_shell';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import { RoutesPages } from '../../../routes/routes_pages';
-import { MyApp, innerNavigator } from '../../../my_app';
+import { MyApp } from '../../../my_app';
+import { innerNavigator } from '../../../routes/inner_navigator';
 import { navigator } from '../../../routes/navigator';
 import HomeManage from './home_manage';
 

@@ -1,0 +1,100 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FloatingBubble, Popup } from 'antd-mobile';
+import { navigator } from '../routes/navigator';
+import { RequestLog, type RequestLogEntry } from '../http/request_log';
+import './request_log_view.css';
+
+function pretty(v: unknown): string {
+  if (typeof v === 'string') return v;
+  try {
+    return JSON.stringify(v, null, 2);
+  } catch {
+    return String(v);
+  }
+}
+
+function time(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
+}
+
+function failed(e: RequestLogEntry): boolean {
+  return e.error !== undefined;
+}
+
+function Section({ title, value }: { title: string; value: unknown }) {
+  if (value === undefined) return null;
+  return (
+    <>
+      <h4>{title}</h4>
+      <pre className="request-log-body">{pretty(value)}</pre>
+    </>
+  );
+}
+
+function Detail({ e }: { e: RequestLogEntry }) {
+  return (
+    <div className="request-log-detail">
+      <Section title="时间" value={`${time(e.time)}${e.durationMs === undefined ? '' : `，耗时 ${e.durationMs} ms`}`} />
+      <Section title="请求头" value={e.requestHeaders} />
+      <Section title="查询参数" value={e.query} />
+      <Section title="请求体" value={e.request} />
+      <Section title="响应头" value={e.responseHeaders} />
+      <Section title="响应体" value={e.response} />
+      <Section title="错误" value={e.error} />
+    </div>
+  );
+}
+
+function RequestLogList() {
+  const entries = useSyncExternalStore(RequestLog.subscribe, RequestLog.entries);
+  const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
+  const toggle = (id: number) =>
+    setOpen((was) => {
+      const next = new Set(was);
+      if (!next.delete(id)) next.add(id);
+      return next;
+    });
+  if (entries.length === 0) return <div className="request-log-empty">暂无请求</div>;
+  return (
+    <ul className="request-log-list">
+      {entries.map((e) => (
+        <li key={e.id} onClick={() => toggle(e.id)}>
+          <div className="request-log-line">
+            <b>{e.method}</b>
+            <span className="request-log-url">{e.url}</span>
+            <span className={failed(e) ? 'request-log-status failed' : 'request-log-status'}>
+              {failed(e) ? `失败${e.status ? ` ${e.status}` : ''}` : (e.status ?? '…')}
+            </span>
+          </div>
+          {open.has(e.id) && <Detail e={e} />}
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+/** The draggable button that opens the request log (shown outside production only). */
+export function RequestLogButton() {
+  const [visible, setVisible] = useState(false);
+  // while the log shows, the system back action closes it (and not the screen below)
+  useEffect(() => (visible ? navigator.pushBackHandler(() => setVisible(false)) : undefined), [visible]);
+  return (
+    <>
+      <FloatingBubble
+        className="request-log-bubble"
+        axis="xy"
+        magnetic="x"
+        style={{ '--initial-position-bottom': '120px', '--initial-position-right': 'calc(max(0px, (100vw - 480px) / 2) + 12px)', '--background': '#448AFF', '--size': '44px', '--z-index': '2000' }}
+        onClick={() => setVisible(true)}
+      >
+        <span aria-label="请求日志" style={{ fontSize: 12, color: '#fff' }}>日志</span>
+      </FloatingBubble>
+      <Popup visible={visible} onMaskClick={() => setVisible(false)} onClose={() => setVisible(false)} bodyStyle={{ height: '70vh', overflow: 'auto', left: 'max(0px, (100vw - 480px) / 2)', width: 'min(100vw, 480px)' }}>
+        <div className="request-log-title">请求日志</div>
+        <RequestLogList />
+      </Popup>
+    </>
+  );
+}
