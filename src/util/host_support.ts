@@ -1,7 +1,13 @@
 import { nativeHost } from '../platform/native_host';
 import { currentPlatform } from '../platform/platform';
-import { push } from '../routes/navigator';
 import { appLog } from './app_log_util';
+
+/** What the web page screen is opened with for the face check (it watches `bizId`'s result). */
+export interface FaceCheckPageArgs {
+  title: string;
+  url: string;
+  bizId: string;
+}
 
 /** The app's own native host. */
 export class HostSupport {
@@ -26,11 +32,15 @@ export class HostSupport {
     return v;
   }
 
-  /** Opens the face-check page: the web page screen on iOS, the native host's page on Android. */
-  static async launchUrl(url: string, bizId: string): Promise<void> {
+  /**
+   * Opens the face-check page: on Android the native host shows it (returns when the host replied);
+   * on iOS the caller's `openWebPage` opens the web page screen with these arguments, and this
+   * returns at once, not when that screen closes; elsewhere nothing happens.
+   */
+  static async launchUrl(url: string, bizId: string, openWebPage: (args: FaceCheckPageArgs) => unknown): Promise<void> {
     const p = currentPlatform();
     if (p === 'ios') {
-      await push('/webViewPage', { title: '人脸识别', url, bizId });
+      openWebPage({ title: '人脸识别', url, bizId });
     } else if (p === 'android') {
       await nativeHost().loadWebView(url);
     }
