@@ -6,6 +6,7 @@
 // none. Keep one route per entry, with a blank line between entries.
 import type { WaybillsListDataRecords } from '../entity';
 import type { FundRecord, VehicleRecord, VehicleRow } from '../http/services/types';
+import type { CaptureKind } from '../view_util/photo/capture_kind';
 
 interface Route<A, R = undefined> {
   args: A;
@@ -43,8 +44,8 @@ export interface RouteMap {
   /** closes with "1" after a confirmed unloading */
   '/unloadingPage': Route<{ id: string }, '1'>;
 
-  /** closes with the path of the saved signature picture */
-  '/signaturePage': Route<undefined, string>;
+  /** saves a signature to the gallery; closes with nothing */
+  '/signaturePage': Route<undefined>;
 
   '/myVehiclePage': Route<undefined>;
 
@@ -64,8 +65,8 @@ export interface RouteMap {
 
   '/myAssessmentPage': Route<undefined>;
 
-  /** `type` is the document kind 0 to 11; closes with the path of the compressed photo */
-  '/cameraCustomPage': Route<{ type: number }, string>;
+  /** the document camera for one kind of document; closes with the path of the compressed photo */
+  '/cameraCustomPage': Route<{ type: CaptureKind }, string>;
 
   '/identityCardPage': Route<undefined>;
 
@@ -98,7 +99,7 @@ export interface RouteMap {
 
   '/withdrawDepositPage': Route<undefined>;
 
-  '/workCertificatePage': Route<Partial<PreviewArgs>>;
+  '/workCertificatePage': Route<PreviewArgs>;
 
   '/waybillsDetailsPage': Route<{ id: string }>;
 

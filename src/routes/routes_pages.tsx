@@ -30,7 +30,7 @@ const screens: { readonly [N in RouteName]: Loader } = {
   '/scanQrCodesPage': () => import('../view/home_page/1home_page/scan_qr_codes_page/scan_qr_codes_page'),
   '/vehicleDataPage': later('VehicleDataPage', '车辆信息'),
   '/myAssessmentPage': later('MyAssessmentPage', '我的评价'),
-  '/cameraCustomPage': later('CameraCustomPage', '拍照'),
+  '/cameraCustomPage': () => import('../view/home_page/5my_page/camera_custom_page/camera_custom_page'),
   '/identityCardPage': later('IdentityCardPage', '实名认证'),
   '/detailedListPage': later('DetailedListPage', '资金明细'),
   '/serviceCenterPage': later('ServiceCenterPage', '服务中心'),
