@@ -1,7 +1,2 @@
 // Small pieces the login and registration screens share.
-
-/** Takes the focus away, so the on-screen keyboard closes. */
-export function hideKeyboard(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
+export { hideKeyboard } from '../../view_util/keyboard';

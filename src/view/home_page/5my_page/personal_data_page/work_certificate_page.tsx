@@ -1,0 +1,88 @@
+// The stand-alone qualification certificate form: one photo, the certificate number and its expiry.
+// What is entered stays on this screen: the photo remains a local file, nothing is uploaded or
+// sent, and "提交" only closes the keyboard.
+import { useState } from 'react';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import { push, useRouteArgs } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { hideKeyboard } from '../../../../view_util/keyboard';
+import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { useLocalPicture } from '../../../../view_util/photo/local_picture';
+import { useTextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { PhotoSlot, SelectRow, WarningBand } from './document_parts';
+import { ID_NUMBER_CHARS } from './document_rules';
+
+export default function WorkCertificatePage() {
+  const routeArgs = useRouteArgs<'/workCertificatePage'>();
+  // read-only unless the opener asks for editing
+  const [isOnlyPreview] = useState(() => routeArgs?.isOnlyPreview !== false);
+  const number = useTextEditingController();
+  const expiry = useTextEditingController();
+  const [photo, setPhoto] = useState<string | undefined>(undefined);
+  const shown = useLocalPicture(photo);
+  const guard = useAnswerGuard();
+  const editable = !isOnlyPreview;
+
+  /** A picture path from the camera or the gallery becomes the photo; none leaves the sheet open. */
+  const took = (path: string | undefined, close: () => void) => {
+    if (!path || !guard.alive()) return;
+    setPhoto(path);
+    close();
+  };
+
+  const tapPhoto = () => {
+    if (!editable) return;
+    hideKeyboard();
+    void ViewUtil.showPhotoDialog(
+      (close) => void push('/cameraCustomPage', { type: CaptureKind.qualificationCertificate })?.then((path) => took(path, close)),
+      (close) => void ClassUtil.cameraAndPhoto(1).then((path) => took(path, close)),
+    );
+  };
+
+  const tapExpiry = async () => {
+    if (!editable) return;
+    hideKeyboard();
+    const picked = await ViewUtil.showDatePicker();
+    if (picked === undefined || !guard.alive()) return;
+    expiry.setText(picked.slice(0, 10));
+  };
+
+  return (
+    <BasePage appName="从业资格证">
+      <div className="doc-page" data-screen="WorkCertificatePage">
+        {editable && <WarningBand />}
+        <div className="doc-scroll">
+          <div style={{ display: 'flex', justifyContent: 'center', paddingTop: u(40), paddingBottom: u(30) }}>
+            <PhotoSlot sample="qualificationCertificate" url={shown} caption="从业资格证" width={470} height={300} onTap={tapPhoto} />
+          </div>
+          {ViewUtil.textAndInput('从业资格证号', ID_NUMBER_CHARS, number, {
+            length: 18,
+            keyboardType: 'text',
+            isUppercase: true,
+            isRequired: editable,
+            enabled: editable,
+            // the number itself stays out of the log
+            changedFun: (text) => appLog(`看看数据：${text.length}位`),
+          })}
+          {ViewUtil.buildDivider()}
+          <SelectRow label="资格证有效期至" onTap={() => void tapExpiry()}>
+            {ViewUtil.textAndInputSelect('资格证有效期至', expiry, { isRequired: editable })}
+          </SelectRow>
+          {ViewUtil.buildDivider()}
+          {editable && (
+            <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
+              <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} horizontalMargin={40} onTap={hideKeyboard}>
+                <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
+              </GradientButtonView>
+            </div>
+          )}
+        </div>
+      </div>
+    </BasePage>
+  );
+}
