@@ -13,7 +13,7 @@ import { RoutesPages } from './routes/routes_pages';
 import { RoutesObserver } from './routes/routes_observer';
 import { MyApp, RequestLogOverlay } from './my_app';
 import { listenSystemBack } from './platform/app_shell';
-import { ClassUtil } from './view_util/class_util';
+import { topBottomColor } from './view_util/handoffs/system_bars';
 import { HttpUtils } from './http/http_utils';
 import { isProduction } from './config';
 
@@ -33,7 +33,7 @@ async function main(): Promise<void> {
   HttpUtils.init();
   // the location SDK hears of the privacy consent only once it was given
   if (await SpUtil.getBool()) initMapOptions();
-  void ClassUtil.topBottomColor().catch(() => undefined);
+  void topBottomColor().catch(() => undefined);
 
   navigator.setTable(RoutesPages.pages);
   navigator.addObserver(RoutesObserver.didPush);
@@ -41,6 +41,8 @@ async function main(): Promise<void> {
   document.title = '禾朗达司机版';
   // outside production the navigator is reachable from the browser console (and the journeys)
   if (!isProduction()) (window as unknown as { __appNavigator?: unknown }).__appNavigator = navigator;
+  // outside production the browser journeys reach the sheets from the page (window.__appDialogs)
+  if (!isProduction()) void import('./view_util/dialogs/dev_hook').then((m) => m.install());
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

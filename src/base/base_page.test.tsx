@@ -5,7 +5,7 @@ import { BasePage, inputLineHeight } from './base_page';
 import { navigator, NavigatorView } from '../routes/navigator';
 import { placeholderPage } from '../routes/placeholder_page';
 import { setSystemBarsForTests, type SystemBarStyle } from '../platform/system_bars';
-import { topBottomColor } from '../view_util/device_handoffs';
+import { topBottomColor } from '../view_util/handoffs/system_bars';
 
 describe('BasePage', () => {
   it.each([

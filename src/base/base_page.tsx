@@ -7,7 +7,7 @@
 // navigator pops it), so the frame needs no guard of its own.
 import { useEffect, type ReactNode } from 'react';
 import { headReturnBtn, titleText } from '../view_util/frame_views';
-import { topBottomColor } from '../view_util/device_handoffs';
+import { topBottomColor } from '../view_util/handoffs/system_bars';
 import { useIsTopRoute } from '../routes/navigator';
 import './base_page.css';
 

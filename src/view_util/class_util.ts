@@ -1,22 +1,16 @@
 // ClassUtil: the app's shared, stateless operations. Each member delegates to the module that
-// implements it; a module adds its operations here with one line each.
+// implements it; a module adds its operations here with one line each. The photo steps load their
+// module (camera, files, compression) when one is first called.
 import { CodeTable, getBankBgImg, getOrderName, idGetNameType } from './code_tables';
 import { calculateTextHeight, dateConversionStr, handleInput, isPhoneNum, isTimeCorrect } from './value_helpers';
 import { doubleText } from './number_text';
-import { cameraAndPhoto, captureWidgetToImage, saveImageToFile } from './photo/photo_capture';
-import {
-  WebPageKind,
-  dialTel,
-  getEncryptedPhone,
-  getPackageInfo,
-  isRealNameAuthentication,
-  jumpWebView,
-  launchAmap,
-  realNameAuthentication,
-  startPlayer,
-  topBottomColor,
-  vibrate,
-} from './device_handoffs';
+import type { cameraAndPhoto as CameraAndPhoto, captureWidgetToImage as CaptureWidget, saveImageToFile as SaveImage } from './photo/photo_capture';
+import { WebPageKind, jumpWebView } from './handoffs/web_pages';
+import { dialTel, launchAmap } from './handoffs/phone_and_map';
+import { getEncryptedPhone, getPackageInfo } from './handoffs/app_identity';
+import { isRealNameAuthentication, realNameAuthentication } from './handoffs/real_name_gate';
+import { startPlayer, vibrate } from './handoffs/sounds';
+import { topBottomColor } from './handoffs/system_bars';
 
 export class ClassUtil {
   // code tables
@@ -32,9 +26,10 @@ export class ClassUtil {
   static readonly calculateTextHeight = calculateTextHeight;
   static readonly doubleText = doubleText;
   // photo capture, compression and image saving
-  static readonly cameraAndPhoto = cameraAndPhoto;
-  static readonly saveImageToFile = saveImageToFile;
-  static readonly captureWidgetToImage = captureWidgetToImage;
+  static readonly cameraAndPhoto: typeof CameraAndPhoto = (...a) => import('./photo/photo_capture').then((m) => m.cameraAndPhoto(...a));
+  static readonly saveImageToFile: typeof SaveImage = (...a) => import('./photo/photo_capture').then((m) => m.saveImageToFile(...a));
+  static readonly captureWidgetToImage: typeof CaptureWidget = (...a) =>
+    import('./photo/photo_capture').then((m) => m.captureWidgetToImage(...a));
   // device hand-offs and gates
   static readonly startPlayer = startPlayer;
   static readonly vibrate = vibrate;

@@ -1,9 +1,9 @@
 // The simplest shared builders: the pieces of the standard bar, texts, the divider, the row arrow,
 // the loading and empty placeholders, the card, the menu row and one tab of a tab row. Each returns
 // an element the caller places in its own layout. Sizes are design units of the canvas in effect.
+// (The empty paged list, which can be pulled, is the list's own: list/list_refresher.tsx.)
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { pop } from '../routes/navigator';
-import { ListRefresher, type RefreshController } from './list/list_refresher';
 import { EmptyPicture, LeftIcon, LoadingPicture, RightIcon, SmileMarker } from './pictures';
 import { len, u, type Length } from './units';
 import './frame_views.css';
@@ -83,22 +83,6 @@ export function emptyView() {
     <div className="vu-empty-view">
       <EmptyPicture />
     </div>
-  );
-}
-
-/**
- * What a paged list shows while it holds no rows: the empty picture, 200 below the top of a box as
- * high as the screen, which can still be pulled to refresh (never loads more).
- */
-export function emptyRefreshView(controller: RefreshController | undefined, onRefresh?: () => unknown) {
-  return (
-    <ListRefresher controller={controller} onRefresh={onRefresh}>
-      <div className="vu-empty-refresh">
-        <div className="vu-empty-view" style={{ paddingTop: u(200) }}>
-          <EmptyPicture />
-        </div>
-      </div>
-    </ListRefresher>
   );
 }
 

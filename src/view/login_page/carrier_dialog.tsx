@@ -1,7 +1,7 @@
 // The warning before the carrier role is chosen on the registration screen: a driver registered as
 // a carrier cannot take orders, so the confirm button unlocks only after a ten-second count-down.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { LayerController } from '../../view_util/dialogs/sheet_host';
+import { LayerController } from '../../view_util/dialogs/layer_host';
 import { GradientButtonView } from '../../view_util/gradient_button_view';
 import { u } from '../../view_util/units';
 import cardPicture from './home_clzl.svg';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../base/base_page';
-import { appLogin, loginUserRefresh } from '../../http/services/api_services';
+import { appLogin, loginUserRefresh } from '../../http/services/account_api';
 import { Global } from '../../app_data/global';
 import { replaceAll, push } from '../../routes/navigator';
 import { exitApp } from '../../platform/app_shell';
@@ -11,10 +11,12 @@ import { HostSupport } from '../../util/host_support';
 import { SpUtil } from '../../util/sp_storage';
 import { appLog } from '../../util/app_log_util';
 import { ClassUtil } from '../../view_util/class_util';
-import { ViewUtil } from '../../view_util/view_util';
+// the start path takes its builders from their own modules: the facade would bring the lists too
+import { buildDivider } from '../../view_util/frame_views';
+import { commonTextField, type FocusNode } from '../../view_util/form_fields';
+import { showLoadingDialog } from '../../view_util/dialogs/loading_dialog';
 import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { useTextEditingController } from '../../view_util/text_controller';
-import type { FocusNode } from '../../view_util/form_fields';
 import { u } from '../../view_util/units';
 import { useSmsCountdown } from '../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../view_util/sms/sms_link';
@@ -88,7 +90,7 @@ export default function LoginPage() {
       shake();
       return;
     }
-    const loading = ViewUtil.showLoadingDialog();
+    const loading = showLoadingDialog();
     const mobileId = ClassUtil.getEncryptedPhone(phone);
     try {
       // both texts go with every login, whatever the mode
@@ -146,16 +148,16 @@ export default function LoginPage() {
 
   const inputView = () => (
     <div className="login-fields" style={{ padding: `${u(50)} ${u(60)} 0` }}>
-      {ViewUtil.commonTextField('请输入手机号', phoneController, '[0-9]', 11, {
+      {commonTextField('请输入手机号', phoneController, '[0-9]', 11, {
         focusNode: phoneFocusNode,
         changedFun: onPhoneChanged,
         clearFun: () => phoneController.clear(),
         keyboardType: 'number',
       })}
-      {ViewUtil.buildDivider()}
+      {buildDivider()}
       {isCodeLogin ? (
         <div key="code">
-          {ViewUtil.commonTextField('请输入验证码', codeController, '[0-9]', 4, {
+          {commonTextField('请输入验证码', codeController, '[0-9]', 4, {
             focusNode: inputFocusNode,
             isCode: true,
             keyboardType: 'number',
@@ -164,7 +166,7 @@ export default function LoginPage() {
         </div>
       ) : (
         <div key="password">
-          {ViewUtil.commonTextField('请输入密码', passwordController, '[a-zA-Z]|[0-9]', 20, {
+          {commonTextField('请输入密码', passwordController, '[a-zA-Z]|[0-9]', 20, {
             focusNode: inputFocusNode,
             isCode: true,
             isObscureText: true,
@@ -182,7 +184,7 @@ export default function LoginPage() {
           })}
         </div>
       )}
-      {ViewUtil.buildDivider()}
+      {buildDivider()}
     </div>
   );
 

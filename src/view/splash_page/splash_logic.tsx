@@ -3,7 +3,6 @@
 // nothing.
 import { Fragment, type ReactNode } from 'react';
 import { ClassUtil } from '../../view_util/class_util';
-import { openSheet, screenHeight } from '../../view_util/dialogs/sheet_host';
 import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { exitApp } from '../../platform/app_shell';
 import { navigator } from '../../routes/navigator';
@@ -76,6 +75,8 @@ export class SplashLogic {
    * app (and resolves with nothing).
    */
   static async showBottomSheetPop(): Promise<true | undefined> {
+    // the sheet's code loads only for a start without consent
+    const { openSheet, screenHeight } = await import('../../view_util/dialogs/sheet_host');
     const result = await openSheet<boolean>((close) => <ConsentSheet close={close} />, {
       height: u(600),
       maxHeight: `${(screenHeight() * 9) / 16}px`,

@@ -3,7 +3,7 @@
 // page, once the privacy consent was given. Without consent the consent sheet comes first.
 import { useEffect } from 'react';
 import { BasePage } from '../../base/base_page';
-import { getUserInfo } from '../../http/services/api_services';
+import { getUserInfo } from '../../http/services/account_api';
 import { innerNavigator } from '../../routes/inner_navigator';
 import { SpUtil } from '../../util/sp_storage';
 import { initMapOptions } from '../../util/map_options';

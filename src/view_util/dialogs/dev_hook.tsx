@@ -11,7 +11,10 @@ import { imgPreviewDialog } from './image_preview';
 import { BLUE_ACCENT, SheetButton } from './sheet_button';
 import { cameraAndPhoto, captureWidgetToImage } from '../photo/photo_capture';
 import { pictureFiles } from '../../platform/picture_files';
-import { dialTel, jumpWebView, launchAmap, promptSoundUrl, realNameAuthentication, startPlayer } from '../device_handoffs';
+import { dialTel, launchAmap } from '../handoffs/phone_and_map';
+import { jumpWebView } from '../handoffs/web_pages';
+import { promptSoundUrl, startPlayer } from '../handoffs/sounds';
+import { realNameAuthentication } from '../handoffs/real_name_gate';
 import type { RouteName } from '../../routes/route_map';
 
 type Results = { name: string; value: unknown }[];

@@ -1,7 +1,7 @@
-// The full-screen picture preview and the two network-picture views.
+// The full-screen picture preview: a zoomable gallery of network pictures in a sheet.
 import { useEffect, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import { CloseOutline, PictureOutline } from 'antd-mobile-icons';
+import { CloseOutline } from 'antd-mobile-icons';
 import { openSheet, screenHeight } from './sheet_host';
 import { u } from '../units';
 
@@ -76,28 +76,4 @@ export function imgPreviewDialog(urls: string[]): Promise<undefined> {
     background: 'transparent',
     className: 'photo-preview-sheet',
   }).then(() => undefined);
-}
-
-function Thumbnail({ url, onTap }: { url: string; onTap?: () => void }) {
-  const [loaded, setLoaded] = useState(false);
-  return (
-    <div className="img-thumb" style={{ width: u(120), height: u(120), borderRadius: u(10) }} onClick={onTap}>
-      {!loaded && (
-        <div className="img-placeholder">
-          <PictureOutline style={{ fontSize: u(60) }} />
-        </div>
-      )}
-      <img src={url} alt="" className={loaded ? 'loaded' : undefined} onLoad={() => setLoaded(true)} />
-    </div>
-  );
-}
-
-/** A 120 × 120 thumbnail of the network picture at `url`; a tap calls `onTap`. */
-export function previewImgView(url: string, onTap?: () => void) {
-  return <Thumbnail url={url} onTap={onTap} />;
-}
-
-/** The network picture at `url`, as wide as its place, cover-fitted, corner radius 10. */
-export function imgShowView(url: string) {
-  return <img src={url} alt="" className="img-show" style={{ borderRadius: u(10) }} />;
 }

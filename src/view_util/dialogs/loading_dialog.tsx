@@ -2,7 +2,7 @@
 // action, with an animation in the middle. Its owner closes it through the handle; closing it never
 // touches the screens.
 import { useSyncExternalStore } from 'react';
-import { LayerController } from './sheet_host';
+import { LayerController } from './layer_host';
 import { LoadingPicture } from '../pictures';
 
 export interface LoadingDialogHandle {

@@ -2,7 +2,7 @@
 // here logs or keeps them.
 import { useEffect, useRef, useState } from 'react';
 import { openSheet, screenHeight } from './sheet_host';
-import { vibrate } from '../device_handoffs';
+import { vibrate } from '../handoffs/sounds';
 import { u } from '../units';
 
 /** A key of the keypad: white, bold black label; every press runs `onTap`. */

@@ -4,7 +4,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { LoadingPicture } from '../pictures';
+import { EmptyPicture, LoadingPicture } from '../pictures';
 import { u, unitPx } from '../units';
 import './list_refresher.css';
 
@@ -139,5 +139,21 @@ export function ListRefresher({ controller, onLoad, onRefresh, children, classNa
         {onLoad && <CustomFooter loading={loading} extentPx={extentPx} />}
       </PullToRefresh>
     </div>
+  );
+}
+
+/**
+ * What a paged list shows while it holds no rows: the empty picture, 200 below the top of a box as
+ * high as the screen, which can still be pulled to refresh (never loads more).
+ */
+export function emptyRefreshView(controller: RefreshController | undefined, onRefresh?: () => unknown) {
+  return (
+    <ListRefresher controller={controller} onRefresh={onRefresh}>
+      <div className="vu-empty-refresh">
+        <div className="vu-empty-view" style={{ paddingTop: u(200) }}>
+          <EmptyPicture />
+        </div>
+      </div>
+    </ListRefresher>
   );
 }

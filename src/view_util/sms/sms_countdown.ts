@@ -4,7 +4,7 @@
 // never reads 0s: the tick that reaches 0 resets it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { sendSmsCode } from '../../http/services/api_services';
+import { sendSmsCode } from '../../http/services/account_api';
 import { isPhoneNum } from '../value_helpers';
 import { appLog } from '../../util/app_log_util';
 

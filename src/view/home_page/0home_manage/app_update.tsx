@@ -13,7 +13,7 @@ import { exitApp } from '../../../platform/app_shell';
 import { isAndroid } from '../../../platform/platform';
 import { navigator } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
-import { getPackageInfo } from '../../../view_util/device_handoffs';
+import { getPackageInfo } from '../../../view_util/handoffs/app_identity';
 import { GradientButtonView, GradientColors } from '../../../view_util/gradient_button_view';
 import { doubleText } from '../../../view_util/number_text';
 import { u } from '../../../view_util/units';

@@ -8,7 +8,7 @@ import { getUserInfo } from '../../../http/services/api_services';
 import { exitApp } from '../../../platform/app_shell';
 import { isAndroid } from '../../../platform/platform';
 import { HostSupport } from '../../../util/host_support';
-import { topBottomColor } from '../../../view_util/device_handoffs';
+import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import { u } from '../../../view_util/units';
 import { useAppUpdate } from './app_update';
 import { TabIcon } from './tab_icons';

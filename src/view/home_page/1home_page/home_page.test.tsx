@@ -13,7 +13,7 @@ import { RequestLog } from '../../../http/request_log';
 import { Http } from '../../../http/http_request';
 import type { Row } from '../../../../dev-server/state';
 import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/system_bars';
-import { topBottomColor } from '../../../view_util/device_handoffs';
+import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import HomeManage from '../0home_manage/home_manage';
 import { CAMERA_HINT, HomePage } from './home_page';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect, useState } from 'react';
 import { BasePage } from '../../../base/base_page';
 import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/system_bars';
-import { topBottomColor } from '../../../view_util/device_handoffs';
+import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import { navigator, NavigatorView, type PageSpec } from '../../../routes/navigator';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import OpenPage from './open_page';

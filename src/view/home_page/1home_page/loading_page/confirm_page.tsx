@@ -24,7 +24,7 @@ import { doubleText } from '../../../../view_util/number_text';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ClassUtil } from '../../../../view_util/class_util';
-import { promptSoundUrl } from '../../../../view_util/device_handoffs';
+import { promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import { ViewUtil } from '../../../../view_util/view_util';
 import type { ConfirmConfig } from './confirm_config';
 import { LatestPick } from './latest_pick';

@@ -8,7 +8,7 @@ import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/
 import { setSoundLayerForTests } from '../../../../platform/sound';
 import { SpUtil } from '../../../../util/sp_storage';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
-import { PromptSound, promptSoundUrl } from '../../../../view_util/device_handoffs';
+import { PromptSound, promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import SourceDatailsPage from './source_datails_page';
 
 const DRIVER = '13800000001';

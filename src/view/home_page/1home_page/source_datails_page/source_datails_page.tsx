@@ -19,7 +19,7 @@ import {
 import { SupplyGoodsDataData } from '../../../../entity/supply_goods_data_entity';
 import { animeProgressView, carPlateView, startStopView } from '../../../../view_util/freight/freight_views';
 import { ClassUtil } from '../../../../view_util/class_util';
-import { PromptSound, promptSoundUrl } from '../../../../view_util/device_handoffs';
+import { PromptSound, promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';

@@ -1,24 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { navigator } from '../routes/navigator';
-import { SpUtil } from '../util/sp_storage';
-import { setPlatformForTests } from '../platform/platform';
-import { setLauncherForTests, type LaunchOutcome } from '../platform/launcher';
-import { AppConfig } from '../config';
-import { closeAllLayers } from './dialogs/sheet_host';
-import {
-  agreementUrl,
-  amapAddress,
-  dialTel,
-  getEncryptedPhone,
-  isRealNameAuthentication,
-  jumpWebView,
-  launchAmap,
-  promptSoundUrl,
-  PromptSound,
-  realNameAuthentication,
-  telAddress,
-} from './device_handoffs';
+import { navigator } from '../../routes/navigator';
+import { SpUtil } from '../../util/sp_storage';
+import { setPlatformForTests } from '../../platform/platform';
+import { setLauncherForTests, type LaunchOutcome } from '../../platform/launcher';
+import { AppConfig } from '../../config';
+import { closeAllLayers } from '../dialogs/sheet_host';
+import { agreementUrl, jumpWebView } from './web_pages';
+import { amapAddress, dialTel, launchAmap, telAddress } from './phone_and_map';
+import { getEncryptedPhone } from './app_identity';
+import { isRealNameAuthentication, realNameAuthentication } from './real_name_gate';
+import { promptSoundUrl, PromptSound } from './sounds';
 
 // a store in memory: what the gates read is what the test wrote
 function useMemoryStore() {
