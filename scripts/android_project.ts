@@ -8,7 +8,9 @@ import path from 'node:path';
 
 /** What a Gradle build or the IDE leaves at any depth, and what the sync writes into git-ignored places. */
 const ANY_DEPTH = new Set(['build', '.gradle', '.idea', '.cxx']);
-const AT_PATH = new Set(['local.properties', 'capacitor-cordova-android-plugins', 'app/src/main/assets']);
+// (android/.gitignore keeps the sync's config.xml and assets out of the repository, so a fresh clone
+// has neither)
+const AT_PATH = new Set(['local.properties', 'capacitor-cordova-android-plugins', 'app/src/main/assets', 'app/src/main/res/xml/config.xml']);
 
 function isGenerated(relative: string): boolean {
   const parts = relative.split(path.sep);
