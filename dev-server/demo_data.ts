@@ -23,7 +23,15 @@ export interface Transaction {
   remark: string;
   balance: number;
   shippingNoteNumber: string;
+  /** a withdrawal's receiving card */
+  inBankNum?: string;
+  /** the loading and unloading places of a freight record */
+  addressSend?: string;
+  addressReceive?: string;
 }
+
+/** The platform's own account, which pays every credit. */
+export const PLATFORM_ACCOUNT = '31050161393600000123';
 
 export interface Account {
   userId: string;
@@ -458,11 +466,84 @@ export function makeTransactions(no: (waybillId: string) => string): Transaction
   });
   return [
     t('tr1', 'u1001', 'C', 2720, 0, '运费收入', `运单 ${no('w6')} 运费`, 3260.5, no('w6')),
-    t('tr2', 'u1001', 'D', 1000, 3, '提现', '提现到 中国建设银行(4567)', 540.5),
+    { ...t('tr2', 'u1001', 'D', 1000, 3, '提现', '提现到 中国建设银行(4567)', 540.5), inBankNum: '6217000010001234567' },
     t('tr3', 'u1001', 'C', 1540.5, 9, '运费收入', `运单 ${no('w5')} 运费`, 1540.5, no('w5')),
     t('tr4', 'u1003', 'C', 820, 2, '运费收入', `运单 ${no('w12')} 运费`, 820, no('w12')),
     t('tr5', 'u2001', 'C', 15800, 5, '充值', '账户充值', 15800),
+    ...monthHistory('u1001', 1, LAST_MONTH),
+    ...monthHistory('u1001', 2, MONTH_BEFORE_LAST),
   ];
+}
+
+type HistoryEntry = readonly [flag: 'C' | 'D', tranType: string, amount: number];
+
+/** The driver's month before: four movements. */
+const LAST_MONTH: readonly HistoryEntry[] = [
+  ['C', '运费收入', 820],
+  ['D', '提现', 300],
+  ['C', '预收运费', 150.25],
+  ['C', '运费收入', 0.1],
+];
+
+/**
+ * The driver's month two before: 25 movements, three pages of ten. Its credits (100.10, 0.20, 0.10,
+ * 33.33 and the like) drift when they are added up in floating point; in cents they make 5705.28 yuan.
+ */
+const MONTH_BEFORE_LAST: readonly HistoryEntry[] = [
+  ['C', '运费收入', 100.1],
+  ['C', '运费收入', 0.2],
+  ['D', '提现', 1000],
+  ['C', '运费收入', 0.1],
+  ['C', '预收运费', 33.33],
+  ['C', '运费收入', 1540.5],
+  ['D', '结算', 120],
+  ['C', '运费收入', 2000],
+  ['C', '预收运费', 866.67],
+  ['C', '运费收入', 0.3],
+  ['D', '提现', 500],
+  ['C', '运费收入', 12.34],
+  ['C', '运费收入', 250],
+  ['C', '预收运费', 500],
+  ['D', '结算', 88.8],
+  ['C', '运费收入', 300.45],
+  ['C', '运费收入', 0.07],
+  ['D', '提现', 2000],
+  ['C', '运费收入', 1.11],
+  ['C', '预收运费', 99.99],
+  ['C', '运费收入', 0.01],
+  ['D', '提现', 50],
+  ['C', '运费收入', 0.02],
+  ['C', '运费收入', 0.03],
+  ['C', '运费收入', 0.06],
+];
+
+/**
+ * The movements of one earlier month, newest first: one a day at 10:00, the last on the month's
+ * 1st, so that none of them reaches into the week or month the account book counts.
+ */
+function monthHistory(userId: string, monthsBack: number, entries: readonly HistoryEntry[]): Transaction[] {
+  const now = new Date();
+  return entries.map(([flag, tranType, amount], i) => {
+    const at = new Date(now.getFullYear(), now.getMonth() - monthsBack, entries.length - i, 10, 0, 0, 0);
+    const stamp = dateTime(at);
+    const freight = tranType === '运费收入' || tranType === '预收运费';
+    const from = PLACES[i % PLACES.length];
+    const to = PLACES[(i + 3) % PLACES.length];
+    const number = freight ? `YD${stamp.slice(0, 4)}${stamp.slice(5, 7)}${String(i + 1).padStart(4, '0')}` : '';
+    return {
+      id: `trh${monthsBack}-${i + 1}`,
+      userId,
+      DCFlag: flag,
+      TranAmount: amount,
+      TranDate: stamp,
+      tranType,
+      remark: freight ? `运单 ${number} 运费` : tranType === '提现' ? '提现到 中国建设银行(4567)' : '结算给承运人',
+      balance: 0,
+      shippingNoteNumber: number,
+      ...(tranType === '提现' ? { inBankNum: '6217000010001234567' } : {}),
+      ...(freight ? { addressSend: from.name, addressReceive: to.name } : {}),
+    };
+  });
 }
 
 export interface WaybillState {

@@ -20,8 +20,8 @@ import {
 } from './demo_data';
 import { dateTime, passwordDigest, randomId, text } from './util';
 
-export { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE, demoAccounts } from './demo_data';
-export type { Account, DemoAccount, Row, WaybillState } from './demo_data';
+export { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE, PLATFORM_ACCOUNT, demoAccounts } from './demo_data';
+export type { Account, DemoAccount, Row, Transaction, WaybillState } from './demo_data';
 
 export interface Session {
   userId: string;

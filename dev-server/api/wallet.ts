@@ -1,7 +1,7 @@
 // The wallet (figures, transactions, payment password, withdrawal) and the bank cards.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { fail, ok } from '../envelope';
-import { DEMO_SMS_CODE, type Account, type Row } from '../state';
+import { DEMO_SMS_CODE, PLATFORM_ACCOUNT, type Account, type Row, type Transaction } from '../state';
 import { amount, dateTime, daysAgo, page, passwordDigest, PHONE_RE, round2, text } from '../util';
 import { body, me, missing, notSelf, origin, query } from './helpers';
 
@@ -10,6 +10,33 @@ const PAY_PWD_RE = /^[A-Za-z0-9]{1,6}$/;
 function sinceCredits(state: FastifyInstance['state'], user: Account, from: Date): number {
   const start = dateTime(from);
   return round2(state.transactions.filter((t) => t.userId === user.userId && t.DCFlag === 'C' && t.TranDate >= start).reduce((s, t) => s + t.TranAmount, 0));
+}
+
+/** The record and type codes of the fund details, by what a transaction was booked as. */
+const FUND_CODES: Readonly<Record<string, readonly [record: string, type: string]>> = {
+  提现: ['2', '1'],
+  结算: ['3', '1'],
+  运费收入: ['3', '3'],
+  预收运费: ['3', '5'],
+};
+
+/** A transaction as the fund details list it: codes, time, the amount as a two-place text. */
+function fundRecord(state: FastifyInstance['state'], t: Transaction): Row {
+  const [transactionRecord, transactionType] = FUND_CODES[t.tranType] ?? ['3', '9'];
+  const waybill = t.shippingNoteNumber ? state.waybills.find((w) => w.row.shippingNoteNumber === t.shippingNoteNumber)?.row : undefined;
+  const addressSend = t.addressSend ?? (waybill ? text(waybill.sendAddressName) : undefined);
+  const addressReceive = t.addressReceive ?? (waybill ? text(waybill.receiveAddressName) : undefined);
+  return {
+    id: t.id,
+    transactionRecord,
+    transactionType,
+    transactionTime: t.TranDate,
+    transactionMoney: t.TranAmount.toFixed(2),
+    remark: t.remark,
+    ...(transactionRecord === '2' ? { inBankNum: t.inBankNum ?? '' } : { outAcctNo: PLATFORM_ACCOUNT }),
+    ...(t.shippingNoteNumber ? { shippingNoteNumber: t.shippingNoteNumber } : {}),
+    ...(addressSend ? { addressSend, addressReceive: addressReceive ?? '' } : {}),
+  };
 }
 
 function cardOf(state: FastifyInstance['state'], req: FastifyRequest, id: string): Row | undefined {
@@ -67,7 +94,8 @@ export async function walletRoutes(api: FastifyInstance): Promise<void> {
     const from = text(b.startDate);
     const to = `${text(b.endDate)} 23:59:59`;
     const rows = state.transactions.filter((t) => t.userId === me(req).userId && (!from || t.TranDate >= from) && (!text(b.endDate) || t.TranDate <= to));
-    return ok(rows);
+    // the bank's detail gives its amounts as two-place texts
+    return ok(rows.map((t) => ({ ...t, TranAmount: t.TranAmount.toFixed(2) })));
   });
 
   api.post('/vxHrdMoney/save', async (req) => {
@@ -101,7 +129,7 @@ export async function walletRoutes(api: FastifyInstance): Promise<void> {
     if (money > user.wallet.balance) return fail('余额不足');
     const card = cardOf(state, req, text(b.bankId));
     if (!card) return fail('请选择银行卡');
-    state.book(user, 'D', money, '提现', `提现到 ${text(card.bankName)}(${text(card.bankNum).slice(-4)})`);
+    state.book(user, 'D', money, '提现', `提现到 ${text(card.bankName)}(${text(card.bankNum).slice(-4)})`).inBankNum = text(card.bankNum);
     return ok(undefined, '提现申请已提交');
   });
 
@@ -111,7 +139,8 @@ export async function walletRoutes(api: FastifyInstance): Promise<void> {
     if (denied) return denied;
     const month = text(b.selDate);
     const rows = state.transactions.filter((t) => t.userId === me(req).userId && (!month || t.TranDate.startsWith(month)));
-    return ok(page(rows, b.pageNum, b.pageSize));
+    const answer = page(rows, b.pageNum, b.pageSize);
+    return ok({ ...answer, records: answer.records.map((t) => fundRecord(state, t)) });
   });
 
   api.get('/apiBank/list', async (req) => {

@@ -123,9 +123,25 @@ export interface TransactionDetail {
   [key: string]: unknown;
 }
 
-/** A fund record of the paged fund details. */
+/**
+ * A fund record of the paged fund details, held as the server sent it. The keys the screens read;
+ * any of them may be missing.
+ */
 export interface FundRecord {
-  id: string;
+  /** "2" a withdrawal, "3" a settlement or an income */
+  transactionRecord?: unknown;
+  /** with record "3": "1" a settlement to the carrier, "3" freight, "5" freight paid in advance */
+  transactionType?: unknown;
+  transactionTime?: unknown;
+  /** yuan, a decimal text without sign */
+  transactionMoney?: unknown;
+  /** the receiving account of a withdrawal */
+  inBankNum?: unknown;
+  /** the paying account of every other record */
+  outAcctNo?: unknown;
+  shippingNoteNumber?: unknown;
+  addressSend?: unknown;
+  addressReceive?: unknown;
   [key: string]: unknown;
 }
 

@@ -1,0 +1,117 @@
+// The fund details: the wallet's records page by page, for every month or for one month. A tap on
+// a record opens its details.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DownOutline } from 'antd-mobile-icons';
+import { Global } from '../../../../app_data/global';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import type { FundRecord } from '../../../../http/services/types';
+import { vxWalletRecordGetAllTransactionRecord } from '../../../../http/services/api_services';
+import { push, useIsTopRoute } from '../../../../routes/navigator';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { ListRefresher, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { u } from '../../../../view_util/units';
+import { TransactionKind, valueText } from './transaction_kind';
+import './detailed_list_page.css';
+
+/** One record's row (`itemView`): kind, time, and the signed amount in its colour. */
+function ItemView({ record }: { record: FundRecord }) {
+  const kind = TransactionKind.of(record);
+  return (
+    <button
+      type="button"
+      className="fund-row"
+      style={{ padding: `${u(25)} ${u(30)} 0` }}
+      onClick={() => void push('/detailedDetailsPage', { data: record })}
+    >
+      <span className="fund-row-kind" style={{ fontSize: u(30) }}>
+        {kind.text}
+      </span>
+      <span className="fund-row-line" style={{ marginTop: u(15), marginBottom: u(25) }}>
+        <span className="fund-row-time" style={{ fontSize: u(26) }}>
+          {valueText(record.transactionTime)}
+        </span>
+        <span className="fund-row-money" style={{ fontSize: u(30), color: kind.color }}>
+          {`${kind.sign}${valueText(record.transactionMoney)}元`}
+        </span>
+      </span>
+      {ViewUtil.buildDivider()}
+    </button>
+  );
+}
+
+export function DetailedListPage() {
+  // the month shown and sent: "" for every month, else "YYYY-MM"
+  const [month, setMonth] = useState('');
+  const monthRef = useRef('');
+  const controller = useRefreshController();
+  const guard = useAnswerGuard();
+
+  const getData = useCallback<PageFetch<FundRecord>>(
+    async (pageNum, pageSize) =>
+      (
+        await vxWalletRecordGetAllTransactionRecord({
+          userId: Global.userId,
+          selDate: monthRef.current,
+          pageNum,
+          pageSize,
+        })
+      ).data,
+    [],
+  );
+  // page 1 when the screen opens; load-more stops once the page number equals the page count
+  const list = usePagedList(getData);
+  const { refresh } = list;
+
+  const chooseMonth = async () => {
+    const picked = await ViewUtil.showDatePicker({ cancelText: '全部', type: 11 });
+    if (!guard.alive()) return;
+    // "全部" gives nothing: every month
+    const next = picked === undefined ? '' : picked.slice(0, 7);
+    monthRef.current = next;
+    setMonth(next);
+    // a page of the month before that is still on its way is dropped
+    refresh();
+  };
+
+  // white system bars on every build of this screen while it is on top
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (isTop) void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
+  });
+
+  return (
+    <BasePage appName="资金明细">
+      <div className="fund-list-page" data-screen="DetailedListPage">
+        <button
+          type="button"
+          className="fund-month"
+          style={{ padding: `${u(20)} ${u(30)}`, fontSize: u(30) }}
+          onClick={() => void chooseMonth()}
+        >
+          <span className="fund-month-text">{month === '' ? '请选择日期' : month}</span>
+          <DownOutline style={{ marginLeft: u(10), fontSize: u(26) }} aria-hidden />
+        </button>
+        <div className="fund-list">
+          {list.rows.length === 0 ? (
+            ViewUtil.emptyRefreshView(controller, refresh)
+          ) : (
+            <ListRefresher controller={controller} onRefresh={refresh} onLoad={list.onLoad}>
+              <div role="list" aria-label="资金明细">
+                {list.rows.map((record, i) => (
+                  <div role="listitem" key={i}>
+                    <ItemView record={record} />
+                  </div>
+                ))}
+              </div>
+            </ListRefresher>
+          )}
+        </div>
+      </div>
+    </BasePage>
+  );
+}
+
+export default DetailedListPage;
