@@ -2,6 +2,7 @@
 // of the month's credits, added in whole cents so that no floating-point drift reaches the screen.
 import { monthLength } from '../../../view_util/dialogs/date_picker';
 import { moneyCents } from '../../../view_util/number_text';
+import { valueText } from '../../../util/value_text';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
@@ -32,7 +33,7 @@ export function freightTotalCents(data: unknown, log: (line: string) => void): n
   for (const [i, item] of data.entries()) {
     const record = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
     if (record.DCFlag !== 'C') {
-      log(`看看数据：${String(record.TranAmount)}`);
+      log(`看看数据：${valueText(record.TranAmount)}`);
       continue;
     }
     const amount = moneyCents(record.TranAmount);

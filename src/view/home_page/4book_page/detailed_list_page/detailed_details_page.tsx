@@ -5,7 +5,8 @@ import type { FundRecord } from '../../../../http/services/types';
 import { useRouteArgs } from '../../../../routes/navigator';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { u } from '../../../../view_util/units';
-import { accountOf, getText, valueText } from './transaction_kind';
+import { valueText } from '../../../../util/value_text';
+import { accountOf, getText } from './transaction_kind';
 
 /** Whether the record holds a value worth a row of its own. */
 const has = (value: unknown) => valueText(value) !== '';

@@ -13,7 +13,8 @@ import { ListRefresher, useRefreshController } from '../../../../view_util/list/
 import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { u } from '../../../../view_util/units';
-import { TransactionKind, valueText } from './transaction_kind';
+import { valueText } from '../../../../util/value_text';
+import { TransactionKind } from './transaction_kind';
 import './detailed_list_page.css';
 
 /** One record's row (`itemView`): kind, time, and the signed amount in its colour. */

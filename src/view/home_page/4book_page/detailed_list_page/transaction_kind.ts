@@ -1,6 +1,7 @@
 // What a fund record is: its kind text, the sign before its amount and the amount's colour, read
 // from the pair (transactionRecord, transactionType). The list and the details share this table.
 import type { FundRecord } from '../../../../http/services/types';
+import { valueText } from '../../../../util/value_text';
 
 export const AMOUNT_RED = '#F44336';
 export const AMOUNT_GREEN = '#4CAF50';
@@ -20,13 +21,6 @@ const SETTLEMENT_TYPES: Readonly<Record<string, TransactionKindInfo>> = {
   '3': income('收入-运费'),
   '5': income('收入-预收运费'),
 };
-
-/** A record's value as the text it is shown as: absent or not a plain value reads "". */
-export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
 
 export const TransactionKind = {
   of(record: FundRecord): TransactionKindInfo {
