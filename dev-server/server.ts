@@ -82,6 +82,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
           token: token === undefined ? null : String(token),
           route: req.routeOptions?.url ?? null,
         });
+        const held = app.state.held.get(path);
+        if (held) {
+          app.state.held.delete(path);
+          await held;
+        }
         const forced = app.state.forced.get(path);
         if (forced && forced.length > 0) {
           const answer = forced.shift()!;

@@ -84,6 +84,8 @@ export class StandInState {
   version: VersionAnswer = { versionName: '1.0.0', flag: 0, log: '' };
   /** answers forced by a test, by API path; each is used once */
   forced = new Map<string, { status: number; body: unknown }[]>();
+  /** the next request of an API path waits for this before it is answered (in-process tests) */
+  held = new Map<string, Promise<void>>();
   /** every request the stand-in saw, newest last */
   requests: RecordedRequest[] = [];
   private seq = 0;
@@ -112,6 +114,7 @@ export class StandInState {
     this.customerContracts.set('u1001', { status: 2, ticket: randomId(12), contractNumber: 'KHHT-1001' });
     this.version = { versionName: '1.0.0', flag: 0, log: '' };
     this.forced.clear();
+    this.held.clear();
     this.requests = [];
     this.seq = 0;
   }

@@ -34,17 +34,20 @@ test('hint sheet and loading overlay at 360×740', async ({ page }) => {
   await expect.poll(() => lastResult(page, 'hint')).toBe(true);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
-  // the overlay takes the back action and every tap, and its closing leaves the screens alone
+  // the overlay takes every tap; the back action closes it and leaves the screens alone
   await pushRoute(page, '/loadingPage', { id: 'w1' });
   await expect(page.locator('.route-top[data-route="/loadingPage"]')).toBeVisible();
   await open(page, 'loading()');
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await page.screenshot({ path: 'test-results/dialogs-loading.png' });
-  await page.goBack();
+  // a tap where the screen's back arrow lies reaches only the overlay
   await page.mouse.click(30, 30);
-  await expect(page.locator('.route-top[data-route="/loadingPage"]')).toBeVisible();
-  await open(page, 'closeLoading()');
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+  await page.goBack();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.locator('.route-top[data-route="/loadingPage"]')).toBeVisible();
+  // its owner closing it afterwards changes nothing
+  await open(page, 'closeLoading()');
   await expect(page.locator('.route-top[data-route="/loadingPage"]')).toBeVisible();
 });
 

@@ -38,6 +38,8 @@ export interface StandIn {
   requestsTo(path: string): StandInState['requests'];
   /** Forces the next answer of an API path. */
   force(path: string, body: unknown, status?: number): void;
+  /** Holds the next request of an API path until the returned release is called. */
+  hold(path: string): () => void;
 }
 
 /**
@@ -65,6 +67,11 @@ export async function startStandIn(options: { consoleSink?: LineSink | null } = 
       const list = app.state.forced.get(path) ?? [];
       list.push({ status, body });
       app.state.forced.set(path, list);
+    },
+    hold: (path) => {
+      let release!: () => void;
+      app.state.held.set(path, new Promise<void>((resolve) => (release = resolve)));
+      return release;
     },
   };
 }

@@ -164,6 +164,23 @@ describe('a login', () => {
     expect(s.phone.value).toBe(DRIVER);
     expect(screen.queryByText('boom')).toBeNull();
   });
+  it('the back action while the answer is out takes the overlay away only; a second tap sends nothing, the answer still lands', async () => {
+    const release = standIn.current.hold('/app_login');
+    const s = renderLogin();
+    await s.user.type(s.phone, DRIVER);
+    await s.user.type(s.password(), 'abc123');
+    await s.tick();
+    await s.login();
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    act(() => {
+      navigator.handleBack();
+    });
+    await waitFor(() => expect(document.querySelector('.loading-overlay')).toBeNull());
+    await s.login();
+    release();
+    await waitFor(() => expect(navigator.currentName).toBe('/HomeManage'));
+    expect(logins()).toHaveLength(1);
+  });
 });
 
 describe('what each field lets through', () => {

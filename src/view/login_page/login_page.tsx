@@ -68,7 +68,11 @@ export default function LoginPage() {
     else phoneFocusNode.current?.focus();
   };
 
+  // one login at a time: the back action may take the overlay away while the answer is out
+  const loggingIn = useRef(false);
+
   const loginResponse = async () => {
+    if (loggingIn.current) return;
     const phone = phoneController.text;
     if (phone === '') {
       Toast.show('请输入手机号');
@@ -90,6 +94,7 @@ export default function LoginPage() {
       shake();
       return;
     }
+    loggingIn.current = true;
     const loading = showLoadingDialog();
     const mobileId = ClassUtil.getEncryptedPhone(phone);
     try {
@@ -115,6 +120,8 @@ export default function LoginPage() {
     } catch (e) {
       appLog(`看看数据：${String(e)}`);
       loading.close();
+    } finally {
+      loggingIn.current = false;
     }
   };
 

@@ -12,8 +12,9 @@ const standIn = standInForFile();
 const pages = [{ name: '/registerPage', page: RegisterPage, transition: 'slide' as const }];
 
 /** The registration screen pushed over the app's root, as the login screen opens it. */
-async function openRegister(user = userEvent.setup()) {
+async function openRegister(user = userEvent.setup(), below: '/LoginPage'[] = []) {
   act(() => navigator.replaceAll('/'));
+  for (const name of below) act(() => void navigator.push(name));
   render(<NavigatorView nav={navigator} pages={pages} root={() => <div>root</div>} />);
   act(() => void navigator.push('/registerPage'));
   const phone = await screen.findByPlaceholderText<HTMLInputElement>('请输入手机号');
@@ -183,5 +184,31 @@ describe('a registration', () => {
     await waitFor(() => expect(document.querySelector('.loading-overlay')).toBeNull());
     expect(navigator.currentName).toBe('/registerPage');
     expect([s.phone.value, s.field('请输入验证码').value, s.field('请输入密码').value]).toEqual([NEW_PHONE, '1234', 'qwe123']);
+  });
+});
+
+describe('the back action while the registration is out', () => {
+  it('takes the overlay away only; a second tap sends nothing, and the late answer closes no other screen', async () => {
+    const release = standIn.current.hold('/register');
+    const s = await openRegister(undefined, ['/LoginPage']);
+    await s.fill({ phone: NEW_PHONE, code: '1234', password: 'qwe123', confirm: 'qwe123' });
+    await s.tick();
+    await s.register();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    act(() => {
+      navigator.handleBack();
+    });
+    await waitFor(() => expect(document.querySelector('.loading-overlay')).toBeNull());
+    expect(navigator.currentName).toBe('/registerPage');
+    await s.register();
+    // the driver leaves the screen before the answer comes
+    act(() => {
+      navigator.handleBack();
+    });
+    expect(navigator.names()).toEqual(['/', '/LoginPage']);
+    release();
+    expect(await findToast('司机注册成功请登录')).toBeTruthy();
+    expect(navigator.names()).toEqual(['/', '/LoginPage']);
+    expect(registrations()).toHaveLength(1);
   });
 });

@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../base/base_page';
 import { apiUserRegister } from '../../http/services/api_services';
-import { pop } from '../../routes/navigator';
+import { closeRoute, useRouteEntry } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
 import { ClassUtil } from '../../view_util/class_util';
 import { ViewUtil } from '../../view_util/view_util';
@@ -57,8 +57,13 @@ export default function RegisterPage() {
     if (result === '1') jumpToPage(4);
   };
 
+  const entry = useRouteEntry();
+  // one registration at a time: the back action may take the overlay away while the answer is out
+  const registering = useRef(false);
+
   const bottomButton = async () => {
     hideKeyboard();
+    if (registering.current) return;
     const phone = phoneController.text;
     const code = codeController.text;
     const password = passwordController.text;
@@ -79,6 +84,7 @@ export default function RegisterPage() {
       shake();
       return;
     }
+    registering.current = true;
     const loading = ViewUtil.showLoadingDialog();
     const role = registerType;
     try {
@@ -86,12 +92,15 @@ export default function RegisterPage() {
       loading.close();
       if (answer.code !== 200) return;
       Toast.show(`${role === 2 ? '司机' : '承运人'}注册成功请登录`);
-      pop();
+      // the screen may have been left meanwhile: then nothing else closes
+      if (entry) closeRoute(entry);
     } catch (e) {
       // no answer: the user cannot tell whether he is registered, so the screen and its texts stay
       appLog(`看看数据：${String(e)}`);
       loading.close();
       Toast.show('网络异常，请稍后重试');
+    } finally {
+      registering.current = false;
     }
   };
 

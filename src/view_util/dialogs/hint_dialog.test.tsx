@@ -96,7 +96,7 @@ describe('loading overlay', () => {
   beforeEach(() => act(() => navigator.replaceAll('/')));
   afterEach(() => act(() => closeAllLayers()));
 
-  it('swallows the back action and its closing pops no screen', async () => {
+  it('the back action closes the overlay only; its own closing later pops no screen', async () => {
     let screenResult: Promise<unknown> | undefined;
     act(() => void (screenResult = navigator.push('/loadingPage', { id: 'w1' })));
     let overlay!: ReturnType<typeof showLoadingDialog>;
@@ -105,21 +105,17 @@ describe('loading overlay', () => {
     act(() => {
       navigator.handleBack();
     });
-    act(() => {
-      navigator.handleBack();
-    });
-    expect(navigator.names()).toEqual(['/', '/loadingPage']);
-    expect(overlay.closed).toBe(false);
-    act(() => overlay.close());
-    act(() => overlay.close());
     expect(overlay.closed).toBe(true);
     expect(navigator.names()).toEqual(['/', '/loadingPage']);
-    // with the overlay gone the back action reaches the screen again
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    // the answer comes: its owner closes the overlay again, which changes nothing
+    act(() => overlay.close());
+    expect(navigator.names()).toEqual(['/', '/loadingPage']);
+    // the next back action reaches the screen
     act(() => {
       navigator.handleBack();
     });
     await expect(screenResult).resolves.toBeUndefined();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 
   it('a tap on the barrier does nothing', () => {

@@ -1,6 +1,7 @@
-// The modal loading overlay of a submission: a light barrier that takes every tap and the back
-// action, with an animation in the middle. Its owner closes it through the handle; closing it never
-// touches the screens.
+// The modal loading overlay of a submission: a light barrier that takes every tap, with an animation
+// in the middle. Its owner closes it through the handle when the answer has come; the back action
+// closes it too (and only it: the screen below stays, and the answer is still handled when it comes).
+// Closing it never touches the screens.
 import { useSyncExternalStore } from 'react';
 import { LayerController } from './layer_host';
 import { LoadingPicture } from '../pictures';
@@ -27,8 +28,7 @@ function LoadingOverlay({ ctl }: { ctl: LayerController<void> }) {
 
 /** Shows the loading overlay and returns at once with its handle. */
 export function showLoadingDialog(): LoadingDialogHandle {
-  // the back action does nothing while it shows: it is not the user's to close
-  const ctl = new LayerController<void>(() => {});
+  const ctl = new LayerController<void>();
   ctl.mount(<LoadingOverlay ctl={ctl} />);
   return {
     close: () => ctl.close(),
