@@ -3,6 +3,8 @@
 // (qr-scanner on the camera stream) runs in the browser and in the Android web view, where the
 // camera permission asked for before the scanner opens lets the web view use the camera. The
 // library is loaded when a scanner is first needed, so start-up does not carry it.
+import { cameraLayer } from './camera';
+import type { PermissionState } from './device_permissions';
 import { pictureFiles } from './picture_files';
 
 /** A running scanner. */
@@ -24,7 +26,10 @@ export interface QrScanOptions {
 }
 
 export interface QrScannerLayer {
-  /** Starts the rear camera in `video`; fails when no camera can be had. */
+  /**
+   * Starts the rear camera in `video`; fails when no camera can be had, with the error getUserMedia
+   * gives for it (a DOMException named NotFoundError, NotAllowedError, NotReadableError...).
+   */
   start(video: HTMLVideoElement, options: QrScanOptions): Promise<QrScanView>;
   /** The text of the QR code in the picture at `path`, or undefined when none is found. */
   parse(path: string): Promise<string | undefined>;
@@ -60,6 +65,35 @@ export function scanRegionFor(view: Size, video: Size, scale: number): ScanRegio
     width: Math.round(side),
     height: Math.round(side),
   };
+}
+
+/** What the page can learn about its cameras without asking the user anything. */
+export interface CameraProbe {
+  /** undefined where the page has no camera access at all */
+  mediaDevices?: Pick<MediaDevices, 'enumerateDevices'>;
+  /** the camera permission's state, read without asking */
+  permission(): Promise<PermissionState>;
+}
+
+const pageProbe = (): CameraProbe => ({
+  // an insecure page or an old web view has no mediaDevices at all
+  mediaDevices: typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function' ? navigator.mediaDevices : undefined,
+  permission: () => cameraLayer().cameraPermission(),
+});
+
+/**
+ * Why the scanner's camera did not start. The scanning library reports every failure as "Camera not
+ * found."; the cameras listed and the permission tell the cases apart without asking the user again:
+ * no camera at all, a permission not given, or a camera that is there and allowed but would not open.
+ */
+export async function cameraFailureOf(e: unknown, probe: CameraProbe = pageProbe()): Promise<Error> {
+  if (e instanceof DOMException) return e;
+  if (!probe.mediaDevices) return new DOMException('no camera access', 'NotFoundError');
+  const devices = await probe.mediaDevices.enumerateDevices().catch((): MediaDeviceInfo[] => []);
+  if (!devices.some((d) => d.kind === 'videoinput')) return new DOMException('no camera', 'NotFoundError');
+  const permission = await probe.permission().catch(() => 'prompt' as const);
+  if (permission !== 'granted') return new DOMException('camera not allowed', 'NotAllowedError');
+  return new DOMException(e instanceof Error ? e.message : String(e), 'NotReadableError');
 }
 
 type QrScannerClass = typeof import('qr-scanner').default;
@@ -100,7 +134,7 @@ class WebQrScanner implements QrScannerLayer {
       await scanner.start();
     } catch (e) {
       scanner.destroy();
-      throw e instanceof Error ? e : new Error(String(e));
+      throw await cameraFailureOf(e);
     }
     return new CameraScanView(scanner);
   }

@@ -13,9 +13,12 @@ class FakeScanner implements QrScannerLayer {
   log: string[] = [];
   pictures = new Map<string, string>();
   torch = true;
+  /** the camera cannot be had: start fails with this */
+  failure?: Error;
   async start(_video: HTMLVideoElement, options: QrScanOptions) {
     this.options = options;
     this.log.push('start');
+    if (this.failure) throw this.failure;
     return {
       pause: async () => void this.log.push('pause'),
       hasTorch: async () => this.torch,
@@ -127,11 +130,34 @@ describe('ScanQrCodesPage', () => {
     expect(scanner.log.filter((l) => l === 'torch')).toHaveLength(2);
   });
 
-  it('a camera without a torch shows no torch button', async () => {
+  it('a camera without a torch keeps the torch button in its place, disabled', async () => {
     scanner.torch = false;
     await openScanner();
     await act(async () => {});
-    expect(screen.queryByRole('button', { name: '打开闪光灯' })).toBeNull();
+    const torch = screen.getByRole('button', { name: '打开闪光灯' });
+    expect(torch).toHaveProperty('disabled', true);
+    fireEvent.click(torch);
+    expect(scanner.log).not.toContain('torch');
+  });
+
+  const failures = [
+    { name: 'no camera at all', error: new DOMException('no camera', 'NotFoundError'), reason: '未找到可用的相机' },
+    { name: 'the camera not allowed', error: new DOMException('camera not allowed', 'NotAllowedError'), reason: '没有相机权限' },
+    { name: 'a camera that would not open', error: new DOMException('busy', 'NotReadableError'), reason: '相机被占用或无法打开' },
+  ];
+  it.each(failures)('$name: says the camera cannot be opened and why; the gallery still reads a code', async ({ error, reason }) => {
+    scanner.failure = error;
+    await openScanner();
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('无法打开相机');
+    expect(alert.textContent).toContain(reason);
+    expect(document.querySelector('.scan-line')).toBeNull();
+    expect(screen.getByRole('button', { name: '打开闪光灯' })).toHaveProperty('disabled', true);
+
+    nextPick = { path: '/picked/4/qr.png', data: new Blob() };
+    scanner.pictures.set(nextPick.path, 'o207');
+    fireEvent.click(gallery());
+    expect((await screen.findByTestId('details')).textContent).toBe(JSON.stringify({ id: 'o207' }));
   });
 
   it('a picture decoded after the scanner was left opens nothing', async () => {

@@ -8,6 +8,7 @@ import { BasePage } from '../../../../base/base_page';
 import { navigator, push, useRouteEntry } from '../../../../routes/navigator';
 import { cameraLayer } from '../../../../platform/camera';
 import { qrScanner, type QrScanView } from '../../../../platform/qr_scanner';
+import { cameraErrorText } from '../../../../platform/live_camera';
 import { appLog } from '../../../../util/app_log_util';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -40,6 +41,8 @@ export default function ScanQrCodesPage() {
   const taken = useRef(false);
   const [torchOn, setTorchOn] = useState(true);
   const [hasTorch, setHasTorch] = useState(false);
+  // why the camera could not be opened; undefined while it runs or starts
+  const [cameraError, setCameraError] = useState<string | undefined>(undefined);
   // still on the stack: a popped screen stays mounted for its exit transition
   const open = () => alive.current && (!entry || navigator.getSnapshot().stack.some((e) => e.key === entry.key));
 
@@ -85,7 +88,10 @@ export default function ScanQrCodesPage() {
           scanner.current = v;
           void v.hasTorch().then((has) => alive.current && setHasTorch(has));
         },
-        (e: unknown) => appLog(`扫码相机无法启动: ${String(e)}`),
+        (e: unknown) => {
+          appLog(`扫码相机无法启动: ${String(e)}`);
+          if (alive.current) setCameraError(cameraErrorText(e));
+        },
       );
     return () => {
       alive.current = false;
@@ -124,18 +130,34 @@ export default function ScanQrCodesPage() {
     <BasePage useOwnFrame>
       <div className="scan-page canvas-750">
         <video ref={video} className="scan-video" muted playsInline />
-        <div className="scan-area" style={{ width: `${SCAN_AREA_SCALE * 100}%` }} aria-hidden="true">
-          <span className="scan-corner scan-corner-tl" />
-          <span className="scan-corner scan-corner-tr" />
-          <span className="scan-corner scan-corner-bl" />
-          <span className="scan-corner scan-corner-br" />
-          <span className="scan-line" style={{ background: `linear-gradient(to right, transparent, ${SCAN_LINE_COLOR}, transparent)` }} />
-        </div>
-        {hasTorch && (
-          <button type="button" className="scan-button" style={{ left: u(100), bottom: u(100) }} aria-label={torchOn ? '打开闪光灯' : '关闭闪光灯'} onClick={toggleTorch}>
-            <TorchIcon on={torchOn} />
-          </button>
+        {cameraError === undefined ? (
+          <div className="scan-area" style={{ width: `${SCAN_AREA_SCALE * 100}%` }} aria-hidden="true">
+            <span className="scan-corner scan-corner-tl" />
+            <span className="scan-corner scan-corner-tr" />
+            <span className="scan-corner scan-corner-bl" />
+            <span className="scan-corner scan-corner-br" />
+            <span className="scan-line" style={{ background: `linear-gradient(to right, transparent, ${SCAN_LINE_COLOR}, transparent)` }} />
+          </div>
+        ) : (
+          <div className="scan-no-camera" role="alert" style={{ padding: `0 ${u(80)}`, gap: u(20) }}>
+            <div style={{ fontSize: u(36) }}>无法打开相机</div>
+            <div style={{ fontSize: u(30) }}>{cameraError}</div>
+            <div className="scan-no-camera-hint" style={{ fontSize: u(28), marginTop: u(20) }}>
+              可点击右下角的相册图标，识别图片中的二维码
+            </div>
+          </div>
         )}
+        <button
+          type="button"
+          className="scan-button"
+          style={{ left: u(100), bottom: u(100) }}
+          aria-label={torchOn ? '打开闪光灯' : '关闭闪光灯'}
+          // a camera without a torch (or no camera at all) leaves it there, greyed
+          disabled={!hasTorch}
+          onClick={toggleTorch}
+        >
+          <TorchIcon on={torchOn} />
+        </button>
         <button type="button" className="scan-button" style={{ right: u(100), bottom: u(100) }} aria-label="相册" onClick={() => void openGallery()}>
           <PictureOutline style={{ fontSize: u(50), color: Colors.blueAccent, display: 'block' }} />
         </button>
