@@ -26,9 +26,9 @@ test('hint sheet and loading overlay at 360×740', async ({ page }) => {
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('是否拨打电话')).toBeVisible();
   await expect(sheet.getByText('取消')).toBeVisible();
-  const box = (await sheet.boundingBox())!;
-  expect(box.y + box.height).toBeCloseTo(740, 0);
-  expect(box.width).toBe(360);
+  // the sheet slides up: measure it once it rests on the bottom edge
+  await expect.poll(async () => Math.round(await sheet.evaluate((el) => el.getBoundingClientRect().bottom))).toBe(740);
+  expect((await sheet.boundingBox())!.width).toBe(360);
   await page.screenshot({ path: 'test-results/dialogs-hint.png' });
   await sheet.getByText('确认').click();
   await expect.poll(() => lastResult(page, 'hint')).toBe(true);
