@@ -1,6 +1,7 @@
 // The live rules of the weight field, run after each edit of the user (the field's own filters have
 // already kept only digits and points, at most five). Typed from left to right they leave at most two
-// digits before the point and two after it.
+// digits before the point and two after it. A point they drop is told with the format toast, so the
+// driver sees that his key was refused (9 . 9 . 9 would otherwise read 9.99 without a word).
 import { Toast } from 'antd-mobile';
 import { ClassUtil } from '../../../../view_util/class_util';
 import type { TextEditingController } from '../../../../view_util/text_controller';
@@ -8,6 +9,8 @@ import type { TextEditingController } from '../../../../view_util/text_controlle
 /** Characters that may reach the weight field, and how many. */
 export const WEIGHT_ALLOWED = '[0-9.]';
 export const WEIGHT_MAX_LENGTH = 5;
+
+const pointsIn = (text: string): number => text.split('.').length - 1;
 
 export function weightRules(controller: TextEditingController, tooLongToast: string): void {
   if (controller.text.startsWith('.') || controller.text.startsWith('00')) {
@@ -18,6 +21,7 @@ export function weightRules(controller: TextEditingController, tooLongToast: str
   if (text.includes('.')) {
     // repeated points and a third decimal
     ClassUtil.handleInput(controller);
+    if (pointsIn(controller.text) < pointsIn(text)) Toast.show({ content: '输入格式有误' });
   } else if (text.length > 2) {
     Toast.show({ content: tooLongToast });
     controller.setText(text.slice(0, 2));
