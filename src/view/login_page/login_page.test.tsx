@@ -7,6 +7,7 @@ import { SpUtil } from '../../util/sp_storage';
 import { phoneDigest } from '../../http/testing';
 import { fakeTimers, findToast, standInForFile } from './test_support';
 import LoginPage from './login_page';
+import { holdAnswers } from '../../test/hold_answers';
 
 const DRIVER = '13800000001';
 
@@ -228,6 +229,19 @@ describe('the SMS link', () => {
     await s.user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await findToast('手机号格式不正确')).toBeTruthy();
     expect(standIn.current.requestsTo('/common/sendSmsCode')).toHaveLength(0);
+  });
+
+  it('a code answered after the session changed (a logout meanwhile) starts no count-down', async () => {
+    const s = renderLogin();
+    await s.switchToCode();
+    await s.user.type(s.phone, DRIVER);
+    const held = holdAnswers('/common/sendSmsCode');
+    act(() => screen.getByRole('button', { name: '获取验证码' }).click());
+    await waitFor(() => expect(standIn.current.requestsTo('/common/sendSmsCode')).toHaveLength(1));
+    act(() => Global.reset());
+    await act(() => held.release());
+    expect(screen.queryByText('60s')).toBeNull();
+    expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
   });
 
   it('counts down 59s … 1s once the code was sent, then offers the link again; never 0s', async () => {

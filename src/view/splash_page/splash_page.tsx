@@ -3,6 +3,7 @@
 // page, once the privacy consent was given. Without consent the consent sheet comes first.
 import { useEffect } from 'react';
 import { BasePage } from '../../base/base_page';
+import { useAnswerGuard } from '../../base/answer_guard';
 import { getUserInfo } from '../../http/services/account_api';
 import { innerNavigator } from '../../routes/inner_navigator';
 import { SpUtil } from '../../util/sp_storage';
@@ -23,14 +24,15 @@ function replaceSplash(token: string): void {
 }
 
 export default function SplashPage() {
+  const guard = useAnswerGuard();
   useEffect(() => {
-    let alive = true;
+    const wanted = guard.begin('redirect');
     void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
 
     const redirectToNextScreen = async () => {
       const token = await SpUtil.getString('appToken');
       const firstTime = await SpUtil.getBool();
-      if (!alive) return;
+      if (!wanted()) return;
       if (firstTime) {
         replaceSplash(token);
         return;
@@ -48,11 +50,8 @@ export default function SplashPage() {
       if ((await SpUtil.getString('encryptedPhone')) !== '') void getUserInfo().catch(() => undefined);
     })();
 
-    return () => {
-      alive = false;
-      clearTimeout(timer);
-    };
-  }, []);
+    return () => clearTimeout(timer);
+  }, [guard]);
 
   return (
     <BasePage useOwnFrame>

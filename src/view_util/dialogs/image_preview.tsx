@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
+import { useAnswerGuard } from '../../base/answer_guard';
 import { openSheet, screenHeight } from './sheet_host';
 import { u } from '../units';
 
@@ -18,22 +19,21 @@ function PreviewGallery({ urls, close }: { urls: string[]; close: () => void }) 
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   const [index, setIndex] = useState(0);
   const [zoom, setZoom] = useState<number[]>([]);
+  // only the pictures of the latest sizing count, while the viewer is open
+  const guard = useAnswerGuard();
   useEffect(() => {
-    let alive = true;
+    const wanted = guard.begin('sizes');
     urls.forEach((url, i) => {
       const img = new Image();
       img.onload = () => {
         const box = body;
-        if (!alive || !box) return;
+        if (!wanted() || !box) return;
         const z = previewMaxZoom(img.naturalWidth, img.naturalHeight, box.clientWidth, box.clientHeight);
         setZoom((old) => Object.assign([...old], { [i]: z }));
       };
       img.src = url;
     });
-    return () => {
-      alive = false;
-    };
-  }, [urls, body]);
+  }, [guard, urls, body]);
   return (
     <>
       <div style={{ flex: 'none', height: u(200) }} onClick={close} />

@@ -1,9 +1,10 @@
 // The province, city and county chooser over the server's region calls.
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { rightAccessView } from '../frame_views';
 import { apiAreaShengShiXian } from '../../http/services/api_services';
 import { openSheet, screenHeight } from './sheet_host';
+import { useAnswerGuard } from '../../base/answer_guard';
 import { u } from '../units';
 
 /** What the sheet reads of a region record. */
@@ -62,21 +63,14 @@ function RegionSheet({ provinces, load, close }: {
     lastCode: '',
     list: [...provinces],
   }));
-  // every request is numbered; only the answer to the latest one may change the sheet
-  const latest = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  // only the answer to the latest request may change the sheet, and only while it is open
+  const guard = useAnswerGuard();
 
   const request = (level: 1 | 2, code: string | undefined, apply: (st: RegionState, data: RegionRow[]) => RegionState) => {
-    const n = ++latest.current;
+    const wanted = guard.begin('list');
     load(level, code).then(
       (answer) => {
-        if (!alive.current || n !== latest.current) return;
+        if (!wanted()) return;
         setS((st) => apply(st, answer?.data ?? []));
       },
       () => {

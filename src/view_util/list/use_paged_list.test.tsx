@@ -1,8 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ListRefresher, useRefreshController } from './list_refresher';
 import { usePagedList, whilePageBelowTotal, type NextPageRule, type PageData } from './use_paged_list';
 import { ViewUtil } from '../view_util';
+import { Global } from '../../app_data/global';
+
+afterEach(() => Global.reset());
 
 /** A stand-in list server: every request waits until the test answers it. */
 function pagedServer() {
@@ -145,11 +149,26 @@ describe('the paging every list shares', () => {
     expect(rowsShown()).toEqual(['第1页-1', '第1页-2', '第2页-1', '第2页-2']);
   });
 
-  it('an answer after the screen closed changes nothing', async () => {
+  it('an answer asked for before the list closed changes nothing once it shows again', async () => {
     const server = pagedServer();
-    const { unmount } = render(<List server={server} />);
+    // StrictMode closes the list once right after it first showed, and shows it again
+    render(
+      <StrictMode>
+        <List server={server} />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(server.asked).toHaveLength(2));
+    await answer(server, 0, { records: server.rows(1, '旧'), totalPage: 1 });
+    expect(rowsShown()).toEqual([]);
+    await answer(server, 1, { records: server.rows(1, '新'), totalPage: 1 });
+    expect(rowsShown()).toEqual(['第1页新-1', '第1页新-2']);
+  });
+
+  it('an answer that arrives after a logout changes nothing', async () => {
+    const server = pagedServer();
+    render(<List server={server} />);
     await waitFor(() => expect(server.asked).toHaveLength(1));
-    unmount();
+    act(() => Global.reset());
     await answer(server, 0, { records: server.rows(1), totalPage: 1 });
     expect(rowsShown()).toEqual([]);
   });

@@ -3,6 +3,7 @@
 // a page that failed is asked again by the next load-more.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../../app_data/global';
+import { useAnswerGuard, type StillWanted } from '../../base/answer_guard';
 
 /** The page fields the lists read from an answer's `data`. */
 export interface PageData<T> {
@@ -59,9 +60,10 @@ function isPage<T>(data: unknown): data is PageData<T> {
 export function usePagedList<T>(fetchPage: PageFetch<T>, { nextPageRule = untilPageEqualsTotal, loadOnMount = true }: PagedListOptions = {}): PagedList<T> {
   const [state, setState] = useState<PagingState<T>>({ rows: [], pageNum: 1, totalPage: 1, hasMore: true });
   const current = useRef(state);
-  const generation = useRef(0);
+  const guard = useAnswerGuard();
+  // the pages of the latest refresh: a newer refresh, the closing and a logout turn it false
+  const pagesWanted = useRef<StillWanted | undefined>(undefined);
   const inFlight = useRef<Promise<void> | undefined>(undefined);
-  const alive = useRef(true);
   const latest = useRef({ fetchPage, nextPageRule });
   useEffect(() => {
     latest.current = { fetchPage, nextPageRule };
@@ -74,13 +76,15 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, { nextPageRule = untilP
 
   const request = useCallback(
     (page: number) => {
-      const gen = generation.current;
+      // a load-more before any refresh, or after the list was mounted again, starts the count
+      if (!pagesWanted.current?.()) pagesWanted.current = guard.begin('pages');
+      const wanted = pagesWanted.current;
       const run: Promise<void> = Promise.resolve()
         .then(() => latest.current.fetchPage(page, Global.pageSize))
         .then(
           (data) => {
             // dropped: the screen is gone, or a newer refresh was sent meanwhile
-            if (!alive.current || gen !== generation.current) return;
+            if (!wanted()) return;
             // an answer without a page changes nothing; the page is asked again next time
             if (!isPage<T>(data)) return;
             const s = current.current;
@@ -99,14 +103,14 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, { nextPageRule = untilP
       inFlight.current = run;
       return run;
     },
-    [commit],
+    [commit, guard],
   );
 
   const refresh = useCallback(() => {
-    generation.current++;
+    pagesWanted.current = guard.begin('pages');
     commit({ ...current.current, hasMore: true });
     void request(1);
-  }, [commit, request]);
+  }, [commit, guard, request]);
 
   const loadMore = useCallback((): Promise<void> => {
     if (inFlight.current) return inFlight.current;
@@ -125,11 +129,7 @@ export function usePagedList<T>(fetchPage: PageFetch<T>, { nextPageRule = untilP
   );
 
   useEffect(() => {
-    alive.current = true;
     if (loadOnMount) refresh();
-    return () => {
-      alive.current = false;
-    };
     // first appearance only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

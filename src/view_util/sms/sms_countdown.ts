@@ -4,6 +4,7 @@
 // never reads 0s: the tick that reaches 0 resets it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
+import { useAnswerGuard } from '../../base/answer_guard';
 import { sendSmsCode } from '../../http/services/account_api';
 import { isPhoneNum } from '../value_helpers';
 import { appLog } from '../../util/app_log_util';
@@ -20,7 +21,7 @@ export function useSmsCountdown({ invalidPhoneText, onSent }: {
   const [countdown, setCountdown] = useState(SMS_SECONDS);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const sending = useRef(false);
-  const alive = useRef(true);
+  const guard = useAnswerGuard();
   const latestOnSent = useRef(onSent);
   useEffect(() => {
     latestOnSent.current = onSent;
@@ -59,9 +60,10 @@ export function useSmsCountdown({ invalidPhoneText, onSent }: {
       // a second tap while the first request is under way sends nothing
       if (sending.current) return;
       sending.current = true;
+      const wanted = guard.begin('smsCode');
       try {
         const answer = await sendSmsCode(phone);
-        if (!alive.current || answer.code !== 200) return;
+        if (!wanted() || answer.code !== 200) return;
         latestOnSent.current();
         setIsCounting(true);
         startTimer();
@@ -71,17 +73,11 @@ export function useSmsCountdown({ invalidPhoneText, onSent }: {
         sending.current = false;
       }
     },
-    [invalidPhoneText, startTimer],
+    [guard, invalidPhoneText, startTimer],
   );
 
   // closing the screen stops the timer
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      stop();
-    };
-  }, []);
+  useEffect(() => stop, []);
 
   return { isCounting, countdown, getCode };
 }

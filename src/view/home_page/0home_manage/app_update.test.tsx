@@ -8,7 +8,10 @@ import { setAppInfoForTests } from '../../../platform/app_info';
 import { setAppInstallerForTests, type AppInstaller, type GrantState } from '../../../platform/app_installer';
 import { exitApp } from '../../../platform/app_shell';
 import HomeManage from './home_manage';
-import { progressText } from './app_update';
+import { progressText, UPDATE_DIALOG_DELAY_MS } from './app_update';
+import { Global } from '../../../app_data/global';
+import { holdAnswers, nextTurn, releaseAllHeld } from '../../../test/hold_answers';
+import { fakeTimers } from '../../login_page/test_support';
 
 vi.mock(import('../../../platform/app_shell'), async (original) => ({ ...(await original()), exitApp: vi.fn(async () => {}) }));
 
@@ -25,6 +28,7 @@ let standIn: StandIn;
 /** An installer whose download the test drives report by report. */
 function fakeInstaller(storage: GrantState, installPackages: GrantState, { installerOpens = true } = {}) {
   const state = {
+    asked: 0,
     downloads: [] as { url: string; path: string }[],
     opened: [] as string[],
     report: (_received: number, _total: number) => {},
@@ -33,7 +37,7 @@ function fakeInstaller(storage: GrantState, installPackages: GrantState, { insta
     resume: () => {},
   };
   const installer: AppInstaller = {
-    requestPermissions: async () => ({ storage, installPackages }),
+    requestPermissions: async () => (state.asked++, { storage, installPackages }),
     packagePath: async () => PATH,
     download: (url, path, onProgress) => {
       state.downloads.push({ url, path });
@@ -77,6 +81,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
+  releaseAllHeld();
+  vi.useRealTimers();
   setPlatformForTests(undefined);
   setAppInfoForTests(undefined);
   setAppInstallerForTests(undefined);
@@ -95,19 +101,38 @@ describe('progressText', () => {
 });
 
 describe('the update check of the home frame', () => {
-  it('asks for the driver app version with the installed name, and offers nothing for the same name', async () => {
-    offerVersion({ versionName: '1.1.0' });
+  const checks: { name: string; data: Record<string, unknown>; meanwhile?: () => void; offered: boolean }[] = [
+    { name: 'another name offers the change log half a second after the answer', data: { versionName: '1.0.9' }, offered: true },
+    { name: 'the same name offers nothing', data: { versionName: '1.1.0' }, offered: false },
+    { name: 'an answer without a package address offers nothing', data: { down: undefined }, offered: false },
+    { name: 'an answer that arrives after a logout offers nothing', data: {}, meanwhile: () => Global.reset(), offered: false },
+  ];
+  it.each(checks)('$name', async ({ data, meanwhile, offered }) => {
+    offerVersion(data);
+    const held = holdAnswers(VERSION);
     renderFrame();
     await waitFor(() => expect(standIn.requestsTo(VERSION)).toHaveLength(1));
     expect(standIn.requestsTo(VERSION)[0].query).toEqual({ type: '2', versionCode: '1.1.0' });
-    await new Promise((r) => setTimeout(r, 700));
+    if (meanwhile) act(meanwhile);
+    fakeTimers();
+    await act(() => held.release());
+    act(() => {
+      vi.advanceTimersByTime(UPDATE_DIALOG_DELAY_MS - 1);
+    });
     expect(dialog()).toBeNull();
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(dialog() !== null).toBe(offered);
   });
 
-  it('other platforms never ask', async () => {
+  it('other platforms never ask: the installed name is not even read', () => {
     setPlatformForTests('ios');
+    let read = 0;
+    setAppInfoForTests({ versionName: async () => (read++, '1.1.0') });
     renderFrame();
-    await new Promise((r) => setTimeout(r, 300));
+    // the frame decides when it is drawn; on Android the name is read at once
+    expect(read).toBe(0);
     expect(standIn.requestsTo(VERSION)).toHaveLength(0);
   });
 
@@ -157,7 +182,8 @@ describe('"更新"', () => {
     renderFrame();
     await screen.findByRole('dialog');
     await userEvent.setup().click(button('更新'));
-    await act(async () => {});
+    await waitFor(() => expect(inst.asked).toBe(1));
+    await act(nextTurn);
     expect(inst.downloads).toEqual([]);
     expect(button('更新')).toBeTruthy();
   });

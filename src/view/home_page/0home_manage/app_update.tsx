@@ -7,6 +7,7 @@
 // stuck behind a dialog that blocks the back action. A second "更新" while a download runs is refused.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ProgressCircle, Toast } from 'antd-mobile';
+import { useAnswerGuard } from '../../../base/answer_guard';
 import { apiAppVersionVersion } from '../../../http/services/api_services';
 import { appInstaller } from '../../../platform/app_installer';
 import { exitApp } from '../../../platform/app_shell';
@@ -104,6 +105,9 @@ export function NewVersionAppDialog({ offer, progress, onCancel, onExit, onUpdat
   );
 }
 
+/** The change log shows this long after the answer that offers it. */
+export const UPDATE_DIALOG_DELAY_MS = 500;
+
 /**
  * The update fields of the home frame (forced flag, address, change log, progress) and its two
  * operations: `getAppVersion`, the check, and the dialog it shows.
@@ -113,31 +117,26 @@ export function useAppUpdate() {
   const [shown, setShown] = useState(false);
   const [progress, setProgress] = useState(0);
   const downloading = useRef(false);
-  const alive = useRef(true);
+  const guard = useAnswerGuard();
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const getAppVersion = useCallback(async () => {
+    const wanted = guard.begin('version');
     try {
       const name = await getPackageInfo();
       const found = updateOffer(name, await apiAppVersionVersion(name));
-      if (!found || !alive.current) return;
+      if (!found || !wanted()) return;
       setOffer(found);
-      timer.current = setTimeout(() => setShown(true), 500);
+      timer.current = setTimeout(() => setShown(true), UPDATE_DIALOG_DELAY_MS);
     } catch (e) {
       appLog(`版本检查失败: ${String(e)}`);
     }
-  }, []);
+  }, [guard]);
 
   const backToLog = () => {
-    if (alive.current) setProgress(0);
+    if (guard.alive()) setProgress(0);
   };
 
   const update = async (target: UpdateOffer) => {
@@ -154,9 +153,9 @@ export function useAppUpdate() {
       const path = await installer.packagePath();
       await installer.download(target.down, path, (received, total) => {
         const p = downloadPercent(received, total);
-        if (p !== undefined && alive.current) setProgress(p);
+        if (p !== undefined && guard.alive()) setProgress(p);
       });
-      if (alive.current) setProgress(100);
+      if (guard.alive()) setProgress(100);
       const opened = await installer.openInstaller(path).then(
         () => true,
         (e) => {

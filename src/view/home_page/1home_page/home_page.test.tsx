@@ -10,7 +10,8 @@ import { setDevicePermissionsForTests, type DevicePermissions } from '../../../p
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import { RequestLog } from '../../../http/request_log';
-import { Http } from '../../../http/http_request';
+import { holdAnswers, releaseAllHeld } from '../../../test/hold_answers';
+import { Global } from '../../../app_data/global';
 import type { Row } from '../../../../dev-server/state';
 import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/system_bars';
 import { topBottomColor } from '../../../view_util/handoffs/system_bars';
@@ -46,7 +47,7 @@ beforeEach(async () => {
   act(() => navigator.replaceAll('/home'));
 });
 afterEach(() => {
-  releaseHeld?.();
+  releaseAllHeld();
   act(() => closeAllLayers());
   setPlatformForTests(undefined);
   setCameraLayerForTests(undefined);
@@ -82,23 +83,6 @@ async function opened(name: string) {
   await waitFor(() => expect(top().name).toBe(name));
   return top().args;
 }
-let releaseHeld: (() => void) | undefined;
-/** Holds the app's answers of an API path back until the returned function lets them through. */
-function holdAnswers(path: string): () => void {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const id = Http.instance.client.interceptors.response.use(async (res) => {
-    if (String(res.config.url).includes(`/api${path}`)) await held;
-    return res;
-  });
-  releaseHeld = () => {
-    Http.instance.client.interceptors.response.eject(id);
-    release();
-    releaseHeld = undefined;
-  };
-  return releaseHeld;
-}
-
 const tapCard = (title: string) => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${title}`) }));
 const toastShows = (text: string) => screen.findByText(text);
 
@@ -108,6 +92,16 @@ describe('what the home tab asks for and shows', () => {
     expect(waybillLists()[0].query).toEqual({ driverId: 'u1001', shippingStatus: '1,2' });
     expect(Object.keys(offerLists()[0].query as object)).toEqual(['driverId', 'pageSize', 'pageNum', 'orderType']);
     expect(offerLists()[0].query).toEqual({ driverId: 'u1001', pageSize: '10', pageNum: '1', orderType: '2' });
+  });
+
+  it('an answer that arrives after a logout shows nothing', async () => {
+    inTransit('w1');
+    const held = holdAnswers('/apiShippingNote/page');
+    render(<NavigatorView nav={navigator} pages={pages} />);
+    await waitFor(() => expect(waybillLists()).toHaveLength(1));
+    act(() => Global.reset());
+    await act(() => held.release());
+    expect(card()).toBeNull();
   });
 
   it('shows the first waybill in transit and the first three of ten offers', async () => {
@@ -199,7 +193,7 @@ describe('the gates of "点击装货" and "点击卸货"', () => {
     inTransit('w1');
     await showHome();
     await shownWaybill('w1');
-    const release = holdAnswers('/apiShippingNote/getDriverHtStatus');
+    const held = holdAnswers('/apiShippingNote/getDriverHtStatus');
     tapCard('点击装货');
     await waitFor(() => expect(standIn.requestsTo('/apiShippingNote/getDriverHtStatus')).toHaveLength(1));
     // while the answer is on its way the details are looked at and closed: the tab reloads
@@ -208,7 +202,7 @@ describe('the gates of "点击装货" and "点击卸货"', () => {
     change(row('w1'));
     act(() => void navigator.pop());
     await waitFor(() => expect(within(card()!).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons));
-    release();
+    void held.release();
     await toastShows(toast);
     expect(navigator.names()).toEqual(['/home']);
   });

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
+import { useAnswerGuard } from '../../../base/answer_guard';
 import type { SupplyGoodsListDataRecords, WaybillsListDataRecords } from '../../../entity';
 import { apiOrderOrderDriverList, apiShippingNoteShippingNoteList } from '../../../http/services/api_services';
 import { cameraLayer } from '../../../platform/camera';
@@ -96,35 +97,30 @@ export function HomePage() {
   const [recommended, setRecommended] = useState<readonly SupplyGoodsListDataRecords[]>([]);
   const [, setBannerIndex] = useState(0);
   const controller = useRefreshController();
-  const alive = useRef(true);
-  // the latest request of each list: an older answer that arrives later is dropped
-  const asked = useRef({ inTransit: 0, offers: 0 });
+  // each list takes only the answer to its latest request, while the tab is open
+  const guard = useAnswerGuard();
 
   const getData = useCallback((type: HomeLoadType = HomeLoad.all) => {
-    const waybillsAsk = ++asked.current.inTransit;
+    const waybillsWanted = guard.begin('inTransit');
     apiShippingNoteShippingNoteList({ driverId: Global.userId, shippingStatus: '1,2' })
       .then((answer) => {
-        if (!alive.current || waybillsAsk !== asked.current.inTransit || !answer.data) return;
+        if (!waybillsWanted() || !answer.data) return;
         heldInTransit.current = [...answer.data.records];
         setInTransit(heldInTransit.current);
       })
       .catch((e: unknown) => appLog(`运输中运单加载失败: ${String(e)}`));
     if (type !== HomeLoad.all) return;
-    const offersAsk = ++asked.current.offers;
+    const offersWanted = guard.begin('offers');
     apiOrderOrderDriverList({ driverId: Global.userId, pageSize: Global.pageSize, pageNum: 1, orderType: 2 })
       .then((answer) => {
-        if (!alive.current || offersAsk !== asked.current.offers || !answer.data) return;
+        if (!offersWanted() || !answer.data) return;
         setRecommended([...answer.data.records]);
       })
       .catch((e: unknown) => appLog(`推荐货源加载失败: ${String(e)}`));
-  }, []);
+  }, [guard]);
 
   useEffect(() => {
-    alive.current = true;
     getData(HomeLoad.all);
-    return () => {
-      alive.current = false;
-    };
   }, [getData]);
 
   // a transparent status bar with light icons over the banner, and a white navigation bar. The
@@ -153,7 +149,7 @@ export function HomePage() {
   const openScreen = <N extends RouteName>(route: N, ...args: RouteArgList<N>) => {
     void push(route, ...args)?.then(() => {
       const reload = reloadAfterClosing(route);
-      if (reload !== undefined && alive.current) getData(reload);
+      if (reload !== undefined && guard.alive()) getData(reload);
     });
   };
 

@@ -7,6 +7,7 @@ import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import { navigator, NavigatorView, type PageSpec } from '../../../routes/navigator';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import OpenPage from './open_page';
+import { Global } from '../../../app_data/global';
 import AssignedSourcePage from '../1home_page/assigned_source_page/assigned_source_page';
 
 const pages: PageSpec[] = [
@@ -108,6 +109,21 @@ describe('the offer lists', () => {
     fireEvent.click(first);
     await waitFor(() => expect(navigator.currentName).toBe('/sourceDatailsPage'));
     expect(navigator.current.args).toEqual({ id: first.getAttribute('data-offer-id') });
+  });
+});
+
+describe('the region card', () => {
+  it.each([
+    { name: 'a region chosen becomes the start', logout: false, start: '北京市' },
+    { name: 'a region chosen after a logout changes nothing', logout: true, start: '全国' },
+  ])('$name', async ({ logout, start }) => {
+    await open('13800000001', '/openPage');
+    fireEvent.click(screen.getByRole('button', { name: '起点' }));
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    if (logout) act(() => Global.reset());
+    fireEvent.click(confirm);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
+    expect(screen.getByRole('button', { name: '起点' }).textContent).toBe(start);
   });
 });
 

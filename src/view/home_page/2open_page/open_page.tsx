@@ -1,10 +1,11 @@
 // The offer list with the blue header: a driver's public offers ("/openPage"), and a carrier's
 // tab 0 with his own offers. The chips and the two regions are shown and can be changed, but they
 // filter nothing and are never sent.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import './open_page.css';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
+import { useAnswerGuard } from '../../../base/answer_guard';
 import { useIsTopRoute } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
 import { ViewUtil } from '../../../view_util/view_util';
@@ -36,14 +37,7 @@ export default function OpenPage() {
   const [selected, setSelected] = useState(0);
   const [startRegion, setStartRegion] = useState('');
   const [endRegion, setEndRegion] = useState('');
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const guard = useAnswerGuard();
 
   // Light status-bar icons over the blue header, at every build while this screen shows: again when
   // a screen above it (with dark icons) has closed. Set once the effects of this build are through,
@@ -62,9 +56,10 @@ export default function OpenPage() {
 
   /** Opens the region picker for one end; its text becomes the chosen city, or "" without a choice. */
   async function pickRegion(which: 'start' | 'end'): Promise<void> {
+    const wanted = guard.begin('region');
     const pick = await showRegionPicker();
     const text = pick ? cityName(pick.options, pick.codes) : '';
-    if (!alive.current) return;
+    if (!wanted()) return;
     if (which === 'start') setStartRegion(text);
     else {
       setEndRegion(text);

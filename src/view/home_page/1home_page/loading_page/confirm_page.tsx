@@ -6,6 +6,7 @@ import { Toast } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
 import {
   apiCommonUpload,
   apiShippingNoteDelivery,
@@ -54,7 +55,8 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
   const [photo, setPhoto] = useState<Photo>({ url: '', key: '' });
   // kept, logged, never shown or sent
   const position = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
-  const alive = useRef(true);
+  // the fix, the upload and the submission count only while the screen is open
+  const guard = useAnswerGuard();
   // pending waits: their timer and how to end them early
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const picks = useRef(new LatestPick());
@@ -62,19 +64,17 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
 
   const startLocation = () =>
     GaodeLocation.instance.execOnceLocation((info) => {
-      if (!alive.current || info.latitude === undefined || info.longitude === undefined) return;
+      if (!guard.alive() || info.latitude === undefined || info.longitude === undefined) return;
       position.current = { latitude: info.latitude, longitude: info.longitude };
       appLog(`看看经纬度：${doubleText(info.latitude)},${doubleText(info.longitude)}`);
     });
 
   // initState: the keyboard comes up on the weight field, and one location fix is asked for
   useEffect(() => {
-    alive.current = true;
     const pending = timers.current;
     const focus = setTimeout(() => weightFocus.current?.focus(), 100);
     const releaseFix = startLocation();
     return () => {
-      alive.current = false;
       clearTimeout(focus);
       releaseFix();
       // a wait cut short by the closing ends the submission, which closes its overlay
@@ -85,7 +85,7 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
       pending.clear();
     };
     // once per screen
-     
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Resolves after `ms`, or at once when the screen closes first. */
@@ -102,7 +102,7 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
     const pick = picks.current.take();
     try {
       const answer = await apiCommonUpload(await readPictureFile(path));
-      if (!alive.current) return;
+      if (!guard.alive()) return;
       const url: unknown = answer.data?.objectUrl;
       const key: unknown = answer.data?.objectKey;
       if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
@@ -115,7 +115,7 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
   const takePhoto = async (source: number, close: () => void) => {
     const path = await ClassUtil.cameraAndPhoto(source);
     // a cancelled capture leaves the sheet open
-    if (!path || !alive.current) return;
+    if (!path || !guard.alive()) return;
     close();
     await upload(path);
   };
@@ -147,18 +147,18 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
     const overlay = ViewUtil.showLoadingDialog();
     try {
       const waybill = await apiShippingNoteShippingNoteInfo(params.id);
-      if (!alive.current) return;
+      if (!guard.alive()) return;
       if (!waybill.id) {
         Toast.show({ content: '请检查网络' });
         return;
       }
       await wait(CONFIRM_DELAY_MS);
-      if (!alive.current) return;
+      if (!guard.alive()) return;
       const answer = await sendConfirmation(config, params);
       if (answer.code === 200) {
         overlay.close();
         void ClassUtil.startPlayer(promptSoundUrl(config.sound)).catch((e: unknown) => appLog(`提示音播放失败: ${String(e)}`));
-        if (alive.current) pop<'/loadingPage' | '/unloadingPage'>('1');
+        if (guard.alive()) pop<'/loadingPage' | '/unloadingPage'>('1');
       }
     } catch (e) {
       appLog(`${config.title}提交失败: ${String(e)}`);

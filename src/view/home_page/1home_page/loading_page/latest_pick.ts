@@ -1,5 +1,7 @@
 // Photo picks are numbered as their uploads start; an answer is shown only when no later pick's
 // answer is already shown, so an older upload that answers last never replaces a newer picture.
+// This is not the answer guard's rule (only the latest request counts): when the newer upload
+// fails or never answers, the older picture still shows.
 export class LatestPick {
   private issued = 0;
   private shown = 0;

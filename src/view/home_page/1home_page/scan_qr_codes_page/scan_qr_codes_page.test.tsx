@@ -160,6 +160,20 @@ describe('ScanQrCodesPage', () => {
     expect((await screen.findByTestId('details')).textContent).toBe(JSON.stringify({ id: 'o207' }));
   });
 
+  it('a camera that starts only after the scanner was left is released at once', async () => {
+    let started!: () => void;
+    const start = scanner.start.bind(scanner);
+    scanner.start = (video, options) => new Promise((resolve) => (started = () => resolve(start(video, options))));
+    act(() => navigator.replaceAll('/'));
+    render(<NavigatorView nav={navigator} pages={pages} root={() => <div>home</div>} />);
+    act(() => void navigator.push('/scanQrCodesPage'));
+    await waitFor(() => expect(started).toBeDefined());
+    act(() => void navigator.pop());
+    await waitFor(() => expect(document.querySelector('.scan-page')).toBeNull());
+    await act(async () => started());
+    await waitFor(() => expect(scanner.log).toEqual(['start', 'destroy']));
+  });
+
   it('a picture decoded after the scanner was left opens nothing', async () => {
     await openScanner();
     let release!: () => void;

@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PictureOutline } from 'antd-mobile-icons';
 import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
 import { navigator, push, useRouteEntry } from '../../../../routes/navigator';
 import { cameraLayer } from '../../../../platform/camera';
 import { qrScanner, type QrScanView } from '../../../../platform/qr_scanner';
@@ -35,8 +36,8 @@ export default function ScanQrCodesPage() {
   const entry = useRouteEntry();
   const video = useRef<HTMLVideoElement>(null);
   const scanner = useRef<QrScanView | undefined>(undefined);
-  // the screen exists (a late answer of the camera or the picture decoder finds it closed)
-  const alive = useRef(true);
+  // a late answer of the camera or the picture decoder finds the screen closed
+  const guard = useAnswerGuard();
   // a code has been taken: nothing further is read
   const taken = useRef(false);
   const [torchOn, setTorchOn] = useState(true);
@@ -44,7 +45,7 @@ export default function ScanQrCodesPage() {
   // why the camera could not be opened; undefined while it runs or starts
   const [cameraError, setCameraError] = useState<string | undefined>(undefined);
   // still on the stack: a popped screen stays mounted for its exit transition
-  const open = () => alive.current && (!entry || navigator.getSnapshot().stack.some((e) => e.key === entry.key));
+  const open = () => guard.alive() && (!entry || navigator.getSnapshot().stack.some((e) => e.key === entry.key));
 
   // light status-bar icons on transparent bars, on every build
   useEffect(() => {
@@ -65,9 +66,9 @@ export default function ScanQrCodesPage() {
   });
 
   useEffect(() => {
-    alive.current = true;
     const el = video.current;
     if (!el) return;
+    const wanted = guard.begin('camera');
     let view: QrScanView | undefined;
     qrScanner()
       .start(el, {
@@ -80,28 +81,27 @@ export default function ScanQrCodesPage() {
       })
       .then(
         (v) => {
-          if (!alive.current) {
+          if (!wanted()) {
             v.destroy();
             return;
           }
           view = v;
           scanner.current = v;
-          void v.hasTorch().then((has) => alive.current && setHasTorch(has));
+          void v.hasTorch().then((has) => wanted() && setHasTorch(has));
         },
         (e: unknown) => {
           appLog(`扫码相机无法启动: ${String(e)}`);
-          if (alive.current) setCameraError(cameraErrorText(e));
+          if (wanted()) setCameraError(cameraErrorText(e));
         },
       );
     return () => {
-      alive.current = false;
       scanner.current = undefined;
       if (view) {
         void view.pause();
         view.destroy();
       }
     };
-  }, []);
+  }, [guard]);
 
   const toggleTorch = () => {
     void scanner.current?.toggleTorchMode().catch((e: unknown) => appLog(`闪光灯切换失败: ${String(e)}`));

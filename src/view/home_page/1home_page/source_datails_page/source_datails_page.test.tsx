@@ -10,6 +10,7 @@ import { SpUtil } from '../../../../util/sp_storage';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { PromptSound, promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import SourceDatailsPage from './source_datails_page';
+import { holdAnswers, releaseAllHeld } from '../../../../test/hold_answers';
 
 const DRIVER = '13800000001';
 const NEW_DRIVER = '13800000002';
@@ -56,6 +57,7 @@ beforeEach(async () => {
   setSoundLayerForTests({ playOnce: async (url) => void played.push(url) });
 });
 afterEach(() => {
+  releaseAllHeld();
   subscription?.cancel();
   setSoundLayerForTests(undefined);
   act(() => closeAllLayers());
@@ -115,22 +117,25 @@ describe('the offer as a driver sees it', () => {
     expect(standIn.requestsTo('/apiCar/carListByDriverId')).toHaveLength(1);
   });
 
-  const unfetched = [
-    { name: 'an id the server does not know leaves the loading placeholder', id: 'not-an-offer', forced: undefined },
+  const unfetched: { name: string; id: string; forced?: (offer: unknown) => unknown; meanwhile?: () => void }[] = [
+    { name: 'an id the server does not know leaves the loading placeholder', id: 'not-an-offer' },
     {
       name: 'an offer answered with a code other than 200 leaves the loading placeholder',
       id: OFFER,
       forced: (offer: unknown) => ({ code: 500, msg: '货源已下架', data: offer }),
     },
+    { name: 'an offer answered after a logout leaves the loading placeholder', id: OFFER, meanwhile: () => Global.reset() },
   ];
-  it.each(unfetched)('$name', async ({ id, forced }) => {
+  it.each(unfetched)('$name', async ({ id, forced, meanwhile }) => {
     await loginAs(DRIVER);
     if (forced) standIn.force('/apiOrder/getVxOrderById', forced(standIn.state.offers.find((o) => o.id === id)));
     navigator.setTable(pages);
+    const held = holdAnswers('/apiOrder/getVxOrderById');
     render(<NavigatorView nav={navigator} pages={pages} />);
     act(() => void navigator.push('/sourceDatailsPage', { id }));
     await waitFor(() => expect(standIn.requestsTo('/apiOrder/getVxOrderById')).toHaveLength(1));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    if (meanwhile) act(meanwhile);
+    await act(() => held.release());
     expect(details().queryByText('货源号：')).toBeNull();
     expect(details().getByText('立即接单')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import '../../../login_page/login_page.css';
 import { useShake } from '../../../login_page/agree_shake';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
+import { useAnswerGuard } from '../../../../base/answer_guard';
 import { BasePage } from '../../../../base/base_page';
 import { closeRoute, navigator, push, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import {
@@ -170,34 +171,32 @@ export default function SourceDatailsPage() {
   const [carId, setCarId] = useState('');
   const [agreed, setAgreed] = useState(false);
   const { shaking, shake } = useShake();
-  const alive = useRef(true);
+  const guard = useAnswerGuard();
   const taking = useRef(false);
   const isCarrier = Global.userType === '4';
 
   useEffect(() => {
-    alive.current = true;
     // the offer and the vehicles are asked at the same time; neither waits for the other
+    const offerWanted = guard.begin('offer');
     apiOrderGetVxOrderById(orderId).then(
       (o) => {
-        if (alive.current) setOffer(o);
+        if (offerWanted()) setOffer(o);
       },
       () => undefined,
     );
+    const vehiclesWanted = guard.begin('vehicles');
     apiCarCarListByDriverId().then(
       (res) => {
-        vehicles.current.push(...vehicleItems(res.data));
+        if (vehiclesWanted()) vehicles.current.push(...vehicleItems(res.data));
       },
       () => undefined,
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [orderId]);
+  }, [guard, orderId]);
 
   async function openVehicleSheet(): Promise<void> {
     const result = await ViewUtil.showCustomModalBottomPop('请选择车辆', vehicles.current);
     const chosen = chosenVehicle(result);
-    if (!chosen || !alive.current) return;
+    if (!chosen || !guard.alive()) return;
     setPlate(chosen.plate);
     setCarId(chosen.carId);
   }

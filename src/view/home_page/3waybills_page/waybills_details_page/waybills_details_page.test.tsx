@@ -7,6 +7,8 @@ import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { WaybillsDetailsPage } from './waybills_details_page';
+import { Global } from '../../../../app_data/global';
+import { holdAnswers, releaseAllHeld } from '../../../../test/hold_answers';
 
 let standIn: StandIn;
 let launched: string[];
@@ -22,6 +24,7 @@ beforeEach(async () => {
   setLauncherForTests({ openUrl: async (url) => (launched.push(url), 'opened') });
 });
 afterEach(() => {
+  releaseAllHeld();
   act(() => closeAllLayers());
   act(() => navigator.replaceAll('/'));
   setLauncherForTests(undefined);
@@ -123,11 +126,21 @@ describe('a waybill in full', () => {
 describe('an answer that lacks things', () => {
   it('no waybill in the answer: the loading placeholder stays', async () => {
     standIn.force('/apiShippingNote/shippingNoteInfo', { code: 500, msg: '运单不存在', data: null });
+    const held = holdAnswers('/apiShippingNote/shippingNoteInfo');
     void open('nope');
     await waitFor(() => expect(infoCalls()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await act(() => held.release());
     expect(within(details()).getByRole('img', { name: '加载中' })).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('a waybill answered after a logout is not shown', async () => {
+    const held = holdAnswers('/apiShippingNote/shippingNoteInfo');
+    void open('w1');
+    await waitFor(() => expect(infoCalls()).toHaveLength(1));
+    act(() => Global.reset());
+    await act(() => held.release());
+    expect(within(details()).getByRole('img', { name: '加载中' })).toBeTruthy();
   });
 
   it('a waybill with only its number: empty texts, no records, a bill of zeros, no timeline', async () => {

@@ -1,10 +1,11 @@
 // One waybill in full, in three tabs: the waybill itself ("运单信息"), its timeline ("运单状态") and
 // its bill ("账单明细"). While the customer's cancellation waits for the driver's answer, the first
 // tab carries a bar to refuse or agree. Route "/waybillsDetailsPage" with {"id": waybill id}.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { Clipboard } from '@capacitor/clipboard';
 import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
 import { WaybillsDataData } from '../../../../entity';
 import { apiShippingNoteShippingNoteInfo } from '../../../../http/services/api_services';
 import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
@@ -252,24 +253,21 @@ export function WaybillsDetailsPage() {
   const [waybill, setWaybill] = useState(() => new WaybillsDataData());
   const [shown, setShown] = useState<StatusEntry[]>([]);
   const [current, setCurrent] = useState(0);
-  const alive = useRef(true);
+  const guard = useAnswerGuard();
   const actions = useWaybillActions({});
 
   // initState: the waybill is asked for once
   useEffect(() => {
-    alive.current = true;
+    const wanted = guard.begin('waybill');
     apiShippingNoteShippingNoteInfo(id).then(
       (w) => {
-        if (!alive.current) return;
+        if (!wanted()) return;
         setWaybill(w);
         setShown(getDataTime(buildStatusList(w)));
       },
       (e: unknown) => appLog(`运单详情加载失败: ${String(e)}`),
     );
-    return () => {
-      alive.current = false;
-    };
-  }, [id]);
+  }, [guard, id]);
 
   /** Selects a tab; the page view follows. Nothing is reloaded. */
   const _jumpToPage = (index: number) => setCurrent(index);
@@ -283,8 +281,9 @@ export function WaybillsDetailsPage() {
 
   /** "拒绝" / "同意": the screen closes once the server took the answer. */
   const answer = async (value: (typeof CancelAnswer)[keyof typeof CancelAnswer]) => {
+    const wanted = guard.begin('answerCancel');
     const done = await actions.answerCancel(valueText(waybill.id), value);
-    if (!done || !alive.current || !entry) return;
+    if (!done || !wanted() || !entry) return;
     closeRoute(entry);
   };
 
