@@ -71,6 +71,8 @@ export const demoAccounts: DemoAccount[] = [
   { phone: '13800000004', password: DEMO_PASSWORD, role: '承运人（顺达物流，车队中有两名司机）' },
   { phone: '13800000005', password: DEMO_PASSWORD, role: '司机（顺达物流车队的第二名司机）' },
   { phone: '13800000003', password: DEMO_PASSWORD, role: '货主（本应用不允许登录）' },
+  { phone: '13800000008', password: DEMO_PASSWORD, role: '承运人（安达运输：已实名、钱包已开通，客户合同未签）' },
+  { phone: '13800000009', password: DEMO_PASSWORD, role: '司机（实名审核中，驾驶证未通过并有审核意见，未开通钱包）' },
 ];
 
 export function newWallet(open: boolean, balance = 0, payPwd = DEMO_PAY_PASSWORD): Wallet {
@@ -184,7 +186,30 @@ export function makeAccounts(): Account[] {
     persona: { name: '孙立', idcard: '110101198001010017', sex: '女', birth: '1980-01-01', address: '北京市东城区东直门南大街3号', licence: '' },
     wallet: newWallet(false),
   });
-  return [ready, fresh, second, carrier, shipper];
+
+  // a carrier whose customer contract is not signed yet (the stand-in makes one to sign on first ask)
+  const unsigned = account({
+    userId: 'u2008',
+    phone: '13800000008',
+    userType: '4',
+    nickName: '安达运输',
+    persona: { name: '钱安达', idcard: '110106198207079012', sex: '男', birth: '1982-07-07', address: '北京市丰台区丰台北路18号', licence: '' },
+    wallet: newWallet(true, 5200),
+  });
+  unsigned.record.vxRealNameAuth = realName(unsigned.persona, unsigned.userId);
+
+  // a driver whose real name is under review and whose licence was rejected with a remark
+  const reviewed = account({
+    userId: 'u1009',
+    phone: '13800000009',
+    userType: '2',
+    nickName: '赵师傅',
+    persona: { name: '赵永强', idcard: '130104199211203314', sex: '男', birth: '1992-11-20', address: '河北省石家庄市桥西区自强路35号', licence: '130104199211203314' },
+    wallet: newWallet(false),
+  });
+  reviewed.record.vxRealNameAuth = realName(reviewed.persona, reviewed.userId, '0');
+  reviewed.record.vxDriverAuth = { ...driverAuth(reviewed.persona, reviewed.userId), examineStatus: '2', examinRemark: '驾驶证照片模糊，请重新上传' };
+  return [ready, fresh, second, carrier, shipper, unsigned, reviewed];
 }
 
 // ---- places, goods and customers of the offers ----

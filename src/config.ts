@@ -35,3 +35,6 @@ export function isProduction(): boolean {
 export function serverOrigin(): string {
   return AppConfig.apiBase.replace(/\/api$/, '');
 }
+
+/** The operator's customer-service number: the settings and the service centre dial it, no screen shows it. */
+export const SERVICE_PHONE = '4008001234';

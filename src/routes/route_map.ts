@@ -103,7 +103,8 @@ export interface RouteMap {
 
   '/waybillsDetailsPage': Route<{ id: string }>;
 
-  '/journalismDetailsPage': Route<{ title?: string; url?: string } | undefined>;
+  /** a fixed article; no control opens it */
+  '/journalismDetailsPage': Route<undefined>;
 
   '/complaintManagementPage': Route<undefined>;
 

@@ -74,3 +74,19 @@ describe('getUserInfo stores only a real user record', () => {
     }
   });
 });
+
+describe('getUserInfo after a logout', () => {
+  it('an answer that arrives after the logout stores nothing and leaves the login state empty', async () => {
+    const { logout } = await import('../../app_data/logout');
+    await SpUtil.setString('appToken', 'old-token');
+    await appLogin(phoneDigest('13800000001'), '13800000001', { passWord: 'abc123' });
+    await waitFor(() => expect(Global.userId).toBe('u1001'));
+    const late = getUserInfo();
+    logout();
+    expect((await late).code).toBe(200);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await SpUtil.getString('appUser')).toBe('');
+    expect(Global.userId).toBe('');
+    expect(Global.userInfo).toBeUndefined();
+  });
+});

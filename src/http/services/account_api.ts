@@ -38,11 +38,13 @@ export async function appLogin(
 /**
  * The user record. On code 200 a `data` that is a JSON object with text `userId` and `userType` is
  * stored as "appUser" (waited for) and loaded into `Global` (not waited for); anything else is not
- * stored. The answer is returned in every case.
+ * stored. An answer that arrives after a logout belongs to the account logged out: it is not
+ * stored either. The answer is returned in every case.
  */
 export async function getUserInfo(): Promise<ResponseEnvelope<UserRecord>> {
+  const session = Global.session;
   const answer = await HttpUtils.get<ResponseEnvelope<UserRecord>>(HttpUtils.url('/get_user_info'));
-  if (answer.code === 200 && Global.isUserRecord(answer.data)) {
+  if (answer.code === 200 && Global.isUserRecord(answer.data) && session === Global.session) {
     await SpUtil.setString('appUser', JSON.stringify(answer.data));
     void Global.init();
   }

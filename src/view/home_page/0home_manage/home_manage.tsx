@@ -17,7 +17,7 @@ import { HomePage } from '../1home_page/home_page';
 import OpenPage from '../2open_page/open_page';
 import { WaybillsPage } from '../3waybills_page/waybills_page';
 import { BookPage } from './tab_placeholders';
-import { MyPage } from './tab_placeholders';
+import { MyPage } from '../5my_page/my_page';
 import './home_manage.css';
 
 const tabScreens: Record<HomeTabScreen, ComponentType> = { HomePage, OpenPage, WaybillsPage, BookPage, MyPage };

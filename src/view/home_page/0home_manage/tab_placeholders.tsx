@@ -27,4 +27,3 @@ export const HomePage = tabPlaceholder('HomePage', '首页');
 export const OpenPage = tabPlaceholder('OpenPage', '货源');
 export const WaybillsPage = tabPlaceholder('WaybillsPage', '运单');
 export const BookPage = tabPlaceholder('BookPage', '账本');
-export const MyPage = tabPlaceholder('MyPage', '我的');

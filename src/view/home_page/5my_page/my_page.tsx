@@ -1,0 +1,230 @@
+// The mine tab of the home frame: who is logged in, the wallet card with the cached balance, and
+// the entries to everything about the user rather than the freight. It draws its own frame. The
+// user record and the balance are reloaded when the tab is made and whenever the wallet was opened.
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { Global } from '../../../app_data/global';
+import { BasePage } from '../../../base/base_page';
+import { BaseEventBus, MyViewEvent } from '../../../base/base_event';
+import { createAnswerGuard, useAnswerGuard } from '../../../base/answer_guard';
+import { customerCompanyGetContractStatus, getUserInfo, vxHrdMoneyGetBalance } from '../../../http/services/api_services';
+import { push } from '../../../routes/navigator';
+import { SpUtil } from '../../../util/sp_storage';
+import { appLog } from '../../../util/app_log_util';
+import { realNameOf } from '../../../view_util/certificate/certificate_records';
+import { ClassUtil } from '../../../view_util/class_util';
+import { ViewUtil } from '../../../view_util/view_util';
+import { RightIcon } from '../../../view_util/pictures';
+import { u } from '../../../view_util/units';
+import { balanceText, gridEntries, gridRoute, isCarrierType, mineTexts, type GridEntry } from './my_page_rules';
+import avatar from './img/kache.svg';
+import personIcon from './img/w_icon1.svg';
+import vehicleIcon from './img/w_icon2.svg';
+import './my_page.css';
+
+/** The stored user record's `isOpenWallet` goes into the record held in memory. */
+async function takeStoredWalletFlag(): Promise<void> {
+  const text = await SpUtil.getString('appUser');
+  if (text === '') return;
+  let stored: unknown;
+  try {
+    stored = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (Global.userInfo && stored !== null && typeof stored === 'object') {
+    Global.userInfo.isOpenWallet = (stored as Record<string, unknown>).isOpenWallet;
+  }
+}
+
+/** The wallet entry: the withdrawal when the wallet is open, else opening it; both behind the real-name gate. */
+function navigateToPage(walletOpen: boolean): void {
+  if (walletOpen) void ClassUtil.realNameAuthentication('/withdrawDepositPage');
+  else void ClassUtil.realNameAuthentication('/openWalletPage');
+}
+
+/** One cell of the feature grid (`contentItemView`): the icon over the label. */
+function ContentItemView({ entry, onTap }: { entry: GridEntry; onTap: () => void }) {
+  return (
+    <button type="button" className="my-grid-cell" onClick={onTap}>
+      <img src={entry.img} alt="" style={{ width: u(80), height: u(80) }} />
+      <span style={{ fontSize: u(27), marginTop: u(18) }}>{entry.name}</span>
+    </button>
+  );
+}
+
+export function MyPage() {
+  const guard = useAnswerGuard();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // the grid is made once, from the user type in effect when the tab is created
+  const [entries] = useState(() => gridEntries(Global.userType));
+  const askingContract = useRef(false);
+
+  /** Reloads the user record, then the balance when the wallet is open. */
+  const getData = useCallback(async () => {
+    // answers of another login change nothing; those of this login still reach the login state
+    // and the store after the tab has gone, but only redraw it while it is shown
+    const login = createAnswerGuard();
+    try {
+      const refreshed = getUserInfo().then(
+        () => true,
+        (e: unknown) => {
+          appLog(`用户信息刷新失败: ${String(e)}`);
+          return false;
+        },
+      );
+      const cached = await SpUtil.getString('walletBalance');
+      if (!login.alive()) return;
+      Global.walletBalance = cached;
+      // the balance waits for the refreshed record, so a wallet opened a moment ago shows its balance
+      if (await refreshed) {
+        if (!login.alive()) return;
+        await takeStoredWalletFlag();
+        if (!login.alive()) return;
+        if (guard.alive()) rebuild();
+      }
+      if (!login.alive() || !mineTexts(Global.userType, Global.userInfo, '').walletOpen) return;
+      const answer = await vxHrdMoneyGetBalance();
+      if (!login.alive()) return;
+      const balance = answer.code === 200 ? balanceText(answer.data) : undefined;
+      if (balance !== undefined) {
+        void SpUtil.setString('walletBalance', balance);
+        Global.walletBalance = balance;
+      }
+      if (guard.alive()) rebuild();
+    } catch (e) {
+      appLog(`余额加载失败: ${String(e)}`);
+    } finally {
+      login.close();
+    }
+  }, [guard]);
+
+  // start: load, then listen for the wallet being opened; disposal cancels the subscription
+  useEffect(() => {
+    void getData();
+    const sub = BaseEventBus.addListener(MyViewEvent, () => void getData());
+    return () => sub.cancel();
+  }, [getData]);
+
+  const texts = mineTexts(Global.userType, Global.userInfo, Global.walletBalance);
+  const carrier = isCarrierType(Global.userType);
+
+  /** The wallet card: a carrier needs a real-name record and a signed contract first. */
+  const onWalletTap = async () => {
+    if (!isCarrierType(Global.userType)) {
+      navigateToPage(texts.walletOpen);
+      return;
+    }
+    if (!Global.userInfo || realNameOf(Global.userInfo) === undefined) {
+      void ClassUtil.realNameAuthentication('/identityCardPage');
+      return;
+    }
+    // a second tap while the status is asked sends nothing
+    if (askingContract.current) return;
+    askingContract.current = true;
+    const wanted = guard.begin('contract');
+    try {
+      const answer = await customerCompanyGetContractStatus();
+      if (!wanted()) return;
+      if (String(answer.data) === '2') {
+        navigateToPage(mineTexts(Global.userType, Global.userInfo, '').walletOpen);
+      } else {
+        Toast.show('请先签约合同');
+        void push('/masManagePage');
+      }
+    } catch (e) {
+      appLog(`合同状态查询失败: ${String(e)}`);
+    } finally {
+      askingContract.current = false;
+    }
+  };
+
+  const onGridTap = (name: string) => {
+    const route = gridRoute(name);
+    if (route) void push(route);
+  };
+
+  return (
+    <BasePage useOwnFrame>
+      <div className="my-page canvas-750" data-screen="MyPage">
+        <div className="my-band" style={{ height: u(420) }} />
+        <header className="my-bar" style={{ height: u(88) }}>
+          {ViewUtil.titleText('我的')}
+        </header>
+        <div className="my-scroll" style={{ top: `calc(env(safe-area-inset-top) + ${u(88)})` }}>
+          <button
+            type="button"
+            className="my-header"
+            aria-label="个人资料"
+            style={{ padding: `${u(30)} ${u(40)} ${u(40)}` }}
+            onClick={() => void push('/identityCardPage')}
+          >
+            <span className="my-avatar" style={{ width: u(120), height: u(120) }}>
+              <img src={avatar} alt="" />
+            </span>
+            <span className="my-header-lines" style={{ marginLeft: u(30), gap: u(12) }}>
+              <span className="my-phone" style={{ fontSize: u(32) }}>
+                {texts.phoneLine}
+              </span>
+              <span className="my-role" style={{ fontSize: u(28) }}>
+                {texts.roleLine}
+              </span>
+            </span>
+            <RightIcon color="#000" />
+          </button>
+
+          {!carrier && (
+            <div className="my-cards" style={{ gap: u(24), padding: `0 ${u(30)}`, marginBottom: u(24) }}>
+              <button
+                type="button"
+                className="my-card"
+                style={{ height: u(140), borderRadius: u(20), padding: `0 ${u(28)}`, gap: u(20) }}
+                onClick={() => void push('/personalDetailsPage', { title: '个人信息' })}
+              >
+                <img src={personIcon} alt="" style={{ width: u(72), height: u(72) }} />
+                <span style={{ fontSize: u(30) }}>个人信息</span>
+              </button>
+              <button
+                type="button"
+                className="my-card"
+                style={{ height: u(140), borderRadius: u(20), padding: `0 ${u(28)}`, gap: u(20) }}
+                onClick={() => void push('/myVehiclePage')}
+              >
+                <img src={vehicleIcon} alt="" style={{ width: u(72), height: u(72) }} />
+                <span style={{ fontSize: u(30) }}>车辆信息</span>
+              </button>
+            </div>
+          )}
+
+          <button
+            type="button"
+            className="my-wallet"
+            aria-label="钱包"
+            style={{ width: `calc(100% - ${u(60)})`, margin: `0 ${u(30)}`, borderRadius: u(20), padding: `${u(30)} ${u(36)}` }}
+            onClick={() => void onWalletTap()}
+          >
+            <span className="my-wallet-line" style={{ fontSize: u(30), minHeight: u(60) }}>
+              <span className="my-wallet-label">{texts.walletLabel}</span>
+              <span className="my-wallet-amount" style={{ fontSize: u(40) }}>
+                {texts.amount}
+              </span>
+            </span>
+            <span className="my-wallet-divider" style={{ margin: `${u(20)} 0` }} />
+            <span className="my-wallet-line" style={{ fontSize: u(28) }}>
+              <span className="my-wallet-action">{texts.walletAction}</span>
+              <RightIcon color="#fff" />
+            </span>
+          </button>
+
+          <div className="my-grid" style={{ margin: `${u(24)} ${u(30)} ${u(60)}`, borderRadius: u(20) }}>
+            {entries.map((entry) => (
+              <ContentItemView key={entry.name} entry={entry} onTap={() => onGridTap(entry.name)} />
+            ))}
+          </div>
+        </div>
+      </div>
+    </BasePage>
+  );
+}
+
+export default MyPage;
