@@ -48,7 +48,7 @@ const ADD = '/apiCar/addCar';
 const formWith = (result: Record<string, string>) =>
   function Form() {
     return (
-      <button type="button" onClick={() => pop(result)}>
+      <button type="button" onClick={() => pop<'/chiefCarDrivingLicense'>(result)}>
         交回
       </button>
     );

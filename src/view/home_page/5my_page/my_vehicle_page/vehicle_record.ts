@@ -67,10 +67,10 @@ export function mergeFormResult(record: VehicleRecord, result: unknown): Vehicle
 }
 
 /** A key holds no value when it is absent or null; an empty text counts as a value. */
-const missing = (record: VehicleRecord, key: string) => record[key] === undefined || record[key] === null;
+const missing = (record: Readonly<Record<string, unknown>>, key: string) => record[key] === undefined || record[key] === null;
 
 /** The checks before a submission, in their order: the first one that fails gives its toast. */
-export function submissionFailure(record: VehicleRecord): string | undefined {
+export function submissionFailure(record: Readonly<Record<string, unknown>>): string | undefined {
   if (missing(record, 'drivingLicenseImgUrl')) return '请上传主车行驶证信息';
   if (missing(record, 'trailerVehiclLicenseImgUrl')) return '请上传挂车行驶证信息';
   if (missing(record, 'roadTransportImgUrl')) return '请上传主车道路运输证信息';
