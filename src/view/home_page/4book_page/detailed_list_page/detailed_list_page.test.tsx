@@ -98,6 +98,7 @@ describe('the fund details', () => {
     await pickMonth('确定', new Date(2025, 2, 5, 9, 0, 0));
     await waitFor(() => expect(screen.getByRole('button', { name: '2025-03' })).toBeTruthy());
     await waitFor(() => expect(asked().at(-1)).toMatchObject({ selDate: '2025-03', pageNum: 1 }));
+    await waitFor(() => expect(rows()[0].textContent).toContain('2025-03-25'));
     pullUp();
     await waitFor(() => expect(rows()).toHaveLength(20));
     pullUp();
@@ -129,8 +130,10 @@ describe('the fund details', () => {
     await pickMonth('确定', new Date(2025, 3, 2));
     await waitFor(() => expect(asked().at(-1)).toMatchObject({ selDate: '2025-04' }));
     await pickMonth('确定', new Date(2025, 2, 5));
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    // March's page 1 has replaced the rows of every month
+    await waitFor(() => expect(rows()[0].textContent).toContain('2025-03-25'));
     const march = rows().map((r) => r.textContent);
+    expect(march).toHaveLength(10);
     await act(async () => releaseApril());
     await act(async () => {});
     expect(rows().map((r) => r.textContent)).toEqual(march);
