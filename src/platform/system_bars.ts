@@ -3,7 +3,6 @@
 // repository yet; until then the theme's colour stays). A browser has no system bars.
 import { registerPlugin } from '@capacitor/core';
 import { isAndroid, isNative } from './platform';
-import { appLog } from '../util/app_log_util';
 
 export interface SystemBarStyle {
   /** "#AARRGGBB" or "#RRGGBB" */
@@ -14,7 +13,13 @@ export interface SystemBarStyle {
 }
 
 export interface SystemBarsLayer {
+  /** Rejects with `NavigationBarUnavailable` when only the navigation bar could not be coloured. */
   setStyle(style: SystemBarStyle): Promise<void>;
+}
+
+/** The status bar is set; the navigation bar's channel refused its colour (the theme's stays). */
+export class NavigationBarUnavailable extends Error {
+  override name = 'NavigationBarUnavailable';
 }
 
 interface NavigationBarPlugin {
@@ -39,7 +44,7 @@ class CapacitorSystemBars implements SystemBarsLayer {
     try {
       await this.navigationBar.setColor({ color: style.systemNavigationBarColor });
     } catch (e) {
-      appLog(`导航栏颜色未能设置: ${String(e)}`);
+      throw new NavigationBarUnavailable(`导航栏颜色未能设置: ${String(e)}`);
     }
   }
 }

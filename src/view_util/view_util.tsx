@@ -12,7 +12,7 @@ import type { showHintDialog as HintDialog } from './dialogs/hint_dialog';
 import type { imgPreviewDialog as ImagePreview } from './dialogs/image_preview';
 import type { showPayPasswordDialog as PayPassword } from './dialogs/pay_password';
 import type { photoDialogPop as PhotoSheet, showPhotoDialog as PhotoDialog } from './dialogs/photo_dialog';
-import type { showRegionBottomPop as RegionPicker } from './dialogs/region_picker';
+import type { RegionLoader, RegionResult, RegionRow } from './dialogs/region_picker';
 import {
   buildDivider,
   emptyView,
@@ -31,6 +31,9 @@ import { showLoadingDialog } from './dialogs/loading_dialog';
 import { imgShowView, previewImgView } from './picture_views';
 import { animeProgressView, carPlateView, startStopView, staticProgressView } from './freight/freight_views';
 import { openItemOrderView } from './freight/open_item_order_view';
+
+/** The server's region calls, loaded with the first level asked for. */
+const serverRegions: RegionLoader = (level, code) => import('../http/services/common_api').then((m) => m.apiAreaShengShiXian(level, { code }));
 
 export class ViewUtil {
   // frame pieces, texts, cards, tabs and empty views
@@ -61,7 +64,9 @@ export class ViewUtil {
   static readonly imgShowView = imgShowView;
   // date and region pickers, the payment password
   static readonly showDatePicker: typeof DatePicker = (...a) => import('./dialogs/date_picker').then((m) => m.showDatePicker(...a));
-  static readonly showRegionBottomPop: typeof RegionPicker = (...a) => import('./dialogs/region_picker').then((m) => m.showRegionBottomPop(...a));
+  /** Each next level comes from `load`, by default the server's region calls ("/apiArea/sheng", "/apiArea/shi"). */
+  static readonly showRegionBottomPop = (provinces: RegionRow[], load: RegionLoader = serverRegions): Promise<RegionResult | undefined> =>
+    import('./dialogs/region_picker').then((m) => m.showRegionBottomPop(provinces, load));
   static readonly showPayPasswordDialog: typeof PayPassword = (...a) => import('./dialogs/pay_password').then((m) => m.showPayPasswordDialog(...a));
   // freight display
   static readonly openItemOrderView = openItemOrderView;

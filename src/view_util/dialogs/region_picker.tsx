@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { rightAccessView } from '../frame_views';
-import { apiAreaShengShiXian } from '../../http/services/api_services';
 import { openSheet, screenHeight } from './sheet_host';
 import { useAnswerGuard } from '../../base/answer_guard';
 import { u } from '../units';
@@ -21,9 +20,6 @@ export interface RegionResult {
   areaName: string;
   areaNames: string;
 }
-
-/** The server's region calls: "/apiArea/sheng", and "/apiArea/shi" with the parent's code. */
-export const serverRegions: RegionLoader = (level, code) => apiAreaShengShiXian(level, { code });
 
 interface RegionState {
   /** what a tap on an entry chooses: 1 province, 2 city, 3 county */
@@ -129,7 +125,7 @@ function RegionSheet({ provinces, load, close }: {
  * Opens the region sheet on the caller's provinces. Completes with the chosen county, or undefined
  * when the sheet is closed before one is chosen.
  */
-export function showRegionBottomPop(provinces: RegionRow[], load: RegionLoader = serverRegions): Promise<RegionResult | undefined> {
+export function showRegionBottomPop(provinces: RegionRow[], load: RegionLoader): Promise<RegionResult | undefined> {
   (document.activeElement as HTMLElement | null)?.blur?.();
   return openSheet<RegionResult>((close) => <RegionSheet provinces={provinces} load={load} close={close} />, {
     height: `${screenHeight() / 1.5}px`,

@@ -5,7 +5,7 @@ import { navigator } from '../../routes/navigator';
 import { apiAreaShengShiXian } from '../../http/services/api_services';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../http/testing';
 import { closeAllLayers } from './sheet_host';
-import { showRegionBottomPop } from './region_picker';
+import { ViewUtil } from '../view_util';
 
 let standIn: StandIn;
 
@@ -24,7 +24,7 @@ const parents = () => standIn.requestsTo('/apiArea/shi').map((r) => (r.query as 
 describe('region sheet against the stand-in', () => {
   it('a province asks for its cities by its code; the city row asks again', async () => {
     const provinces = (await apiAreaShengShiXian(1)).data;
-    act(() => void showRegionBottomPop(provinces));
+    act(() => void ViewUtil.showRegionBottomPop(provinces));
     fireEvent.click(await screen.findByRole('button', { name: '河北省' }));
     await waitFor(() => expect(entries()).toContain('石家庄市'));
     expect(screen.getByRole('button', { name: '重选省份' }).textContent).toBe('河北省');

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../../routes/navigator';
 import { SpUtil } from '../../util/sp_storage';
@@ -11,6 +11,8 @@ import { amapAddress, dialTel, launchAmap, telAddress } from './phone_and_map';
 import { getEncryptedPhone } from './app_identity';
 import { isRealNameAuthentication, realNameAuthentication } from './real_name_gate';
 import { promptSoundUrl, PromptSound } from './sounds';
+import { topBottomColor } from './system_bars';
+import { NavigationBarUnavailable, setSystemBarsForTests } from '../../platform/system_bars';
 
 // a store in memory: what the gates read is what the test wrote
 function useMemoryStore() {
@@ -156,5 +158,22 @@ describe('phone call and map hand-offs', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(document.querySelector('.sheet-panel')).toBeNull();
     expect(urls).toEqual([]);
+  });
+});
+
+describe('topBottomColor', () => {
+  afterEach(() => setSystemBarsForTests(undefined));
+
+  it.each([
+    { name: 'a navigation bar without its channel is noted; the call succeeds', error: new NavigationBarUnavailable('导航栏颜色未能设置: no plugin'), fails: false, logged: ['导航栏颜色未能设置: no plugin'] },
+    { name: 'any other failure reaches the caller', error: new Error('status bar'), fails: true, logged: [] },
+  ])('$name', async ({ error, fails, logged }) => {
+    const lines: unknown[] = [];
+    const debug = vi.spyOn(console, 'debug').mockImplementation((l: unknown) => void lines.push(l));
+    setSystemBarsForTests({ setStyle: () => Promise.reject(error) });
+    const outcome = await topBottomColor().then(() => 'ok', () => 'failed');
+    debug.mockRestore();
+    expect(outcome).toBe(fails ? 'failed' : 'ok');
+    expect(lines).toEqual(logged);
   });
 });

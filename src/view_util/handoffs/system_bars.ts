@@ -1,5 +1,6 @@
 // The system bars as a screen sets them when it comes on top.
-import { systemBars } from '../../platform/system_bars';
+import { NavigationBarUnavailable, systemBars } from '../../platform/system_bars';
+import { appLog } from '../../util/app_log_util';
 
 /** Sets the system bars: status bar colour and icon brightness, navigation bar colour. */
 export function topBottomColor(
@@ -7,5 +8,11 @@ export function topBottomColor(
   statusBarIconBrightness: 'dark' | 'light' = 'dark',
   systemNavigationBarColor = '#FFFFFFFF',
 ): Promise<void> {
-  return systemBars().setStyle({ statusBarColor, statusBarIconBrightness, systemNavigationBarColor });
+  return systemBars()
+    .setStyle({ statusBarColor, statusBarIconBrightness, systemNavigationBarColor })
+    .catch((e: unknown) => {
+      // the navigation bar's own channel is not there yet: noted, and the status bar stands
+      if (e instanceof NavigationBarUnavailable) return appLog(e.message);
+      throw e;
+    });
 }
