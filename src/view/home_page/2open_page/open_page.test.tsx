@@ -7,6 +7,7 @@ import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import { navigator, NavigatorView, type PageSpec } from '../../../routes/navigator';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
 import OpenPage from './open_page';
+import { loadRegionOptions } from './region_data';
 import { Global } from '../../../app_data/global';
 import AssignedSourcePage from '../1home_page/assigned_source_page/assigned_source_page';
 
@@ -113,6 +114,8 @@ describe('the offer lists', () => {
 });
 
 describe('the region card', () => {
+  // the national data is large: read once before the sheet is timed by its tests
+  beforeAll(() => loadRegionOptions(), 30_000);
   it.each([
     { name: 'a region chosen becomes the start', logout: false, start: '北京市' },
     { name: 'a region chosen after a logout changes nothing', logout: true, start: '全国' },
