@@ -124,7 +124,9 @@ describe('ScanQrCodesPage', () => {
 
   it('the torch button toggles the torch and its icon; twice brings the icon back', async () => {
     await openScanner();
-    fireEvent.click(await screen.findByRole('button', { name: '打开闪光灯' }));
+    // the button stays disabled until the camera has said it has a torch
+    await waitFor(() => expect(screen.getByRole<HTMLButtonElement>('button', { name: '打开闪光灯' }).disabled).toBe(false));
+    fireEvent.click(screen.getByRole('button', { name: '打开闪光灯' }));
     fireEvent.click(screen.getByRole('button', { name: '关闭闪光灯' }));
     expect(screen.getByRole('button', { name: '打开闪光灯' })).toBeTruthy();
     expect(scanner.log.filter((l) => l === 'torch')).toHaveLength(2);
