@@ -31,7 +31,8 @@ export function parseDateTime(text: string): number | undefined {
   const [y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m.slice(1);
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return undefined;
+  // month 00 would roll back to the December before, which the day check below cannot see
+  if (parts[1] < 0 || parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return undefined;
   if (!zone) {
     const t = new Date(...parts);
     // reject dates that roll over (Feb 30 and the like)

@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { ListRefresher, useRefreshController } from './list_refresher';
-import { usePagedList, whilePageBelowTotal, type NextPageRule, type PageData } from './use_paged_list';
+import { untilPageEqualsTotal, usePagedList, whilePageBelowTotal, type NextPageRule, type PageData } from './use_paged_list';
 import { ViewUtil } from '../view_util';
 import { Global } from '../../app_data/global';
 
@@ -171,5 +171,97 @@ describe('the paging every list shares', () => {
     act(() => Global.reset());
     await answer(server, 0, { records: server.rows(1), totalPage: 1 });
     expect(rowsShown()).toEqual([]);
+  });
+});
+
+describe('the rules for the next page', () => {
+  it.each([
+    { name: 'a page below the total', page: 2, total: 3, until: true, below: true },
+    { name: 'the page equal to the total', page: 3, total: 3, until: false, below: false },
+    { name: 'a page past the total', page: 4, total: 3, until: true, below: false },
+    { name: 'a total of 0 after page 1', page: 1, total: 0, until: true, below: false },
+  ])('$name: until-equal $until, while-below $below', ({ page, total, until, below }) => {
+    expect(untilPageEqualsTotal(page, total)).toBe(until);
+    expect(whilePageBelowTotal(page, total)).toBe(below);
+  });
+});
+
+describe('usePagedList on its own', () => {
+  /** A hook whose every request is answered at once from `answers` (page number to data). */
+  function pagedHook(answers: (page: number) => unknown, rule?: NextPageRule) {
+    const asked: number[] = [];
+    const fetchPage = (page: number) => {
+      asked.push(page);
+      return Promise.resolve(answers(page) as PageData<string>);
+    };
+    const hook = renderHook(() => usePagedList(fetchPage, { nextPageRule: rule }));
+    return { asked, hook };
+  }
+  const page = (n: number, totalPage: number) => ({ records: [`第${n}页`], totalPage });
+
+  it.each([
+    { name: 'until-equal, total 3', rule: untilPageEqualsTotal, total: 3, asks: [1, 2, 3] },
+    { name: 'while-below, total 3', rule: whilePageBelowTotal, total: 3, asks: [1, 2, 3] },
+    { name: 'while-below, total 1', rule: whilePageBelowTotal, total: 1, asks: [1] },
+  ])('$name: asks $asks, then says no more', async ({ rule, total, asks }) => {
+    const { asked, hook } = pagedHook((n) => page(n, total), rule);
+    await waitFor(() => expect(asked).toEqual([1]));
+    for (let i = 0; i < 4; i++) await act(() => hook.result.current.loadMore());
+    expect(asked).toEqual(asks);
+    expect(hook.result.current.hasMore).toBe(false);
+    expect(hook.result.current.onLoad).toBeUndefined();
+    expect(hook.result.current.rows).toEqual(asks.map((n) => `第${n}页`));
+    expect(hook.result.current.pageNum).toBe(asks.at(-1));
+  });
+
+  it('a refresh after the last page offers load-more again', async () => {
+    const { asked, hook } = pagedHook((n) => page(n, 1));
+    await waitFor(() => expect(asked).toEqual([1]));
+    await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.hasMore).toBe(false);
+    act(() => hook.result.current.refresh());
+    expect(hook.result.current.hasMore).toBe(true);
+    expect(hook.result.current.onLoad).toBeTypeOf('function');
+    await waitFor(() => expect(asked).toEqual([1, 1]));
+  });
+
+  it.each<{ name: string; data: unknown }>([
+    { name: 'no data', data: undefined },
+    { name: 'a text', data: 'records' },
+    { name: 'records that are no list', data: { records: 'x', totalPage: 3 } },
+    { name: 'a total that is no number', data: { records: ['x'], totalPage: '3' } },
+    { name: 'no total', data: { records: ['x'] } },
+    { name: 'no records', data: { totalPage: 3 } },
+  ])('an answer with $name is no page: nothing changes, and the page is asked again', async ({ data }) => {
+    const { asked, hook } = pagedHook((n) => (n === 2 && asked.filter((p) => p === 2).length === 1 ? data : page(n, 3)));
+    await waitFor(() => expect(hook.result.current.rows).toEqual(['第1页']));
+    await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.rows).toEqual(['第1页']);
+    expect(hook.result.current.pageNum).toBe(1);
+    expect(hook.result.current.totalPage).toBe(3);
+    await act(() => hook.result.current.loadMore());
+    expect(asked).toEqual([1, 2, 2]);
+    expect(hook.result.current.rows).toEqual(['第1页', '第2页']);
+  });
+
+  it('setRows changes the rows in place and keeps the paging', async () => {
+    const { asked, hook } = pagedHook((n) => page(n, 3));
+    await waitFor(() => expect(hook.result.current.rows).toEqual(['第1页']));
+    act(() => hook.result.current.setRows((rows) => rows.map((r) => `${r}!`)));
+    expect(hook.result.current.rows).toEqual(['第1页!']);
+    await act(() => hook.result.current.loadMore());
+    expect(hook.result.current.rows).toEqual(['第1页!', '第2页']);
+    expect(asked).toEqual([1, 2]);
+  });
+
+  it('loadOnMount false asks nothing until a refresh', async () => {
+    const asked: number[] = [];
+    const hook = renderHook(() =>
+      usePagedList((n) => (asked.push(n), Promise.resolve(page(n, 1))), { loadOnMount: false }),
+    );
+    await act(async () => {});
+    expect(asked).toEqual([]);
+    act(() => hook.result.current.refresh());
+    await waitFor(() => expect(hook.result.current.rows).toEqual(['第1页']));
   });
 });

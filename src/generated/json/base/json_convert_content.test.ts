@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { jsonConvert } from './json_convert_content';
+import * as records from '../../../entity/index';
 import { AreaDataData, WaybillsListDataRecordsVxCompanyConfig } from '../../../entity/index';
 
 let debug: MockInstance<typeof console.debug>;
@@ -103,5 +104,52 @@ describe('convert of records', () => {
     expect(collection.containsKey('WaybillsDataData')).toBe(true);
     expect(collection.containsKey('String')).toBe(false);
     expect(jsonConvert.convert('WaybillsListDataRecordsVxCompanyConfig', {})).toBeInstanceOf(WaybillsListDataRecordsVxCompanyConfig);
+  });
+});
+
+describe('the registry decodes every record by its name', () => {
+  // each record class of the app, named here rather than read from the registry, so that an entry
+  // missing from the registry fails its own case
+  const names = [
+    'AreaDataEntity',
+    'AreaDataData',
+    'SupplyGoodsDataEntity',
+    'SupplyGoodsDataData',
+    'SupplyGoodsListEntity',
+    'SupplyGoodsListData',
+    'SupplyGoodsListDataRecords',
+    'UploadingImageEntity',
+    'UserTokenEntity',
+    'WaybillsDataEntity',
+    'WaybillsDataData',
+    'WaybillsListEntity',
+    'WaybillsListData',
+    'WaybillsListDataRecords',
+    'WaybillsListDataRecordsVxCompanyConfig',
+  ] as const;
+
+  it.each(names.map((name) => ({ name })))('$name', ({ name }) => {
+    const RecordClass = records[name];
+    const json = new RecordClass().toJson();
+    const decoded = jsonConvert.convert(name, json);
+    expect(decoded).toBeInstanceOf(RecordClass);
+    expect((decoded as InstanceType<typeof RecordClass>).toJson()).toEqual(json);
+    expect(jsonConvert.convertFuncMap.containsKey(name)).toBe(true);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('holds no other names', () => {
+    expect([...jsonConvert.convertFuncMap.typeNames].sort()).toEqual([...names].sort());
+  });
+
+  it.each([
+    { name: 'AreaDataData', json: { name: '北京市' }, field: 'name', want: '北京市' },
+    { name: 'WaybillsDataData', json: { shippingNoteNumber: 'YD001' }, field: 'shippingNoteNumber', want: 'YD001' },
+    { name: 'WaybillsListDataRecords', json: { id: 'w1' }, field: 'id', want: 'w1' },
+    { name: 'SupplyGoodsListDataRecords', json: { id: 's1' }, field: 'id', want: 's1' },
+    { name: 'UserTokenEntity', json: { msg: '登录成功' }, field: 'msg', want: '登录成功' },
+  ])('$name reads its fields from the JSON it is given', ({ name, json, field, want }) => {
+    const decoded = jsonConvert.convert(name, json) as Record<string, unknown>;
+    expect(decoded[field]).toBe(want);
   });
 });

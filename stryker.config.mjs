@@ -1,0 +1,48 @@
+// The mutation run (`npm run mutate`, by hand; not part of `npm test`): Stryker makes small faults
+// in the modules below (a comparison flipped, a branch dropped, a string emptied, an early return),
+// runs the module's unit tests against every fault, and prints each module's score and the faults
+// no test noticed (also as reports/mutation/index.html). There is no score to reach: a surviving
+// fault is a question (is this behaviour tested?), and some are harmless (log texts, equivalent forms).
+// One module alone: `npm run mutate -- --mutate src/http/redact.ts`.
+import os from 'node:os';
+
+/**
+ * The modules of rules and safeguards under the run, each with the unit tests that speak for it.
+ * A new rule module (an account or profile screen's checks, say) is added here with its tests.
+ */
+export const MUTATED_MODULES = {
+  // what the request log and the console leave out, how queries are written, what an answer does
+  'src/http/redact.ts': ['src/http/redact.test.ts', 'src/http/request_log.test.ts'],
+  'src/http/query.ts': ['src/http/query.test.ts', 'src/util/value_text.test.ts'],
+  'src/http/request_log.ts': ['src/http/request_log.test.ts'],
+  'src/http/response_policy.ts': ['src/http/http_request.test.ts'],
+  // paging and late answers
+  'src/view_util/list/use_paged_list.ts': ['src/view_util/list/use_paged_list.test.tsx'],
+  'src/base/answer_guard.ts': ['src/base/answer_guard.test.tsx'],
+  // input rules and the values they check
+  'src/view_util/value_helpers.ts': ['src/view_util/value_helpers.test.ts', 'src/view_util/class_util.test.ts'],
+  'src/view_util/input_rules.ts': ['src/view_util/input_rules.test.tsx', 'src/view_util/form_fields.test.tsx'],
+  'src/util/uppercase_input_formatter.ts': ['src/util/uppercase_input_formatter.test.tsx'],
+  // the JSON converter and its registry
+  'src/generated/json/base/json_convert_content.ts': [
+    'src/generated/json/base/json_convert_content.test.ts',
+    'src/http/query.test.ts',
+  ],
+};
+
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+export default {
+  testRunner: 'vitest',
+  vitest: { configFile: 'vitest.config.ts' },
+  coverageAnalysis: 'perTest',
+  mutate: Object.keys(MUTATED_MODULES),
+  testFiles: [...new Set(Object.values(MUTATED_MODULES).flat())],
+  // half the cores: the machine is shared with other runs
+  concurrency: Math.max(1, Math.floor(os.cpus().length / 2)),
+  reporters: ['progress', 'clear-text', 'html'],
+  clearTextReporter: { logTests: false, reportTests: false, reportMutants: true, reportScoreTable: true },
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  ignorePatterns: ['android', 'dist', 'e2e', 'test-results', 'playwright-report', 'reports'],
+  tempDirName: '.stryker-tmp',
+  timeoutMS: 10_000,
+};
