@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { androidDrift, describeDrift, syncIntoCopy } from './android_project';
+import { androidDrift, describeDrift, gitIgnored, syncIntoCopy } from './android_project';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const android = path.join(root, 'android');
@@ -18,7 +18,7 @@ afterAll(() => {
 
 describe('the Android project', () => {
   it("is what `cap sync` makes of package.json's Capacitor plugins", () => {
-    const drift = androidDrift(android, path.join(synced, 'android'));
+    const drift = androidDrift(android, path.join(synced, 'android'), gitIgnored(root));
     expect(drift.files, describeDrift(drift)).toEqual([]);
   });
 
@@ -110,12 +110,19 @@ describe('androidDrift', () => {
       missing: [],
       extra: [],
     },
+    {
+      name: 'a file git keeps out of the repository',
+      change: (dir) => fs.writeFileSync(path.join(dir, 'app', 'debug.log'), 'written by a tool'),
+      files: [],
+      missing: [],
+      extra: [],
+    },
   ])('$name', ({ change, files, missing, extra }) => {
     const dir = path.join(committed, String(Math.random()).slice(2));
     // starts from the sync's own output, in step by definition, whatever the working tree holds
     fs.cpSync(path.join(synced, 'android'), dir, { recursive: true });
     change(dir);
-    const drift = androidDrift(dir, path.join(synced, 'android'));
+    const drift = androidDrift(dir, path.join(synced, 'android'), gitIgnored(root));
     expect(drift).toEqual({ files, missing, extra });
     if (files.length) expect(describeDrift(drift)).toMatch(/Run `npm run build && npx cap sync android` and commit android\/\.$/);
   });

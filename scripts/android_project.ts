@@ -43,9 +43,34 @@ export interface AndroidDrift {
   extra: string[];
 }
 
-/** Compares a committed android/ folder with one the sync has just written. */
-export function androidDrift(committed: string, synced: string): AndroidDrift {
-  const names = [...new Set([...listFiles(committed), ...listFiles(synced)])].sort();
+/**
+ * The files among `files` (relative to android/) that git keeps out of the repository at `root`:
+ * what the sync writes there (its config.xml, say) is then no drift. Nothing without git.
+ */
+export function gitIgnored(root: string): (files: string[]) => Set<string> {
+  return (files) => {
+    const out = spawnSync('git', ['-C', root, 'check-ignore', '--stdin'], {
+      input: files.map((f) => path.posix.join('android', f.split(path.sep).join('/'))).join('\n'),
+      encoding: 'utf8',
+    });
+    // 1: none is ignored; anything else but 0: no git here
+    if (out.status !== 0) return new Set();
+    return new Set(out.stdout.split('\n').filter(Boolean).map((line) => path.join(...line.split('/').slice(1))));
+  };
+}
+
+/**
+ * Compares a committed android/ folder with one the sync has just written, leaving out what a
+ * build leaves and what `ignored` says git keeps out of the repository.
+ */
+export function androidDrift(
+  committed: string,
+  synced: string,
+  ignored: (files: string[]) => Set<string> = () => new Set(),
+): AndroidDrift {
+  const all = [...new Set([...listFiles(committed), ...listFiles(synced)])].sort();
+  const skip = ignored(all);
+  const names = all.filter((file) => !skip.has(file));
   const read = (dir: string, file: string) => {
     try {
       return fs.readFileSync(path.join(dir, file));
