@@ -92,6 +92,14 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     return { ok: true };
   });
 
+  /** Sets fields of a supply offer directly, for a journey that needs it in a given state. */
+  app.post<{ Body: { id: string; row?: Record<string, unknown> } }>('/offer', async (req, reply) => {
+    const offer = state.offers.find((o) => o.id === text(req.body?.id));
+    if (!offer) return reply.code(404).send({ ok: false });
+    Object.assign(offer, req.body.row ?? {});
+    return { ok: true };
+  });
+
   /** The next version answer. */
   app.post<{ Body: { versionName: string; flag?: number; log?: string } }>('/version', async (req) => {
     state.version = { versionName: req.body.versionName, flag: req.body.flag ?? 0, log: req.body.log ?? '' };
