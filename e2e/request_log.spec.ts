@@ -38,6 +38,14 @@ test('the request-log button opens the log of real requests, with no secret in i
   await expect(rows.nth(1)).toContainText('/api/retrievePassword?phone=13800000003&code=***&password=***');
   await expect(rows.filter({ hasText: '/api/get_user_info' })).toHaveCount(1);
   const login = rows.filter({ hasText: '/api/app_login' });
+  // beside the HTTP status, the envelope's code in its colour: a refusal under HTTP 200 reads as one
+  await expect(login.locator('.request-log-status')).toHaveText('200');
+  await expect(login.locator('.request-log-code')).toHaveText('code 200');
+  const refused = rows.filter({ hasText: '/api/retrievePassword' });
+  await expect(refused.locator('.request-log-status')).toHaveText('200');
+  await expect(refused.locator('.request-log-code')).toHaveText('code 500');
+  await expect(refused.locator('.request-log-code')).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await page.screenshot({ path: 'test-results/request-log-codes.png' });
 
   // open every exchange, so that headers and bodies are on the page too
   for (let i = 0; i < 5; i++) await rows.nth(i).locator('.request-log-line').click();

@@ -23,6 +23,35 @@ function failed(e: RequestLogEntry): boolean {
   return e.error !== undefined;
 }
 
+/** The code of an answer's envelope ({code, msg, data}); undefined for a body of any other kind. */
+export function envelopeCode(body: unknown): number | undefined {
+  if (!body || typeof body !== 'object' || !('code' in body)) return undefined;
+  const code = body.code;
+  if (typeof code === 'number' && Number.isInteger(code)) return code;
+  if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);
+  return undefined;
+}
+
+/** 200 the call did what it was asked; 401 and 402 the login is no longer good; anything else refused. */
+function codeClass(code: number): string {
+  if (code === 200) return 'request-log-code';
+  if (code === 401 || code === 402) return 'request-log-code login';
+  return 'request-log-code refused';
+}
+
+/** The HTTP status, and beside it the envelope's code, which is what the app acts on. */
+function Status({ e }: { e: RequestLogEntry }) {
+  const code = envelopeCode(e.response);
+  return (
+    <>
+      <span className={failed(e) ? 'request-log-status failed' : 'request-log-status'}>
+        {failed(e) ? `失败${e.status ? ` ${e.status}` : ''}` : (e.status ?? '…')}
+      </span>
+      {code !== undefined && <span className={codeClass(code)}>code {code}</span>}
+    </>
+  );
+}
+
 function Section({ title, value }: { title: string; value: unknown }) {
   if (value === undefined) return null;
   return (
@@ -64,9 +93,7 @@ function RequestLogList() {
           <div className="request-log-line">
             <b>{e.method}</b>
             <span className="request-log-url">{e.url}</span>
-            <span className={failed(e) ? 'request-log-status failed' : 'request-log-status'}>
-              {failed(e) ? `失败${e.status ? ` ${e.status}` : ''}` : (e.status ?? '…')}
-            </span>
+            <Status e={e} />
           </div>
           {open.has(e.id) && <Detail e={e} />}
         </li>

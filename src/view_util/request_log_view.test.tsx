@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { RequestLog, type RequestLogEntry } from '../http/request_log';
+import { RequestLogButton } from './request_log_view';
+
+afterEach(() => act(() => RequestLog.clear()));
+
+function logged(patch: Partial<RequestLogEntry>): void {
+  act(() => RequestLog.add({ id: RequestLog.nextId(), time: Date.now(), method: 'GET', url: '/api/x', ...patch }));
+}
+
+async function openLog() {
+  render(<RequestLogButton />);
+  fireEvent.click(screen.getByLabelText('请求日志'));
+  return screen.findByRole('list');
+}
+
+describe('a line of the request log', () => {
+  const cases = [
+    { name: 'a success', entry: { status: 200, response: { code: 200, msg: '', data: 1 } }, status: '200', code: 'code 200', kind: 'request-log-code' },
+    { name: 'a token no longer valid, under HTTP 200', entry: { status: 200, response: { code: 401, msg: '登录状态已失效' } }, status: '200', code: 'code 401', kind: 'request-log-code login' },
+    { name: 'a login expired', entry: { status: 200, response: { code: 402, msg: '登录已过期' } }, status: '200', code: 'code 402', kind: 'request-log-code login' },
+    { name: 'a refusal', entry: { status: 200, response: { code: 500, msg: '账号或密码错误' } }, status: '200', code: 'code 500', kind: 'request-log-code refused' },
+    { name: 'a code sent as text', entry: { status: 200, response: { code: '402' } }, status: '200', code: 'code 402', kind: 'request-log-code login' },
+    { name: 'a failed call with an envelope', entry: { status: 502, error: 'Request failed', response: { code: 500 } }, status: '失败 502', code: 'code 500', kind: 'request-log-code refused' },
+    { name: 'a body without an envelope', entry: { status: 200, response: '<html>' }, status: '200', code: undefined, kind: undefined },
+    { name: 'no answer yet', entry: {}, status: '…', code: undefined, kind: undefined },
+  ];
+  it.each(cases)('$name: "$status" and "$code"', async ({ entry, status, code, kind }) => {
+    logged(entry);
+    const list = await openLog();
+    expect(list.querySelector('.request-log-status')?.textContent).toBe(status);
+    const shown = list.querySelector('.request-log-code');
+    expect(shown?.textContent).toBe(code);
+    expect(shown?.className).toBe(kind);
+  });
+});
