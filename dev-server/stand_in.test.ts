@@ -139,7 +139,7 @@ describe('a waybill from taking the order to the sign-off', () => {
     expect(await call('GET', '/apiShippingNote/cancelShipping', { id: 'w3' }, token)).toMatchObject({ code: 500 });
   });
 
-  it('the face check passes on its page, then the real-name record is kept', async () => {
+  it('the face check passes on its page, then the real-name record is kept for review', async () => {
     const { token } = await login('13800000002', { password: 'abc123' });
     const started = await call('GET', '/apiFaceDetect/rl_auth', { name: '李卫东', idcard: '130203199102204518' }, token);
     const { faceUrl, bizId } = started.data as { faceUrl: string; bizId: string };
@@ -150,7 +150,7 @@ describe('a waybill from taking the order to the sign-off', () => {
     expect(await call('POST', '/apiFaceDetect/hs_result_yq', { bizId }, token)).toMatchObject({ data: 2 });
     expect(await call('POST', '/apiFaceDetect/hs_result', { ...submission, userName: '别人' }, token)).toMatchObject({ data: 1 });
     expect(await call('POST', '/apiFaceDetect/hs_result', submission, token)).toMatchObject({ data: 2 });
-    expect(((await call('GET', '/get_user_info', {}, token)).data as Record<string, unknown>).vxRealNameAuth).toMatchObject({ userName: '李卫东', examineStatus: '1' });
+    expect(((await call('GET', '/get_user_info', {}, token)).data as Record<string, unknown>).vxRealNameAuth).toMatchObject({ userName: '李卫东', examineStatus: '0' });
   });
 });
 

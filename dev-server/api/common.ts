@@ -62,7 +62,8 @@ function recognize(kind: string, side: string, who: Account): Record<string, unk
     case 'transport':
       return { business_certificate: '京交运管许可货字110105001234号', license_number: '110105001234', owner_name: p.name };
     case 'qualification':
-      return { certificate_number: p.idcard, expiry_date: '2029-12-31', qualification_category_list: ['道路货物运输驾驶员'] };
+      // the validity as the certificate prints it: a range of two dates, one-digit months kept
+      return { certificate_number: p.idcard, qualification_category_list: [{ qualification_category: '道路货物运输驾驶员', expiry_date: '2019年9月1日 至 2029年9月1日' }] };
     default:
       return { card_number: '6217000010007654321' };
   }

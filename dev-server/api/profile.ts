@@ -93,7 +93,8 @@ export async function profileRoutes(api: FastifyInstance): Promise<void> {
       birthday: text(b.birthday),
       address: text(b.address),
       qualificationCode: text(b.qualificationCode),
-      examineStatus: '1',
+      // the face check has passed; the record itself waits for the reviewer
+      examineStatus: '0',
       examinRemark: '',
     };
     return ok(2, '认证成功');

@@ -1,19 +1,29 @@
 // What the request log and the console logger leave out: the "token" header, passwords, payment
-// passwords, login tokens in answers and the SMS codes that prove a phone. Values are replaced by
-// a mask, so the log still shows that the key was sent.
+// passwords, login tokens in answers, the SMS codes that prove a phone, and the holder's name and
+// identity number sent for the face check and with the certificate submissions. Values are
+// replaced by a mask, so the log still shows that the key was sent.
 
 export const MASK = '***';
 
 /** Keys whose values never appear in a log, in a query, a body or an answer. */
 const ALWAYS = ['password', 'notarizePassword', 'payPwd', 'token'];
 
-/** SMS codes, by the call that sends them (the key `code` means other things elsewhere). */
-const SMS_CODE_KEYS: [path: string, key: string][] = [
+/**
+ * Secrets by the call that sends them (the same key means other things elsewhere): SMS codes, and
+ * the identity data of the face check and of the real-name and qualification submissions (the
+ * licence and qualification numbers are the holder's identity number).
+ */
+const PATH_KEYS: [path: string, key: string][] = [
   ['/app_login', 'code'],
   ['/register', 'code'],
   ['/retrievePassword', 'code'],
   ['/apiUser/replacePhone', 'newPhoneCode'],
   ['/vxHrdMoney/forget_pwd', 'authCode'],
+  ['/apiFaceDetect/rl_auth', 'name'],
+  ['/apiFaceDetect/rl_auth', 'idcard'],
+  ['/apiFaceDetect/hs_result', 'idcard'],
+  ['/apiDriverAuth/driverAuth', 'drivingLicense'],
+  ['/apiDriverAuth/driverAuth', 'qualificationCertificate'],
 ];
 
 /** The API path of an address: its path after the base address's own path (e.g. "/app_login"). */
@@ -32,7 +42,7 @@ export function apiPath(url: string, baseUrl: string): string {
 /** The secret keys of a request to `path`. */
 export function requestSecrets(path: string): ReadonlySet<string> {
   const keys = new Set(ALWAYS);
-  for (const [p, k] of SMS_CODE_KEYS) if (path === p) keys.add(k);
+  for (const [p, k] of PATH_KEYS) if (path === p) keys.add(k);
   return keys;
 }
 

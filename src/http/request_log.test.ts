@@ -4,6 +4,9 @@ import { RequestLog } from './request_log';
 import { MAX_LINE } from './console_logger';
 import { loginAs, resetAll, startStandIn, type StandIn } from './testing';
 import {
+  apiDriverAuthDriverAuth,
+  apiFaceDetectGetfaceDetectUrl,
+  apiFaceDetectQueryFaceRecord,
   apiUserRegister,
   apiUserReplacePhone,
   apiUserRetrievePassword,
@@ -97,6 +100,45 @@ describe('no secret reaches either log', () => {
       expect(RequestLog.entries()[0].url).toContain(urlPart);
       expect(consoleLines.some((l) => l.includes(urlPart))).toBe(true);
     }
+  });
+
+  // the user record of the login holds the same data by design: only the call itself is looked at
+  const identityCases = [
+    {
+      name: 'name and identity number of the face-check request',
+      run: () => apiFaceDetectGetfaceDetectUrl({ name: '张建国', idcard: '110105198806153216' }),
+      secrets: ['张建国', '%E5%BC%A0', '110105198806153216'],
+      urlPart: 'name=***&idcard=***',
+    },
+    {
+      name: 'identity number of the real-name submission',
+      run: () =>
+        apiFaceDetectQueryFaceRecord({
+          userId: Global.userId, userName: '张建国', idcard: '110105198806153216', idcardValidFrom: '2016-05-01', idcardExpiredDate: '2036-05-01',
+          idcardImg: '03/a', idcardImgBack: '03/b', idcardIssuingOrganizations: '北京', sex: '', nativePlace: '', nation: '', birthday: '', address: '',
+          bizId: 'none', qualificationCode: '110105',
+        }),
+      secrets: ['110105198806153216'],
+      urlPart: undefined,
+    },
+    {
+      name: 'licence and qualification numbers of the qualification submission',
+      run: () =>
+        apiDriverAuthDriverAuth({ id: '', userId: Global.userId, driverImg: '03/a', driverImg2: '03/b', drivingLicense: '110105198806153216', carClass: 'A2', issuingOrganizations: '北京', validPeriodFrom: '2018-01-01', validPeriodTo: '2028-01-01', qualificationCertificate: '110105198806153217', qualificationImg: '', qualificationExpiredDate: '2029-01-01', issueStartDate: '' }),
+      secrets: ['110105198806153216', '110105198806153217'],
+      urlPart: undefined,
+    },
+  ];
+
+  it.each(identityCases)('$name', async ({ run, secrets, urlPart }) => {
+    await loginAs('13800000001');
+    RequestLog.clear();
+    consoleLines.length = 0;
+    await run();
+    expect(RequestLog.entries()).toHaveLength(1);
+    const text = logs();
+    for (const s of secrets) expect(text).not.toContain(s);
+    if (urlPart) expect(RequestLog.entries()[0].url).toContain(urlPart);
   });
 
   it('the token of a login answer and the token header of later requests', async () => {

@@ -12,7 +12,7 @@ describe('HostSupport.launchUrl', () => {
   it.each<{ name: string; platform: PlatformName; pages: FaceCheckPageArgs[]; hosted: string[] }>([
     { name: 'iOS: the web page screen with the title, address and business id', platform: 'ios', pages: [{ title: '人脸识别', url: 'https://f.example/c', bizId: 'b1' }], hosted: [] },
     { name: 'Android: the native host shows the page', platform: 'android', pages: [], hosted: ['https://f.example/c'] },
-    { name: 'the browser: nothing', platform: 'web', pages: [], hosted: [] },
+    { name: 'the browser, which has no host: the web page screen as on iOS', platform: 'web', pages: [{ title: '人脸识别', url: 'https://f.example/c', bizId: 'b1' }], hosted: [] },
   ])('$name', async ({ platform, pages, hosted }) => {
     setPlatformForTests(platform);
     const loaded: string[] = [];

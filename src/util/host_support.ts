@@ -34,15 +34,14 @@ export class HostSupport {
 
   /**
    * Opens the face-check page: on Android the native host shows it (returns when the host replied);
-   * on iOS the caller's `openWebPage` opens the web page screen with these arguments, and this
-   * returns at once, not when that screen closes; elsewhere nothing happens.
+   * on iOS and in the browser, which has no host, the caller's `openWebPage` opens the web page
+   * screen with these arguments, and this returns at once, not when that screen closes.
    */
   static async launchUrl(url: string, bizId: string, openWebPage: (args: FaceCheckPageArgs) => unknown): Promise<void> {
-    const p = currentPlatform();
-    if (p === 'ios') {
-      openWebPage({ title: '人脸识别', url, bizId });
-    } else if (p === 'android') {
+    if (currentPlatform() === 'android') {
       await nativeHost().loadWebView(url);
+      return;
     }
+    openWebPage({ title: '人脸识别', url, bizId });
   }
 }
