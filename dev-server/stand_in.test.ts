@@ -154,6 +154,19 @@ describe('a waybill from taking the order to the sign-off', () => {
   });
 });
 
+describe('regions', () => {
+  it.each([
+    { name: 'the cities of a province', parentCode: '130000', first: { name: '石家庄市', areaCode: 130100 } },
+    { name: 'the counties of a city', parentCode: '130200', first: { name: '路南区', areaCode: 130202 } },
+    { name: 'nothing under a county', parentCode: '130202', first: undefined },
+  ])('$name', async ({ parentCode, first }) => {
+    const { token } = await login('13800000002', { password: 'abc123' });
+    const rows = (await call('GET', '/apiArea/shi', { parentCode }, token)).data as { name: string; areaCode: number }[];
+    if (first) expect(rows[0]).toMatchObject(first);
+    else expect(rows).toEqual([]);
+  });
+});
+
 describe('static resources', () => {
   it.each([
     { url: '/xcx/jd.mp3', type: 'audio/mpeg' },

@@ -28,7 +28,7 @@ import { ClassUtil } from '../../../../view_util/class_util';
 import { promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import { ViewUtil } from '../../../../view_util/view_util';
 import type { ConfirmConfig } from './confirm_config';
-import { LatestPick } from './latest_pick';
+import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { checkSubmission } from './submission';
 import { WeightField } from './weight_field';
 import './confirm_page.css';

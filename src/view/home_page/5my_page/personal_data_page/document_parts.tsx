@@ -1,8 +1,16 @@
 // The pieces the document screens share: the warning band of the editing mode, a section title,
 // a photo slot (its sample until a photo covers it, a caption under it) and a tappable selection row.
 import type { ReactNode } from 'react';
+import type { AnswerGuard } from '../../../../base/answer_guard';
+import { push } from '../../../../routes/navigator';
+import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
+import { hideKeyboard } from '../../../../view_util/keyboard';
+import type { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import type { TextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { pickedDay } from './document_rules';
 import { SamplePicture, type DocumentSample } from './sample_pictures';
 import './document_parts.css';
 
@@ -56,4 +64,31 @@ export function SelectRow({ label, onTap, children }: { label: string; onTap: ()
       {children}
     </div>
   );
+}
+
+/**
+ * The photo of a document slot: closes the keyboard and offers the sources, "拍照" through the
+ * document camera for `kind`, "相册" from the gallery (a compressed copy). When a picture arrives,
+ * the sheet closes and `onPath` gets its file; a camera left without a picture, or a cancelled
+ * pick, leaves the sheet open.
+ */
+export function chooseDocumentPhoto(kind: CaptureKind, guard: AnswerGuard, onPath: (path: string) => void): void {
+  hideKeyboard();
+  const arrived = (path: string | undefined, close: () => void) => {
+    if (!path || !guard.alive()) return;
+    close();
+    onPath(path);
+  };
+  void ViewUtil.showPhotoDialog(
+    (close) => void push('/cameraCustomPage', { type: kind })?.then((path) => arrived(path, close)),
+    (close) => void ClassUtil.cameraAndPhoto(1).then((path) => arrived(path, close)),
+  );
+}
+
+/** A date row's tap: closes the keyboard and puts the picked day into the row; cancelling changes nothing. */
+export async function pickDateInto(controller: TextEditingController, guard: AnswerGuard): Promise<void> {
+  hideKeyboard();
+  const picked = await ViewUtil.showDatePicker();
+  if (picked === undefined || !guard.alive()) return;
+  controller.setText(pickedDay(picked));
 }

@@ -4,9 +4,8 @@
 import { useState } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../base/answer_guard';
-import { push, useRouteArgs } from '../../../../routes/navigator';
+import { useRouteArgs } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { CaptureKind } from '../../../../view_util/photo/capture_kind';
@@ -14,7 +13,7 @@ import { useLocalPicture } from '../../../../view_util/photo/local_picture';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
-import { PhotoSlot, SelectRow, WarningBand } from './document_parts';
+import { PhotoSlot, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from './document_parts';
 import { ID_NUMBER_CHARS } from './document_rules';
 
 export default function WorkCertificatePage() {
@@ -28,28 +27,13 @@ export default function WorkCertificatePage() {
   const guard = useAnswerGuard();
   const editable = !isOnlyPreview;
 
-  /** A picture path from the camera or the gallery becomes the photo; none leaves the sheet open. */
-  const took = (path: string | undefined, close: () => void) => {
-    if (!path || !guard.alive()) return;
-    setPhoto(path);
-    close();
-  };
-
+  // the photo stays a local file: it is shown, never uploaded
   const tapPhoto = () => {
-    if (!editable) return;
-    hideKeyboard();
-    void ViewUtil.showPhotoDialog(
-      (close) => void push('/cameraCustomPage', { type: CaptureKind.qualificationCertificate })?.then((path) => took(path, close)),
-      (close) => void ClassUtil.cameraAndPhoto(1).then((path) => took(path, close)),
-    );
+    if (editable) chooseDocumentPhoto(CaptureKind.qualificationCertificate, guard, setPhoto);
   };
 
-  const tapExpiry = async () => {
-    if (!editable) return;
-    hideKeyboard();
-    const picked = await ViewUtil.showDatePicker();
-    if (picked === undefined || !guard.alive()) return;
-    expiry.setText(picked.slice(0, 10));
+  const tapExpiry = () => {
+    if (editable) void pickDateInto(expiry, guard);
   };
 
   return (
@@ -70,7 +54,7 @@ export default function WorkCertificatePage() {
             changedFun: (text) => appLog(`看看数据：${text.length}位`),
           })}
           {ViewUtil.buildDivider()}
-          <SelectRow label="资格证有效期至" onTap={() => void tapExpiry()}>
+          <SelectRow label="资格证有效期至" onTap={tapExpiry}>
             {ViewUtil.textAndInputSelect('资格证有效期至', expiry, { isRequired: editable })}
           </SelectRow>
           {ViewUtil.buildDivider()}

@@ -1,0 +1,231 @@
+// The driving licence (both pages) and the road-freight qualification certificate, submitted for
+// review together or, read-only, shown as submitted. The opener decides the mode. Photos come from
+// the document camera or the gallery and are uploaded at once; the licence's main page and the
+// certificate are read by the server's recognition, whose answers fill the form.
+import { useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { Global } from '../../../../app_data/global';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import {
+  apiCommonRecognizeDriverLicense,
+  apiCommonRecognizeQualificationCertificateSolution,
+  apiCommonUpload,
+  apiDriverAuthDriverAuth,
+  getUserInfo,
+} from '../../../../http/services/api_services';
+import { readPictureFile } from '../../../../platform/picture_files';
+import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { certificateText, driverAuthOf } from '../../../../view_util/certificate/certificate_records';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { hideKeyboard } from '../../../../view_util/keyboard';
+import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { LatestPick } from '../../../../view_util/photo/latest_pick';
+import { useTextEditingController, type TextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { PhotoSlot, SectionTitle, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from './document_parts';
+import { CHINESE_CHARS, ID_NUMBER_CHARS } from './document_rules';
+import {
+  driverAuthBody,
+  drivingLicenceCheck,
+  recognisedLicenceFields,
+  recognisedQualificationFields,
+  type DrivingLicenceForm,
+} from './driving_licence_rules';
+import type { DocumentSample } from './sample_pictures';
+
+type Slot = 'main' | 'second' | 'qualification';
+
+interface Photo {
+  url: string;
+  key: string;
+}
+
+const SLOTS: Record<Slot, { kind: CaptureKind; sample: DocumentSample; caption: string }> = {
+  main: { kind: CaptureKind.drivingLicenceMain, sample: 'drivingLicenceMain', caption: '驾驶证正页' },
+  second: { kind: CaptureKind.drivingLicenceSecond, sample: 'drivingLicenceSecond', caption: '驾驶证副页' },
+  qualification: { kind: CaptureKind.qualificationCertificate, sample: 'qualificationCertificate', caption: '从业资格证' },
+};
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export default function DrivingLicencePage() {
+  const routeArgs = useRouteArgs<'/drivingLicencePage'>();
+  const entry = useRouteEntry();
+  const guard = useAnswerGuard();
+  // initState: the mode is the opener's; the stored record fills the form
+  const [start] = useState(() => ({ readOnly: routeArgs?.isOnlyPreview !== false, record: driverAuthOf(Global.userInfo) }));
+  const { readOnly, record } = start;
+  const editable = !readOnly;
+  const text = (key: string) => certificateText(record, key);
+  const carClass = useTextEditingController(text('carClass'));
+  const number = useTextEditingController(text('drivingLicense'));
+  const authority = useTextEditingController(text('issuingOrganizations'));
+  const validFrom = useTextEditingController(text('validPeriodFrom'));
+  const validTo = useTextEditingController(text('validPeriodTo'));
+  const qualificationNumber = useTextEditingController(text('qualificationCertificate'));
+  const qualificationExpiry = useTextEditingController(text('qualificationExpiredDate'));
+  const [photos, setPhotos] = useState<Record<Slot, Photo>>(() => ({
+    main: { url: text('driverImgUrl'), key: text('driverImg') },
+    second: { url: text('driverImg2Url'), key: text('driverImg2') },
+    qualification: { url: text('qualificationImgUrl'), key: text('qualificationImg') },
+  }));
+  // the first issue date, from the main page's recognition; a resubmission keeps the stored one
+  const issueDate = useRef(text('issueStartDate'));
+  const picks = useRef({ main: new LatestPick(), second: new LatestPick(), qualification: new LatestPick() });
+  const submitting = useRef(false);
+
+  const controllers: Record<Exclude<keyof DrivingLicenceForm, 'issueDate'>, TextEditingController> = {
+    carClass,
+    number,
+    authority,
+    start: validFrom,
+    end: validTo,
+    qualificationNumber,
+    qualificationExpiry,
+  };
+
+  const fill = (fields: Partial<DrivingLicenceForm>) => {
+    for (const [field, value] of Object.entries(fields) as [keyof DrivingLicenceForm, string][]) {
+      if (field === 'issueDate') issueDate.current = value;
+      else controllers[field].setText(value);
+    }
+  };
+
+  /** uploadFront (the licence's pages) and uploadCyzgImg (the certificate). */
+  const upload = async (slot: Slot, path: string) => {
+    const gate = picks.current[slot];
+    const pick = gate.take();
+    let photo: Photo;
+    try {
+      const answer = await apiCommonUpload(await readPictureFile(path));
+      const url: unknown = answer.data?.objectUrl;
+      const key: unknown = answer.data?.objectKey;
+      if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
+      photo = { url, key };
+    } catch (e) {
+      appLog(`证件照片上传失败: ${errorText(e)}`);
+      return;
+    }
+    if (!guard.alive() || !gate.accept(pick)) return;
+    setPhotos((p) => ({ ...p, [slot]: photo }));
+    if (slot === 'second') return;
+    try {
+      const answer = slot === 'main' ? await apiCommonRecognizeDriverLicense(photo.url) : await apiCommonRecognizeQualificationCertificateSolution(photo.url);
+      if (!guard.alive() || !gate.accept(pick)) return;
+      fill(slot === 'main' ? recognisedLicenceFields(answer.data) : recognisedQualificationFields(answer.data));
+    } catch (e) {
+      appLog(`证件识别失败: ${errorText(e)}`);
+    }
+  };
+
+  const tapSlot = (slot: Slot) => {
+    if (readOnly) {
+      if (photos[slot].url !== '') void ViewUtil.imgPreviewDialog([photos[slot].url]);
+      return;
+    }
+    chooseDocumentPhoto(SLOTS[slot].kind, guard, (path) => void upload(slot, path));
+  };
+
+  const tapDate = (controller: TextEditingController) => {
+    if (editable) void pickDateInto(controller, guard);
+  };
+
+  const validateInputs = (): boolean => {
+    const toast = drivingLicenceCheck({
+      mainUrl: photos.main.url,
+      secondUrl: photos.second.url,
+      carClass: carClass.text,
+      number: number.text,
+      authority: authority.text,
+      start: validFrom.text,
+      end: validTo.text,
+      qualificationNumber: qualificationNumber.text,
+      qualificationExpiry: qualificationExpiry.text,
+    });
+    if (toast === undefined) return true;
+    Toast.show({ content: toast });
+    return false;
+  };
+
+  const apiPut = async () => {
+    hideKeyboard();
+    if (!validateInputs() || submitting.current) return;
+    submitting.current = true;
+    const wanted = guard.begin('submit');
+    try {
+      const body = driverAuthBody(
+        { id: text('id'), userId: Global.userId },
+        {
+          carClass: carClass.text,
+          number: number.text,
+          authority: authority.text,
+          start: validFrom.text,
+          end: validTo.text,
+          qualificationNumber: qualificationNumber.text,
+          qualificationExpiry: qualificationExpiry.text,
+          issueDate: issueDate.current,
+        },
+        { main: photos.main.key, second: photos.second.key, qualification: photos.qualification.key },
+      );
+      const answer = await apiDriverAuthDriverAuth(body);
+      if (!wanted() || answer.code !== 200) return;
+      if (entry) closeRoute(entry);
+      void getUserInfo().catch((e: unknown) => appLog(`用户信息刷新失败: ${errorText(e)}`));
+    } catch (e) {
+      appLog(`驾驶证提交失败: ${errorText(e)}`);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const rowOptions = (length: number) => ({ length, isRequired: editable, enabled: editable });
+  const slot = (s: Slot, width: number, height: number) => (
+    <PhotoSlot sample={SLOTS[s].sample} url={photos[s].url} caption={SLOTS[s].caption} width={width} height={height} onTap={() => tapSlot(s)} />
+  );
+  const dateRow = (label: string, controller: TextEditingController) => (
+    <SelectRow label={label} onTap={() => tapDate(controller)}>
+      {ViewUtil.textAndInputSelect(label, controller, { isRequired: editable })}
+    </SelectRow>
+  );
+
+  return (
+    <BasePage appName="证件上传">
+      <div className="doc-page" data-screen="DrivingLicencePage">
+        {editable && <WarningBand />}
+        <div className="doc-scroll">
+          <SectionTitle>驾驶证信息</SectionTitle>
+          <div className="doc-slots" style={{ padding: `${u(40)} ${u(20)} ${u(30)}` }}>
+            {slot('main', 316, 200)}
+            {slot('second', 316, 200)}
+          </div>
+          {ViewUtil.textAndInput('准驾车型', '[a-cA-C1-5]', carClass, { ...rowOptions(7), isUppercase: true })}
+          {ViewUtil.buildDivider()}
+          {ViewUtil.textAndInput('驾驶证号', ID_NUMBER_CHARS, number, { ...rowOptions(18), isUppercase: true })}
+          {ViewUtil.buildDivider()}
+          {ViewUtil.textAndInput('发证机关', CHINESE_CHARS, authority, rowOptions(20))}
+          {ViewUtil.buildDivider()}
+          {dateRow('有效期起', validFrom)}
+          {ViewUtil.buildDivider()}
+          {dateRow('有效期止', validTo)}
+          {ViewUtil.buildDivider()}
+          <SectionTitle>从业资格证信息</SectionTitle>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(40)} 0 ${u(30)}` }}>{slot('qualification', 470, 300)}</div>
+          {ViewUtil.textAndInput('从业资格证号', ID_NUMBER_CHARS, qualificationNumber, { ...rowOptions(18), isUppercase: true })}
+          {ViewUtil.buildDivider()}
+          {dateRow('资格证有效期至', qualificationExpiry)}
+          {ViewUtil.buildDivider()}
+          {editable && (
+            <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
+              <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} horizontalMargin={40} onTap={() => void apiPut()}>
+                <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
+              </GradientButtonView>
+            </div>
+          )}
+        </div>
+      </div>
+    </BasePage>
+  );
+}

@@ -1,0 +1,299 @@
+// The real-name screen: both sides of the identity card are photographed (document camera or
+// gallery), uploaded and read by the server's recognition; the user checks the fields, picks his
+// region, runs the face check and submits. A stored record under review or passed is only shown.
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { Global } from '../../../../app_data/global';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import {
+  apiAreaShengShiXian,
+  apiCommonRecognizeIdCardSolution,
+  apiCommonUpload,
+  apiFaceDetectGetfaceDetectUrl,
+  apiFaceDetectQueryFaceRecord,
+  getUserInfo,
+} from '../../../../http/services/api_services';
+import { readPictureFile } from '../../../../platform/picture_files';
+import { closeRoute, push, useRouteEntry } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { HostSupport } from '../../../../util/host_support';
+import { PermissionUtil } from '../../../../util/permission_util';
+import { certificateText, realNameOf } from '../../../../view_util/certificate/certificate_records';
+import { opensReadOnly } from '../../../../view_util/certificate/review_status';
+import type { RegionResult } from '../../../../view_util/dialogs/region_picker';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { hideKeyboard } from '../../../../view_util/keyboard';
+import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { LatestPick } from '../../../../view_util/photo/latest_pick';
+import { useTextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { PhotoSlot, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from './document_parts';
+import { CHINESE_CHARS, ID_NUMBER_CHARS, NAME_CHARS } from './document_rules';
+import {
+  faceRecordBody,
+  identityCardCheck,
+  recognisedIdCardFields,
+  regionCodeText,
+  storedRecognised,
+  type IdCardSide,
+  type IdentityCardForm,
+} from './identity_card_rules';
+
+/** How long after the face-check answer the buttons become "提交" and "重新认证". */
+export const FACE_FLAG_DELAY_MS = 1000;
+
+interface Photo {
+  url: string;
+  key: string;
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export default function IdentityCardPage() {
+  const entry = useRouteEntry();
+  const guard = useAnswerGuard();
+  // initState: the stored record decides the mode once
+  const [start] = useState(() => {
+    const record = realNameOf(Global.userInfo);
+    return { record, readOnly: opensReadOnly('realName', record) };
+  });
+  const { record, readOnly } = start;
+  const editable = !readOnly;
+  const name = useTextEditingController(certificateText(record, 'userName'));
+  const number = useTextEditingController(certificateText(record, 'idcard'));
+  const authority = useTextEditingController(certificateText(record, 'idcardIssuingOrganizations'));
+  const validFrom = useTextEditingController(certificateText(record, 'idcardValidFrom'));
+  const validTo = useTextEditingController(certificateText(record, 'idcardExpiredDate'));
+  const regionText = useTextEditingController();
+  const [portrait, setPortrait] = useState<Photo>(() => ({ url: certificateText(record, 'idcardImgUrl'), key: certificateText(record, 'idcardImg') }));
+  const [emblem, setEmblem] = useState<Photo>(() => ({ url: certificateText(record, 'idcardImgBackUrl'), key: certificateText(record, 'idcardImgBack') }));
+  // recognised from the portrait side, only submitted
+  const recognised = useRef(storedRecognised(record));
+  const [region, setRegion] = useState<RegionResult | undefined>(undefined);
+  const bizId = useRef('');
+  const [faceChecked, setFaceChecked] = useState(false);
+  const faceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const picks = useRef({ front: new LatestPick(), back: new LatestPick() });
+  const busy = useRef({ face: false, submit: false, region: false });
+
+  // the face-check switch is cancelled with the screen
+  useEffect(
+    () => () => {
+      if (faceTimer.current !== undefined) clearTimeout(faceTimer.current);
+    },
+    [],
+  );
+
+  const form = (): IdentityCardForm => ({
+    name: name.text,
+    number: number.text,
+    authority: authority.text,
+    start: validFrom.text,
+    end: validTo.text,
+    ...recognised.current,
+  });
+
+  const fill = (fields: Partial<IdentityCardForm>) => {
+    if (fields.name !== undefined) name.setText(fields.name);
+    if (fields.number !== undefined) number.setText(fields.number);
+    if (fields.authority !== undefined) authority.setText(fields.authority);
+    if (fields.start !== undefined) validFrom.setText(fields.start);
+    if (fields.end !== undefined) validTo.setText(fields.end);
+    const { sex, birthday, nation, address } = fields;
+    recognised.current = {
+      sex: sex ?? recognised.current.sex,
+      birthday: birthday ?? recognised.current.birthday,
+      nation: nation ?? recognised.current.nation,
+      address: address ?? recognised.current.address,
+    };
+  };
+
+  /** uploadData (portrait side) and uploadBankData (emblem side). */
+  const uploadSide = async (side: IdCardSide, path: string) => {
+    const gate = picks.current[side];
+    const pick = gate.take();
+    let photo: Photo;
+    try {
+      const answer = await apiCommonUpload(await readPictureFile(path));
+      const url: unknown = answer.data?.objectUrl;
+      const key: unknown = answer.data?.objectKey;
+      // a refused upload keeps the slot as it was
+      if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
+      photo = { url, key };
+    } catch (e) {
+      appLog(`身份证照片上传失败: ${errorText(e)}`);
+      return;
+    }
+    if (!guard.alive() || !gate.accept(pick)) return;
+    (side === 'front' ? setPortrait : setEmblem)(photo);
+    try {
+      const answer = await apiCommonRecognizeIdCardSolution(photo.url, side);
+      // a newer photo of this side has taken over meanwhile: its values count, not these
+      if (!guard.alive() || !gate.accept(pick)) return;
+      fill(recognisedIdCardFields(side, answer.data));
+    } catch (e) {
+      appLog(`身份证识别失败: ${errorText(e)}`);
+    }
+  };
+
+  const tapSide = (side: IdCardSide) => {
+    const photo = side === 'front' ? portrait : emblem;
+    if (readOnly) {
+      if (photo.url !== '') void ViewUtil.imgPreviewDialog([photo.url]);
+      return;
+    }
+    chooseDocumentPhoto(side === 'front' ? CaptureKind.idCardPortrait : CaptureKind.idCardEmblem, guard, (path) => void uploadSide(side, path));
+  };
+
+  const tapDate = (controller: typeof validFrom) => {
+    if (editable) void pickDateInto(controller, guard);
+  };
+
+  const chooseRegion = async () => {
+    if (busy.current.region) return;
+    busy.current.region = true;
+    hideKeyboard();
+    const overlay = ViewUtil.showLoadingDialog();
+    try {
+      const provinces = await apiAreaShengShiXian(1);
+      if (!guard.alive()) return;
+      const chosen = await ViewUtil.showRegionBottomPop(provinces.data ?? []);
+      if (!chosen || !guard.alive()) return;
+      setRegion(chosen);
+      regionText.setText(chosen.areaNames);
+    } catch (e) {
+      appLog(`地区加载失败: ${errorText(e)}`);
+    } finally {
+      // the overlay goes in every case, also when the provinces could not be had
+      overlay.close();
+      busy.current.region = false;
+    }
+  };
+
+  /** validateInputs: the first failing check's toast; true when every check passes. */
+  const validateInputs = (): boolean => {
+    const toast = identityCardCheck({
+      portraitKey: portrait.key,
+      emblemKey: emblem.key,
+      name: name.text,
+      number: number.text,
+      authority: authority.text,
+      start: validFrom.text,
+      end: validTo.text,
+      regionCode: regionCodeText(region),
+    });
+    if (toast === undefined) return true;
+    Toast.show({ content: toast });
+    return false;
+  };
+
+  const faceRecognition = async () => {
+    hideKeyboard();
+    if (!validateInputs() || busy.current.face) return;
+    busy.current.face = true;
+    const wanted = guard.begin('face');
+    try {
+      // a refused camera or microphone does not stop the face check
+      await PermissionUtil.getCameraStatus().catch(() => false);
+      const faceData = { name: name.text, idcard: number.text };
+      const answer = await apiFaceDetectGetfaceDetectUrl(faceData);
+      if (!wanted()) return;
+      const id: unknown = answer.data?.bizId;
+      if (typeof id !== 'string' || id === '') return;
+      bizId.current = id;
+      if (faceTimer.current !== undefined) clearTimeout(faceTimer.current);
+      faceTimer.current = setTimeout(() => {
+        faceTimer.current = undefined;
+        if (guard.alive()) setFaceChecked(true);
+      }, FACE_FLAG_DELAY_MS);
+      const faceUrl: unknown = answer.data?.faceUrl;
+      if (typeof faceUrl === 'string' && faceUrl !== '') {
+        void HostSupport.launchUrl(faceUrl, id, (args) => push('/webViewPage', args)).catch((e: unknown) => appLog(`人脸识别页面打开失败: ${errorText(e)}`));
+      }
+    } catch (e) {
+      appLog(`人脸识别发起失败: ${errorText(e)}`);
+    } finally {
+      busy.current.face = false;
+    }
+  };
+
+  /** apiPut: the submission, whose answer carries the face check's verdict. */
+  const apiPut = async () => {
+    hideKeyboard();
+    if (!validateInputs() || busy.current.submit) return;
+    busy.current.submit = true;
+    const wanted = guard.begin('submit');
+    try {
+      const body = faceRecordBody(Global.userId, form(), { portraitKey: portrait.key, emblemKey: emblem.key }, bizId.current, regionCodeText(region));
+      const answer = await apiFaceDetectQueryFaceRecord(body);
+      if (!wanted()) return;
+      if (answer.data === 2) {
+        if (entry) closeRoute(entry);
+        Toast.show({ content: '认证成功！' });
+        void getUserInfo().catch((e: unknown) => appLog(`用户信息刷新失败: ${errorText(e)}`));
+      } else {
+        Toast.show({ content: '认证失败，重新认证！' });
+      }
+    } catch (e) {
+      appLog(`实名认证提交失败: ${errorText(e)}`);
+    } finally {
+      busy.current.submit = false;
+    }
+  };
+
+  const rowOptions = (length: number) => ({ length, isRequired: editable, enabled: editable });
+
+  return (
+    <BasePage appName="实名认证">
+      <div className="doc-page" data-screen="IdentityCardPage">
+        {editable && <WarningBand />}
+        <div className="doc-scroll">
+          <div className="doc-slots" style={{ padding: `${u(40)} ${u(20)} ${u(30)}` }}>
+            <PhotoSlot sample="idCardPortrait" url={portrait.url} caption="身份证人像" width={316} height={200} onTap={() => tapSide('front')} />
+            <PhotoSlot sample="idCardEmblem" url={emblem.url} caption="身份证国徽" width={316} height={200} onTap={() => tapSide('back')} />
+          </div>
+          {ViewUtil.textAndInput('姓名', NAME_CHARS, name, rowOptions(10))}
+          {ViewUtil.buildDivider()}
+          {ViewUtil.textAndInput('身份证号', ID_NUMBER_CHARS, number, { ...rowOptions(18), isUppercase: true })}
+          {ViewUtil.buildDivider()}
+          {ViewUtil.textAndInput('发证机关', CHINESE_CHARS, authority, rowOptions(20))}
+          {ViewUtil.buildDivider()}
+          <SelectRow label="有效期起" onTap={() => tapDate(validFrom)}>
+            {ViewUtil.textAndInputSelect('有效期起', validFrom, { isRequired: editable })}
+          </SelectRow>
+          {ViewUtil.buildDivider()}
+          <SelectRow label="有效期止" onTap={() => tapDate(validTo)}>
+            {ViewUtil.textAndInputSelect('有效期止', validTo, { isRequired: editable })}
+          </SelectRow>
+          {ViewUtil.buildDivider()}
+          {editable && (
+            <>
+              <SelectRow label="所属地区" onTap={() => void chooseRegion()}>
+                {ViewUtil.textAndInputSelect('所属地区', regionText, { isRequired: true })}
+              </SelectRow>
+              {ViewUtil.buildDivider()}
+              <div className="doc-buttons" style={{ margin: `${u(80)} ${u(40)} ${u(60)}`, gap: u(30) }}>
+                {faceChecked ? (
+                  <>
+                    <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} onTap={() => void apiPut()}>
+                      <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
+                    </GradientButtonView>
+                    <GradientButtonView colors={GradientColors.primary} height={90} borderRadius={45} onTap={() => void faceRecognition()}>
+                      <span style={{ color: '#fff', fontSize: u(32) }}>重新认证</span>
+                    </GradientButtonView>
+                  </>
+                ) : (
+                  <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} onTap={() => void faceRecognition()}>
+                    <span style={{ color: '#fff', fontSize: u(32) }}>人脸识别</span>
+                  </GradientButtonView>
+                )}
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+    </BasePage>
+  );
+}
