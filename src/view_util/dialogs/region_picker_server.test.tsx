@@ -30,8 +30,8 @@ describe('region sheet against the stand-in', () => {
     expect(screen.getByRole('button', { name: '重选省份' }).textContent).toBe('河北省');
     fireEvent.click(screen.getByRole('button', { name: '石家庄市' }));
     expect(screen.getByRole('button', { name: '重选城市' }).textContent).toBe('石家庄市');
-    // the stand-in keeps no counties: the city's answer is an empty list
-    await waitFor(() => expect(entries()).toEqual([]));
+    // the city's answer is its counties
+    await waitFor(() => expect(entries()).toContain('长安区'));
     fireEvent.click(screen.getByRole('button', { name: '重选城市' }));
     await waitFor(() => expect(entries()).toContain('唐山市'));
     expect(parents()).toEqual(['130000', '130100', '130000']);
