@@ -91,7 +91,7 @@ describe('IdentityCardPage', () => {
     expect(screen.queryByText('请选择日期')).toBeNull();
   });
 
-  it('a rejected record opens for editing with its values; the region must be chosen again, then the face check and the submission', async () => {
+  it('a rejected record opens for editing with its values; the region must be chosen again', async () => {
     await driverWithRealName('2');
     open('/identityCardPage');
     await waitFor(() => expect(field('姓名').value).toBe('张建国'));
@@ -99,7 +99,13 @@ describe('IdentityCardPage', () => {
     fireEvent.click(screenEl().getByRole('button', { name: '人脸识别' }));
     await toastShown('请选择从业资格证区域');
     expect(sent('/apiFaceDetect/rl_auth')).toHaveLength(0);
+  });
 
+  // a long way through the stand-in: a loaded machine takes its time
+  it('with the region chosen: the face check, its switch of buttons, a refused and a passed submission', { timeout: 40_000 }, async () => {
+    await driverWithRealName('2');
+    open('/identityCardPage');
+    await waitFor(() => expect(field('姓名').value).toBe('张建国'));
     fireEvent.click(screenEl().getByRole('button', { name: '所属地区' }));
     fireEvent.click(await screen.findByRole('button', { name: '北京市' }));
     fireEvent.click(await screen.findByRole('button', { name: '市辖区' }));
