@@ -74,6 +74,8 @@ async function chooseRegion(page: Page) {
 }
 
 test('a new driver becomes real-name verified with the face check, and the gate that sent him lets him through', async ({ page }) => {
+  // a long way, through two web pages and a camera
+  test.setTimeout(60_000);
   await openIdentityCard(page);
   await expect(identity(page).getByText('请上传本人证件信息，否则会导致认证失败')).toBeVisible();
   await page.screenshot({ path: 'test-results/identity-empty.png' });
@@ -110,6 +112,14 @@ test('a new driver becomes real-name verified with the face check, and the gate 
     await homeFrame(page).getByRole('button', { name: '提现' }).tap();
     await expect(page.locator('.route-top[data-route="/withdrawDepositPage"]')).toBeVisible({ timeout: 1000 });
   }).toPass();
+  await page.locator('.route-top[data-route="/withdrawDepositPage"]').getByRole('button', { name: '返回' }).tap();
+
+  // the personal details show the record under review
+  await homeFrame(page).getByRole('tab', { name: '我的' }).tap();
+  await page.locator('[data-screen="MyPage"]').getByRole('button', { name: '个人信息' }).tap();
+  const details = page.locator('.route-top[data-route="/personalDetailsPage"]');
+  await expect(details.locator('.review-status-tag').first()).toHaveText('审核中');
+  await expect(details.getByRole('button', { name: '实名信息' })).toContainText('130203199102204518');
 });
 
 test('a face check not finished fails the submission, and a recognition that misses a value leaves that field alone', async ({ page }) => {
@@ -142,4 +152,53 @@ test('a face check not finished fails the submission, and a recognition that mis
   await expect(page.getByText('认证失败，重新认证！')).toBeVisible();
   await expect(identity(page)).toBeVisible();
   expect((await stateOf(page, NEW_DRIVER)).vxRealNameAuth).toBeUndefined();
+});
+
+test('from the personal details the new driver submits his driving licence and qualification certificate for review', async ({ page }) => {
+  test.setTimeout(60_000);
+  await logIn(page, NEW_DRIVER);
+  await homeFrame(page).getByRole('tab', { name: '我的' }).tap();
+  await page.locator('[data-screen="MyPage"]').getByRole('button', { name: '个人信息' }).tap();
+  const details = page.locator('.route-top[data-route="/personalDetailsPage"]');
+  await expect(details.locator('.review-status-tag')).toHaveText(['未认证', '未认证']);
+  await details.getByRole('button', { name: '证件信息' }).tap();
+
+  const licence = page.locator('.route-top[data-route="/drivingLicencePage"]');
+  await expect(licence.getByRole('heading', { name: '证件上传' })).toBeVisible();
+  await expect(licence.getByText('请上传本人证件信息，否则会导致认证失败')).toBeVisible();
+  await page.screenshot({ path: 'test-results/licence-empty.png' });
+  await licence.getByRole('button', { name: '提交' }).tap();
+  await expect(page.getByText('请输入驾驶证正页')).toBeVisible();
+
+  // the main page through the document camera with its red square
+  await licence.getByRole('button', { name: '驾驶证正页' }).tap();
+  await sheet(page).getByText('拍照').tap();
+  await expect(camera(page).getByText('请拍摄驾驶证正页')).toBeVisible();
+  await expect(camera(page).locator('[data-outline="square"]')).toBeVisible();
+  await expect.poll(() => camera(page).locator('video').evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.videoWidth > 0)).toBe(true);
+  await camera(page).getByRole('button', { name: '拍照' }).tap();
+  await expect(page.locator('[data-route="/cameraCustomPage"]')).toHaveCount(0, { timeout: 20_000 });
+  await expect(licence.getByLabel('驾驶证号')).toHaveValue('130203199102204518');
+  await expect(licence.getByLabel('准驾车型')).toHaveValue('A2');
+  await expect(licence.getByRole('textbox', { name: '有效期止' })).toHaveValue('2028-03-15');
+
+  for (const slot of ['驾驶证副页', '从业资格证']) {
+    const chooser = page.waitForEvent('filechooser');
+    await licence.getByRole('button', { name: slot, exact: true }).tap();
+    await sheet(page).getByText('相册').tap();
+    await (await chooser).setFiles(PICTURE);
+    await expect(licence.getByRole('button', { name: slot, exact: true }).locator('img')).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+  }
+  // the certificate's validity, printed as a range, keeps its later day as printed
+  await expect(licence.getByRole('textbox', { name: '资格证有效期至' })).toHaveValue('2029-9-1');
+  await expect(licence.getByLabel('从业资格证号')).toHaveValue('130203199102204518');
+  await page.screenshot({ path: 'test-results/licence-filled.png' });
+
+  await licence.getByRole('button', { name: '提交' }).tap();
+  await expect(page.locator('[data-route="/drivingLicencePage"]')).toHaveCount(0);
+  expect((await stateOf(page, NEW_DRIVER)).vxDriverAuth).toMatchObject({ drivingLicense: '130203199102204518', carClass: 'A2', qualificationExpiredDate: '2029-9-1', examineStatus: '0' });
+  // read again once the screen has closed
+  await expect(details.locator('.review-status-tag')).toHaveText(['未认证', '审核中']);
+  await page.screenshot({ path: 'test-results/licence-personal-details.png' });
 });
