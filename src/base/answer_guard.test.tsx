@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Global } from '../app_data/global';
-import { createAnswerGuard, useAnswerGuard, type AnswerGuard, type StillWanted } from './answer_guard';
+import { createAnswerGuard, sameLogin, useAnswerGuard, type AnswerGuard, type StillWanted } from './answer_guard';
 
 afterEach(() => Global.reset());
 
@@ -38,6 +38,21 @@ describe('createAnswerGuard', () => {
     guard.close();
     guard.open();
     expect(guard.begin()()).toBe(true);
+  });
+});
+
+describe('sameLogin', () => {
+  const cases = [
+    { name: 'nothing happened', after: () => {}, same: true },
+    { name: 'the user logged out', after: () => Global.reset(), same: false },
+    { name: 'another user is logged in', after: () => void (Global.userId = 'u2'), same: false },
+    { name: 'logged out and the same user back', after: () => (Global.reset(), void (Global.userId = 'u1')), same: false },
+  ];
+  it.each(cases)('$name', ({ after, same }) => {
+    Global.userId = 'u1';
+    const check = sameLogin();
+    after();
+    expect(check()).toBe(same);
   });
 });
 

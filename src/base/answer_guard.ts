@@ -25,6 +25,17 @@ export interface ClosableAnswerGuard extends AnswerGuard {
   open(): void;
 }
 
+/**
+ * For an answer that updates the login state (not a screen): true while the login it was asked
+ * under stands, that is no logout since and the same user id. Whether its screen is still open
+ * does not matter.
+ */
+export function sameLogin(): StillWanted {
+  const session = Global.session;
+  const userId = Global.userId;
+  return () => session === Global.session && userId === Global.userId;
+}
+
 /** A guard for code outside a component; whoever creates it closes it. */
 export function createAnswerGuard(): ClosableAnswerGuard {
   let opened = true;
