@@ -71,6 +71,7 @@ export const demoAccounts: DemoAccount[] = [
   { phone: '13800000004', password: DEMO_PASSWORD, role: '承运人（顺达物流，车队中有两名司机）' },
   { phone: '13800000005', password: DEMO_PASSWORD, role: '司机（顺达物流车队的第二名司机）' },
   { phone: '13800000003', password: DEMO_PASSWORD, role: '货主（本应用不允许登录）' },
+  { phone: '13800000006', password: DEMO_PASSWORD, role: '司机（已实名、有驾驶证和一辆已通过的车辆，未开通钱包、无银行卡）' },
   { phone: '13800000008', password: DEMO_PASSWORD, role: '承运人（安达运输：已实名、钱包已开通，客户合同未签）' },
   { phone: '13800000009', password: DEMO_PASSWORD, role: '司机（实名审核中，驾驶证未通过并有审核意见，未开通钱包）' },
 ];
@@ -209,7 +210,19 @@ export function makeAccounts(): Account[] {
   });
   reviewed.record.vxRealNameAuth = realName(reviewed.persona, reviewed.userId, '0');
   reviewed.record.vxDriverAuth = { ...driverAuth(reviewed.persona, reviewed.userId), examineStatus: '2', examinRemark: '驾驶证照片模糊，请重新上传' };
-  return [ready, fresh, second, carrier, shipper, unsigned, reviewed];
+
+  // a driver ready for the road but for his wallet
+  const noWallet = account({
+    userId: 'u1004',
+    phone: '13800000006',
+    userType: '2',
+    nickName: '陈师傅',
+    persona: { name: '陈志强', idcard: '130102199007071234', sex: '男', birth: '1990-07-07', address: '河北省石家庄市长安区中山东路18号', licence: '130102199007071234' },
+    wallet: newWallet(false),
+  });
+  noWallet.record.vxRealNameAuth = realName(noWallet.persona, noWallet.userId);
+  noWallet.record.vxDriverAuth = driverAuth(noWallet.persona, noWallet.userId);
+  return [ready, fresh, second, carrier, shipper, unsigned, reviewed, noWallet];
 }
 
 // ---- places, goods and customers of the offers ----
@@ -431,17 +444,20 @@ export function makeVehicles(): Map<string, Row[]> {
   return new Map([
     ['u1001', [car('car1', '京A12345', '1'), car('car2', '京B67890', '0')]],
     ['u1003', [car('car3', '津C24680', '1', { owner: '王海涛', roadTransportName: '王海涛' })]],
+    ['u1004', [car('car4', '冀A13579', '1', { owner: '陈志强', roadTransportName: '陈志强' })]],
   ]);
 }
 
+/** The banks a card can belong to; `bankType` is the bank's code. */
 export const BANKS: Row[] = [
-  { id: 'b01', bankName: '中国工商银行', bankCode: 'ICBC' },
-  { id: 'b02', bankName: '中国建设银行', bankCode: 'CCB' },
-  { id: 'b03', bankName: '中国农业银行', bankCode: 'ABC' },
-  { id: 'b04', bankName: '中国银行', bankCode: 'BOC' },
-  { id: 'b05', bankName: '交通银行', bankCode: 'BOCOM' },
-  { id: 'b06', bankName: '招商银行', bankCode: 'CMB' },
-  { id: 'b07', bankName: '中国邮政储蓄银行', bankCode: 'PSBC' },
+  { id: 'b01', bankName: '中国工商银行', bankType: 'ICBK' },
+  { id: 'b02', bankName: '中国建设银行', bankType: 'PCBC' },
+  { id: 'b03', bankName: '中国农业银行', bankType: 'ABOC' },
+  { id: 'b04', bankName: '中国银行', bankType: 'BKCH' },
+  { id: 'b05', bankName: '交通银行', bankType: 'COMM' },
+  { id: 'b06', bankName: '招商银行', bankType: 'CMBC' },
+  { id: 'b07', bankName: '兴业银行', bankType: 'CIB' },
+  { id: 'b08', bankName: '中国邮政储蓄银行', bankType: 'PSBC' },
 ];
 
 export function makeBankCards(): Row[] {
@@ -455,7 +471,7 @@ export function makeBankCards(): Row[] {
       bankImgFront: '03/demo/bc1.svg',
       bankImgFrontUrl: '/obs/03/demo/bc1.svg',
       bankNum: '6217000010001234567',
-      bankType: '储蓄卡',
+      bankType: 'PCBC',
       bankName: '中国建设银行',
       izDefault: true,
       createTime: dateTime(daysAgo(40)),
@@ -469,7 +485,7 @@ export function makeBankCards(): Row[] {
       bankImgFront: '',
       bankImgFrontUrl: '',
       bankNum: '6222020200012345678',
-      bankType: '储蓄卡',
+      bankType: 'ICBK',
       bankName: '中国工商银行',
       izDefault: true,
       createTime: dateTime(daysAgo(90)),

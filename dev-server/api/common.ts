@@ -66,7 +66,8 @@ function recognize(kind: string, side: string, who: Account): Record<string, unk
       // the validity as the certificate prints it: a range of two dates, one-digit months kept
       return { certificate_number: p.idcard, qualification_category_list: [{ qualification_category: '道路货物运输驾驶员', expiry_date: '2019年9月1日 至 2029年9月1日' }] };
     default:
-      return { card_number: '6217000010007654321' };
+      // read from the picture as printed on the card: in groups of four
+      return { card_number: '6217 0000 1000 7654 321' };
   }
 }
 

@@ -7,9 +7,16 @@ import { body, me, missing, notSelf, origin, query } from './helpers';
 
 const PAY_PWD_RE = /^[A-Za-z0-9]{1,6}$/;
 
-function sinceCredits(state: FastifyInstance['state'], user: Account, from: Date): number {
+/** An amount as the platform writes it: yuan with two decimals. */
+const yuan = (n: number): string => round2(n).toFixed(2);
+
+/** The money that came in from `from` up to (not including) `to`. */
+function creditsBetween(state: FastifyInstance['state'], user: Account, from: Date, to: Date): number {
   const start = dateTime(from);
-  return round2(state.transactions.filter((t) => t.userId === user.userId && t.DCFlag === 'C' && t.TranDate >= start).reduce((s, t) => s + t.TranAmount, 0));
+  const end = dateTime(to);
+  return round2(
+    state.transactions.filter((t) => t.userId === user.userId && t.DCFlag === 'C' && t.TranDate >= start && t.TranDate < end).reduce((s, t) => s + t.TranAmount, 0),
+  );
 }
 
 /** The record and type codes of the fund details, by what a transaction was booked as. */
@@ -56,7 +63,7 @@ function cardFields(req: FastifyRequest, b: Record<string, unknown>): Row | stri
     bankImgFront: text(b.bankImgFront),
     bankImgFrontUrl: text(b.bankImgFront) ? `${origin(req)}/obs/${text(b.bankImgFront)}` : '',
     bankNum,
-    bankType: text(b.bankType) || '储蓄卡',
+    bankType: text(b.bankType),
     bankName: text(b.bankName),
     izDefault: b.izDefault === true || b.izDefault === 'true' || b.izDefault === '1',
   };
@@ -70,12 +77,15 @@ export async function walletRoutes(api: FastifyInstance): Promise<void> {
     const now = new Date();
     const monday = daysAgo((now.getDay() + 6) % 7, 0);
     const first = new Date(now.getFullYear(), now.getMonth(), 1);
+    const today = daysAgo(0, 0);
+    // yesterday's earnings; this week's and this month's income leave today out. The platform
+    // sends its amounts as decimal texts in yuan.
     return ok({
-      balance: user.wallet.balance,
-      totalBalance: round2(user.wallet.balance + user.wallet.frozen),
-      dayTotalMoney: sinceCredits(state, user, daysAgo(0, 0)),
-      weekTotalMoney: sinceCredits(state, user, monday),
-      monthTotalMoney: sinceCredits(state, user, first),
+      balance: yuan(user.wallet.balance),
+      totalBalance: yuan(user.wallet.balance + user.wallet.frozen),
+      dayTotalMoney: yuan(creditsBetween(state, user, daysAgo(1, 0), today)),
+      weekTotalMoney: yuan(creditsBetween(state, user, monday, today)),
+      monthTotalMoney: yuan(creditsBetween(state, user, first, today)),
     });
   });
 
@@ -84,7 +94,7 @@ export async function walletRoutes(api: FastifyInstance): Promise<void> {
     if (denied) return denied;
     const user = me(req);
     if (!user.wallet.open) return fail('请先开通钱包');
-    return ok({ balance: user.wallet.balance });
+    return ok({ balance: yuan(user.wallet.balance) });
   });
 
   api.post('/vxHrdMoney/get_transaction_detail', async (req) => {

@@ -142,7 +142,7 @@ const cases: Case[] = [
   { name: 'apiCarCarListByDriverId', as: 'driver', run: () => api.apiCarCarListByDriverId(), method: 'GET', path: '/apiCar/carListByDriverId', keys: ['driverId'], check: (r) => expect((r as { data: { id: string; carNumber: string }[] }).data[0]).toMatchObject({ id: 'car1', carNumber: '京A12345' }) },
   { name: 'apiCarAddCar', as: 'driver', run: () => api.apiCarAddCar(VEHICLE), method: 'POST', path: '/apiCar/addCar', keys: Object.keys(VEHICLE) },
   // wallet
-  { name: 'vxHrdMoneyGetAccountBookMsg', as: 'driver', run: () => api.vxHrdMoneyGetAccountBookMsg(), method: 'GET', path: '/vxHrdMoney/get_account_book_msg', keys: [], check: (r) => expect(r).toMatchObject({ data: { balance: 3260.5, totalBalance: 3260.5 } }) },
+  { name: 'vxHrdMoneyGetAccountBookMsg', as: 'driver', run: () => api.vxHrdMoneyGetAccountBookMsg(), method: 'GET', path: '/vxHrdMoney/get_account_book_msg', keys: [], check: (r) => expect(r).toMatchObject({ data: { balance: '3260.50', totalBalance: '3260.50' } }) },
   { name: 'vxHrdMoneyGetBalance', as: 'driver', run: () => api.vxHrdMoneyGetBalance(), method: 'GET', path: '/vxHrdMoney/get_balance', keys: ['userId'] },
   { name: 'vxHrdMoneyGetTransactionDetail', as: 'driver', run: () => api.vxHrdMoneyGetTransactionDetail({ userId: Global.userId, startDate: '2000-01-01', endDate: '2999-12-31' }), method: 'POST', path: '/vxHrdMoney/get_transaction_detail', keys: ['userId', 'startDate', 'endDate'], check: (r) => expect((r as { data: unknown[] }).data[0]).toMatchObject({ DCFlag: 'C', TranAmount: '2720.00' }) },
   { name: 'vxHrdMoneySave', as: 'fresh', run: () => api.vxHrdMoneySave('123456'), method: 'POST', path: '/vxHrdMoney/save', keys: ['payPwd'] },
