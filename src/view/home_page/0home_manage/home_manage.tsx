@@ -16,7 +16,7 @@ import { homeTabItems, homeTabScreen, type HomeTabItem, type HomeTabScreen } fro
 import { HomePage } from '../1home_page/home_page';
 import OpenPage from '../2open_page/open_page';
 import { WaybillsPage } from '../3waybills_page/waybills_page';
-import { BookPage } from './tab_placeholders';
+import { BookPage } from '../4book_page/book_page';
 import { MyPage } from '../5my_page/my_page';
 import './home_manage.css';
 

@@ -26,4 +26,3 @@ export const HomePage = tabPlaceholder('HomePage', '首页');
 /** The offer list as a carrier's tab 0. */
 export const OpenPage = tabPlaceholder('OpenPage', '货源');
 export const WaybillsPage = tabPlaceholder('WaybillsPage', '运单');
-export const BookPage = tabPlaceholder('BookPage', '账本');
