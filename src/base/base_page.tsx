@@ -29,10 +29,11 @@ export interface BasePageProps {
 }
 
 /**
- * The standard bar: back arrow, centred title, actions; transparent, without shadow. While its
+ * The standard bar: back arrow, centred title (the title text, or a `title` view of the screen's
+ * own), actions; transparent, without shadow. While its
  * screen is on top the status bar is transparent with dark icons, whatever the screen below set.
  */
-export function StandardAppBar({ appName = '', actions }: { appName?: string; actions?: ReactNode }) {
+export function StandardAppBar({ appName = '', title, actions }: { appName?: string; title?: ReactNode; actions?: ReactNode }) {
   const isTop = useIsTopRoute();
   useEffect(() => {
     if (isTop) void topBottomColor().catch(() => undefined);
@@ -41,7 +42,7 @@ export function StandardAppBar({ appName = '', actions }: { appName?: string; ac
     <header className="base-app-bar">
       <div className="base-app-bar-leading">{headReturnBtn()}</div>
       <div className="base-app-bar-title" role="heading" aria-level={1}>
-        {appName !== '' && titleText(appName)}
+        {title ?? (appName !== '' && titleText(appName))}
       </div>
       <div className="base-app-bar-actions">{actions}</div>
     </header>
