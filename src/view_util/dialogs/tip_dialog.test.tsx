@@ -30,7 +30,9 @@ describe('tip card', () => {
   ])('$name and closes it', async ({ close, want }) => {
     const result = open();
     await screen.findByRole('dialog');
-    act(() => close());
+    act(() => {
+      close();
+    });
     await expect(result).resolves.toBe(want);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
@@ -43,7 +45,9 @@ describe('tip card', () => {
     fireEvent.click(screen.getByText('本周收入不包含今日收入'));
     await act(async () => {});
     expect(settled).toBe(false);
-    act(() => navigator.handleBack());
+    act(() => {
+      navigator.handleBack();
+    });
     await waitFor(() => expect(settled).toBe(true));
   });
 

@@ -30,7 +30,7 @@ async function showReset({ storedPhone = DRIVER }: { storedPhone?: string } = {}
   await screen.findByText('修改支付密码');
 }
 
-const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+const field = (hint: string) => screen.getByPlaceholderText<HTMLInputElement>(hint);
 const codeField = () => field('请输入验证码');
 const tapPassword = () => fireEvent.click(field('请输入密码'));
 const tapConfirmation = () => fireEvent.click(field('请确认密码'));
@@ -71,7 +71,9 @@ describe('the code', () => {
     expect(document.activeElement).toBe(codeField());
     const labels: string[] = [];
     for (let i = 0; i < 60; i++) {
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+      vi.advanceTimersByTime(1000);
+    });
       labels.push(within(codeField().closest('.vu-common-field') as HTMLElement).getByText(/s$|获取验证码/).textContent ?? '');
     }
     expect(labels[0]).toBe('59s');
@@ -86,10 +88,14 @@ describe('the code', () => {
     act(() => screen.getByRole('button', { name: '获取验证码' }).click());
     await vi.waitFor(() => expect(screen.getByText('60s')).toBeTruthy(), { timeout: 5000 });
     act(() => void pop());
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(navigator.currentName).toBe('/below');
     act(() => void push('/resetPaymentPwdPage'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeTruthy();
     expect(screen.queryByText(/^\d+s$/)).toBeNull();
   });

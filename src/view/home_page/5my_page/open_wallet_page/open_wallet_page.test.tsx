@@ -30,7 +30,7 @@ async function showOpenWallet() {
   await screen.findByText('开通钱包');
 }
 
-const field = (hint: '请输入密码' | '请确认密码') => screen.getByPlaceholderText(hint) as HTMLInputElement;
+const field = (hint: '请输入密码' | '请确认密码') => screen.getByPlaceholderText<HTMLInputElement>(hint);
 const tapPassword = () => fireEvent.click(field('请输入密码'));
 const tapConfirmation = () => fireEvent.click(field('请确认密码'));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -61,12 +61,12 @@ describe('the two keypad fields', () => {
     }
     tapConfirmation();
     if (password === undefined) {
-      expect(await findToast(toast!)).toBeTruthy();
+      expect(await findToast(toast)).toBeTruthy();
       expect(keypadOpen()).toBe(false);
     } else if (confirm === null) {
       await cancelKeypad();
     } else {
-      expect(await typeOnKeypad(confirm!)).toBe('请确认支付密码');
+      expect(await typeOnKeypad(confirm)).toBe('请确认支付密码');
       if (toast) expect(await findToast(toast)).toBeTruthy();
     }
     expect(field('请确认密码').value).toBe(shown);
