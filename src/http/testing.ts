@@ -7,7 +7,6 @@ import { SpUtil } from '../util/sp_storage';
 import { Global } from '../app_data/global';
 import type { SecureStore } from '../platform/secure_store';
 import type { StandInState } from '../../dev-server/state';
-import { Http } from './http_request';
 import { HttpUtils } from './http_utils';
 import { RequestLog } from './request_log';
 import { PolicyToast } from './policy_toast';
@@ -103,25 +102,3 @@ export async function loginAs(phone: string, password = 'abc123'): Promise<strin
   return answer.token;
 }
 
-/**
- * Holds the app's answers of an API path back (each stays a pending request) until the returned
- * function lets them through; its promise completes once every held answer has been handed on.
- */
-export function holdAnswers(path: string): () => Promise<void> {
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const passing: Promise<void>[] = [];
-  const id = Http.instance.client.interceptors.response.use((res) => {
-    if (!new URL(String(res.config.url), 'http://x').pathname.endsWith(`/api${path}`)) return res;
-    const handedOn = held.then(() => res);
-    passing.push(handedOn.then(() => undefined));
-    return handedOn;
-  });
-  return async () => {
-    Http.instance.client.interceptors.response.eject(id);
-    release();
-    await Promise.all(passing);
-    // the callers' continuations run before this completes
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  };
-}

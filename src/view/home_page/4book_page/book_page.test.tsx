@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../app_data/global';
-import { holdAnswers, loginAs } from '../../../http/testing';
+import { loginAs } from '../../../http/testing';
+import { holdAnswers } from '../../../test/hold_answers';
 import { NavigatorView, navigator, type PageSpec } from '../../../routes/navigator';
 import { SpUtil } from '../../../util/sp_storage';
 import { standInForFile } from '../../login_page/test_support';
@@ -163,25 +164,25 @@ describe('every entry behind the real-name gate', () => {
 
 describe('answers that come late', () => {
   it('after a logout the answer changes nothing: the old balance never reaches the next account', async () => {
-    const release = holdAnswers('/vxHrdMoney/get_account_book_msg');
+    const held = holdAnswers('/vxHrdMoney/get_account_book_msg');
     await showBook();
     await waitFor(() => expect(books()).toHaveLength(1));
     act(() => Global.reset());
     await loginAs(NEW_DRIVER);
     Global.walletBalance = '';
-    await act(() => release());
+    await act(() => held.release());
     expect(Global.walletBalance).toBe('');
     expect(balanceColumn().textContent).toBe('可提现金额(元)');
   });
 
   it('after the tab was left the balance is still brought up to date, and nothing is drawn', async () => {
-    const release = holdAnswers('/vxHrdMoney/get_account_book_msg');
+    const held = holdAnswers('/vxHrdMoney/get_account_book_msg');
     await loginAs(DRIVER);
     act(() => navigator.replaceAll('/book'));
     const view = render(<NavigatorView nav={navigator} pages={pages} />);
     await waitFor(() => expect(books()).toHaveLength(1));
     view.unmount();
-    await release();
+    await held.release();
     expect(Global.walletBalance).toBe('3260.50');
   });
 });
