@@ -1,6 +1,7 @@
 // Freight pieces drawn the same way on every screen: the route badges "始" and "终", the dots
 // that join them (animated or still) and the licence-plate chip.
 import { u } from '../units';
+import { moveDots } from './dot_motion';
 import './freight_views.css';
 
 /** A route badge: deep orange for "终", blue for "始" and any other label. */
@@ -22,14 +23,16 @@ export function startStopView(label: string) {
   );
 }
 
-/** Three bouncing dots (white, blue, deep orange) running from top to bottom. */
+/** Three bouncing dots (white, blue, deep orange) running from top to bottom, while on screen. */
 export function animeProgressView() {
   const dot = { width: u(7.5), height: u(7.5) };
   return (
     <span className="freight-anime-dots" role="presentation" style={{ width: u(30), height: u(15) }}>
-      <span className="freight-anime-dot" style={dot} />
-      <span className="freight-anime-dot" style={dot} />
-      <span className="freight-anime-dot" style={dot} />
+      <span className="freight-anime-column" ref={moveDots} style={{ width: u(15), height: u(30) }}>
+        <span className="freight-anime-dot" style={dot} />
+        <span className="freight-anime-dot" style={dot} />
+        <span className="freight-anime-dot" style={dot} />
+      </span>
     </span>
   );
 }

@@ -1,0 +1,66 @@
+// The moving dots of the route marker: each marker's three dots bounce in turn, one cycle a
+// second. Only the markers on screen move: one shared IntersectionObserver starts a marker's
+// animations when it comes into view and removes them when it leaves, so a long list animates a
+// screenful of markers, not hundreds. The animations are Web Animations, which fire no DOM events
+// (React hears nothing of them); React only hands over the element. A dot that does not move
+// stands at its full size.
+
+/** Grows from nothing and back within the first 80 % of each second. */
+const BOUNCE: Keyframe[] = [
+  { transform: 'scale(0)', offset: 0, easing: 'ease-in-out' },
+  { transform: 'scale(1)', offset: 0.4, easing: 'ease-in-out' },
+  { transform: 'scale(0)', offset: 0.8 },
+  { transform: 'scale(0)', offset: 1 },
+];
+const CYCLE_MS = 1000;
+/** The first dot leads the second by 160 ms, the second the third by as much. */
+const LEADS_MS = [320, 160, 0];
+
+/** the markers on screen, with their dots' animations */
+const moving = new Map<Element, Animation[]>();
+let observer: IntersectionObserver | undefined;
+
+function start(marker: Element): void {
+  if (moving.has(marker)) return;
+  const dots = [...marker.children].filter((d): d is HTMLElement => d instanceof HTMLElement && typeof d.animate === 'function');
+  moving.set(
+    marker,
+    dots.map((dot, i) => dot.animate(BOUNCE, { duration: CYCLE_MS, iterations: Infinity, delay: -(LEADS_MS[i] ?? 0), fill: 'both' })),
+  );
+}
+
+function stop(marker: Element): void {
+  for (const a of moving.get(marker) ?? []) a.cancel();
+  moving.delete(marker);
+}
+
+function sharedObserver(): IntersectionObserver | undefined {
+  if (typeof IntersectionObserver === 'undefined') return undefined;
+  observer ??= new IntersectionObserver((entries) => {
+    for (const e of entries) {
+      if (e.isIntersecting) start(e.target);
+      else stop(e.target);
+    }
+  });
+  return observer;
+}
+
+function reducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
+/**
+ * A ref callback for a marker (the element holding the three dots): its dots move while it is on
+ * screen; the returned clean-up stops them. Where the page cannot animate, or asks for reduced
+ * motion, the dots stand still.
+ */
+export function moveDots(marker: HTMLElement | null): (() => void) | undefined {
+  if (!marker || reducedMotion() || typeof marker.animate !== 'function') return undefined;
+  const io = sharedObserver();
+  if (io) io.observe(marker);
+  else start(marker);
+  return () => {
+    io?.unobserve(marker);
+    stop(marker);
+  };
+}
