@@ -15,8 +15,11 @@ test("a carrier's first tab lists his own offers, and their details have no take
   const tab = page.locator('.home-manage-body [data-screen="OpenPage"]');
   await expect(tab.getByText('公开货源')).toBeVisible();
   await expect(tab.getByRole('button', { name: '返回' })).toHaveCount(0);
-  await expect(tab.locator('[data-offer-id]')).toHaveCount(10);
+  // the list holds the page it asked for and draws the cards around the part in view
+  await expect(tab.locator('[data-rows]')).toHaveAttribute('data-rows', '10');
+  await expect(tab.locator('[data-offer-id]').first()).toBeVisible();
   const ids = await tab.locator('[data-offer-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-offer-id')));
+  expect(ids.length).toBeGreaterThan(0);
   expect(ids.every((id) => id?.startsWith('o3'))).toBe(true);
   expect((await listRequests(page))[0].query).toEqual({ pageSize: '10', pageNum: '1', orderType: '1', carrierId: 'u2001' });
   await page.screenshot({ path: 'test-results/offers-carrier-tab.png' });
@@ -34,9 +37,9 @@ test('the assigned offers page to their end; the chips and regions change nothin
   await pushRoute(page, '/assignedSourcePage');
   const assigned = page.locator('.route-top[data-route="/assignedSourcePage"]');
   await expect(assigned.getByText('指派货源')).toBeVisible();
-  await expect(assigned.locator('[data-offer-id]')).toHaveCount(10);
+  await expect(assigned.locator('[data-rows]')).toHaveAttribute('data-rows', '10');
   await assigned.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(assigned.locator('[data-offer-id]')).toHaveCount(13);
+  await expect(assigned.locator('[data-rows]')).toHaveAttribute('data-rows', '13');
   // the home tab underneath asks for its recommended public offers (order type 2) as well
   const asked = (await listRequests(page)).map((r) => r.query).filter((q) => q.orderType === '1');
   expect(asked).toEqual([
@@ -48,7 +51,7 @@ test('the assigned offers page to their end; the chips and regions change nothin
 
   await pushRoute(page, '/openPage');
   const open = page.locator('.route-top[data-route="/openPage"]');
-  await expect(open.locator('[data-offer-id]')).toHaveCount(10);
+  await expect(open.locator('[data-rows]')).toHaveAttribute('data-rows', '10');
   const before = (await listRequests(page)).length;
   await open.getByRole('button', { name: '已关注' }).tap();
   await expect(open.getByRole('button', { name: '已关注' })).toHaveAttribute('aria-pressed', 'true');

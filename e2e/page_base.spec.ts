@@ -85,6 +85,8 @@ test.describe('shared pieces', () => {
   test('a paged list: pull to refresh with a finger, more rows at its end, tabs', async ({ page }) => {
     await page.goto(`${base}e2e/harness/page_base.html?screen=list`);
     await expect(page.getByText('第1页 第1行 (1)')).toBeVisible();
+    // ten rows nearly fit the screen: its end is within reach, so page 2 follows on its own
+    await expect(page.getByText('第2页 第10行 (2)')).toBeAttached();
     await page.getByRole('tab', { name: '运输中' }).click();
     await expect(page.getByRole('tab', { name: '运输中' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'test-results/page-base-list.png' });
@@ -97,21 +99,24 @@ test.describe('shared pieces', () => {
     await expect(page.getByRole('img', { name: '加载中' })).toBeVisible();
     await page.screenshot({ path: 'test-results/page-base-pull.png' });
     await touch('touchEnd');
-    await expect(page.getByText('第1页 第1行 (2)')).toBeVisible();
+    await expect(page.getByText('第1页 第1行 (3)')).toBeVisible();
+    await expect(page.getByText('第2页 第10行 (4)')).toBeAttached();
 
-    // ten rows nearly fit the screen: a swipe up at the end asks for page 2
+    // twenty rows overflow the screen: a swipe up to the end asks for page 3
     const swipeUp = async () => {
       await touch('touchStart', 600);
       for (let y = 580; y >= 300; y -= 20) await touch('touchMove', y);
       await touch('touchEnd');
     };
+    await page.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));
+    expect(await page.evaluate(() => (window as unknown as { asked: number[] }).asked)).toEqual([1, 2, 1, 2]);
     await swipeUp();
-    await expect(page.getByText('第2页 第10行 (3)')).toBeVisible();
+    await expect(page.getByText('第3页 第10行 (5)')).toBeAttached();
     await page.screenshot({ path: 'test-results/page-base-more.png' });
-    // page 2 of 2 was the last: further gestures at the end ask nothing
+    // page 3 of 3 was the last: further gestures at the end ask nothing
     await page.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await swipeUp();
     await page.mouse.wheel(0, 400);
-    expect(await page.evaluate(() => (window as unknown as { asked: number[] }).asked)).toEqual([1, 1, 2]);
+    expect(await page.evaluate(() => (window as unknown as { asked: number[] }).asked)).toEqual([1, 2, 1, 2, 3]);
   });
 });

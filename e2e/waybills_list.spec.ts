@@ -28,12 +28,18 @@ test('the waybill tab lists the waybills by status and pages through "已签收"
   await expect(cardOf(page, '运输中', 'w3').getByRole('button', { name: '卸货' })).toBeVisible();
   await page.screenshot({ path: 'test-results/waybills-in-transit.png' });
 
+  // the list holds every row it has paged in and draws those around the part in view
+  const signed = page.getByRole('region', { name: '已签收' });
+  const held = signed.locator('[data-rows]');
   await page.getByRole('tab', { name: '已签收' }).tap();
-  await expect(cardsOf(page, '已签收')).toHaveCount(10);
+  await expect(held).toHaveAttribute('data-rows', '10');
+  await expect(cardsOf(page, '已签收').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/waybills-signed.png' });
-  await cardsOf(page, '已签收').last().scrollIntoViewIfNeeded();
-  await page.getByRole('region', { name: '已签收' }).locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(cardsOf(page, '已签收')).toHaveCount(13);
+  await signed.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(held).toHaveAttribute('data-rows', '13');
+  // the last of them comes into view at the end
+  await signed.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(cardOf(page, '已签收', 'w30')).toBeVisible();
   const pages = (await sentTo(page, '/apiShippingNote/page')).filter((q) => q.shippingStatus === '4').map((q) => q.pageNum);
   expect(pages).toEqual(['1', '2']);
 });

@@ -21,7 +21,7 @@ const asked: number[] = [];
 async function fetchPage(page: number, size: number) {
   asked.push(page);
   await new Promise((r) => setTimeout(r, 100));
-  return { records: Array.from({ length: size }, (_, i) => `第${page}页 第${i + 1}行 (${asked.length})`), totalPage: 2 };
+  return { records: Array.from({ length: size }, (_, i) => `第${page}页 第${i + 1}行 (${asked.length})`), totalPage: 3 };
 }
 
 function FormScreen() {

@@ -15,18 +15,53 @@ if (!Element.prototype.setPointerCapture) {
 }
 
 // jsdom has no IntersectionObserver; antd-mobile <Image lazy> (ahooks useInViewport) constructs one.
+// This one reports nothing by itself. An observer with an element for its root (the paged list's
+// load-more sentinel) hears that its targets came into view when that root scrolls: jsdom lays
+// nothing out, so every scroll ends at the end of the list.
 if (!('IntersectionObserver' in globalThis)) {
   class IO {
-    readonly root = null;
-    readonly rootMargin = '';
+    static readonly withRoot = new Set<IO>();
+    readonly root: Element | null;
+    readonly rootMargin: string;
     readonly thresholds: number[] = [];
-    observe() {}
-    unobserve() {}
-    disconnect() {}
+    private readonly targets = new Set<Element>();
+
+    constructor(
+      private readonly callback: (entries: IntersectionObserverEntry[], observer: IO) => void,
+      options?: IntersectionObserverInit,
+    ) {
+      this.root = options?.root instanceof Element ? options.root : null;
+      this.rootMargin = options?.rootMargin ?? '';
+    }
+    observe(target: Element) {
+      this.targets.add(target);
+      if (this.root) IO.withRoot.add(this);
+    }
+    unobserve(target: Element) {
+      this.targets.delete(target);
+    }
+    disconnect() {
+      this.targets.clear();
+      IO.withRoot.delete(this);
+    }
     takeRecords() {
       return [];
     }
+    inView() {
+      const entries = [...this.targets].map((target) => {
+        const rect = target.getBoundingClientRect();
+        return { target, isIntersecting: true, intersectionRatio: 1, time: performance.now(), boundingClientRect: rect, intersectionRect: rect, rootBounds: null };
+      });
+      if (entries.length > 0) this.callback(entries, this);
+    }
   }
+  document.addEventListener(
+    'scroll',
+    (e) => {
+      for (const o of [...IO.withRoot]) if (o.root === e.target) o.inView();
+    },
+    true,
+  );
   (globalThis as unknown as { IntersectionObserver: unknown }).IntersectionObserver = IO;
 }
 

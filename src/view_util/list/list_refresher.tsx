@@ -1,7 +1,11 @@
 // The wrapper of every paged list: pulling the list down past its top reloads it, scrolling to its
 // end loads the next page. The page owns the callbacks (and usually takes them from usePagedList);
 // without `onRefresh` the list cannot be pulled, without `onLoad` nothing loads at its end.
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+//
+// The end is watched by an IntersectionObserver on a sentinel after the last row, so a scroll
+// reads no layout: the next page is asked for once the sentinel comes within the indicator's
+// extent of the list's visible end, and again after each page while it stays there.
+import { createContext, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { EmptyPicture, LoadingPicture } from '../pictures';
@@ -32,6 +36,9 @@ export class RefreshController {
     this.element?.scrollTo({ top: 0 });
   }
 }
+
+/** The scrolling element of the list around, for the rows that draw only what is in view. */
+export const ListScroller = createContext<HTMLElement | null>(null);
 
 export function useRefreshController(): RefreshController {
   const [controller] = useState(() => new RefreshController());
@@ -70,11 +77,11 @@ export interface ListRefresherProps {
 
 export function ListRefresher({ controller, onLoad, onRefresh, children, className }: ListRefresherProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null);
   const probe = useRef<HTMLSpanElement>(null);
   const [extentPx, setExtentPx] = useState(() => INDICATOR_EXTENT * unitPx(750));
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
-  const touchY = useRef<number | undefined>(undefined);
   const latest = useRef({ onLoad, onRefresh, extentPx });
   useLayoutEffect(() => {
     latest.current = { onLoad, onRefresh, extentPx };
@@ -82,28 +89,54 @@ export function ListRefresher({ controller, onLoad, onRefresh, children, classNa
 
   useLayoutEffect(() => {
     const el = scroller.current;
+    setScrollerElement(el);
     controller?.attach(el);
     const measured = probe.current?.offsetWidth;
     if (measured) setExtentPx(measured);
     return () => controller?.detach(el);
   }, [controller]);
 
-  // the next page is asked for when the user scrolls (or pushes) at the end of the list
-  const nearEnd = useCallback(() => {
-    const { onLoad: load, extentPx: extent } = latest.current;
-    const el = scroller.current;
-    if (!load || busy.current || !el) return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight > extent) return;
-    busy.current = true;
-    setLoading(true);
-    Promise.resolve()
-      .then(load)
-      .catch(() => undefined)
-      .finally(() => {
-        busy.current = false;
-        setLoading(false);
-      });
-  }, []);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const watcher = useRef<IntersectionObserver | undefined>(undefined);
+  const canLoad = onLoad !== undefined;
+  // watching starts with the commit that gives the list its rows, not a frame later
+  useLayoutEffect(() => {
+    const root = scroller.current;
+    const target = sentinel.current;
+    if (!canLoad || !root || !target || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const load = latest.current.onLoad;
+        if (!entries.some((e) => e.isIntersecting) || !load || busy.current) return;
+        busy.current = true;
+        setLoading(true);
+        Promise.resolve()
+          .then(load)
+          .catch(() => undefined)
+          .finally(() => {
+            busy.current = false;
+            setLoading(false);
+          });
+      },
+      { root, rootMargin: `0px 0px ${extentPx}px 0px` },
+    );
+    observer.observe(target);
+    watcher.current = observer;
+    return () => {
+      watcher.current = undefined;
+      observer.disconnect();
+    };
+  }, [canLoad, extentPx]);
+
+  // once a page is in and its rows are on the page, the sentinel is looked at anew: still within
+  // reach (a short page), the next page follows
+  useEffect(() => {
+    const observer = watcher.current;
+    const target = sentinel.current;
+    if (loading || !observer || !target) return;
+    observer.unobserve(target);
+    observer.observe(target);
+  }, [loading]);
 
   const refresh = useCallback(async () => {
     await latest.current.onRefresh?.();
@@ -113,18 +146,6 @@ export function ListRefresher({ controller, onLoad, onRefresh, children, classNa
     <div
       ref={scroller}
       className={className ? `list-refresher ${className}` : 'list-refresher'}
-      onScroll={nearEnd}
-      onWheel={(e) => {
-        if (e.deltaY > 0) nearEnd();
-      }}
-      onTouchStart={(e) => {
-        touchY.current = e.touches[0]?.clientY;
-      }}
-      onTouchMove={(e) => {
-        const y = e.touches[0]?.clientY;
-        if (y !== undefined && touchY.current !== undefined && y < touchY.current) nearEnd();
-        touchY.current = y;
-      }}
     >
       <span ref={probe} className="list-refresher-probe" style={{ width: u(INDICATOR_EXTENT) }} />
       <PullToRefresh
@@ -135,8 +156,9 @@ export function ListRefresher({ controller, onLoad, onRefresh, children, classNa
         completeDelay={INDICATOR_DONE_MS}
         renderText={(status) => <CustomHeader status={status} />}
       >
-        {children}
+        <ListScroller.Provider value={scrollerElement}>{children}</ListScroller.Provider>
         {onLoad && <CustomFooter loading={loading} extentPx={extentPx} />}
+        <div ref={sentinel} className="list-refresher-sentinel" aria-hidden="true" />
       </PullToRefresh>
     </div>
   );

@@ -14,6 +14,7 @@ import {
   type PageFetch,
   type PagedList,
 } from '../../../view_util/list/use_paged_list';
+import { VirtualRows } from '../../../view_util/list/virtual_rows';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
 import { useSwipePages } from '../../../view_util/swipe_pages';
@@ -71,8 +72,12 @@ function TabListRefresher({
   return (
     <ListRefresher controller={controller} onRefresh={onRefresh} onLoad={list.onLoad}>
       <div style={{ paddingTop: u(10), paddingBottom: u(50) }}>
-        {list.rows.map((row, i) => (
-          <div className="wb-card-slot" key={`${row.id}-${i}`}>
+        <VirtualRows
+          rows={list.rows}
+          rowKey={(row, i) => `${row.id}-${i}`}
+          estimate={300}
+          rowClassName="wb-card-slot"
+          renderRow={(row) => (
             <WaybillCard
               row={row}
               animated={animated}
@@ -80,8 +85,8 @@ function TabListRefresher({
               onOpen={() => onOpen(row)}
               onAction={(a) => onAction(row, a)}
             />
-          </div>
-        ))}
+          )}
+        />
       </div>
     </ListRefresher>
   );

@@ -5,6 +5,7 @@ import { apiOrderOrderDriverList, type OfferListParams } from '../../../../http/
 import type { SupplyGoodsListDataRecords } from '../../../../entity/supply_goods_list_entity';
 import { ListRefresher, useRefreshController } from '../../../../view_util/list/list_refresher';
 import { usePagedList } from '../../../../view_util/list/use_paged_list';
+import { VirtualRows } from '../../../../view_util/list/virtual_rows';
 import { ViewUtil } from '../../../../view_util/view_util';
 
 export function OfferList({ query }: { query: (pageNum: number, pageSize: number) => OfferListParams }) {
@@ -15,9 +16,7 @@ export function OfferList({ query }: { query: (pageNum: number, pageSize: number
   if (list.rows.length === 0) return ViewUtil.emptyRefreshView(controller, list.refresh);
   return (
     <ListRefresher controller={controller} onRefresh={list.refresh} onLoad={list.onLoad}>
-      {list.rows.map((r, i) => (
-        <div key={`${r.id}-${i}`}>{ViewUtil.openItemOrderView(r)}</div>
-      ))}
+      <VirtualRows rows={list.rows} rowKey={(r, i) => `${r.id}-${i}`} estimate={260} renderRow={(r) => ViewUtil.openItemOrderView(r)} />
     </ListRefresher>
   );
 }

@@ -1,0 +1,78 @@
+// The rows of a long list, drawn only around the part in view: a list of hundreds of cards keeps
+// about a screen of them on the page (the virtualiser of @tanstack/react-virtual measures each
+// row as it is drawn), so scrolling, the page's memory and its style work stay those of a short
+// list. Placed anywhere inside a ListRefresher, whose scrolling element it follows. Where the list
+// has no size (not laid out yet, or a test page without layout) every row is drawn.
+import { useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ListScroller } from './list_refresher';
+import { unitPx } from '../units';
+
+export interface VirtualRowsProps<T> {
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => Key;
+  renderRow: (row: T, index: number) => ReactNode;
+  /** the usual height of a row in design units of the 750 canvas, until it is measured */
+  estimate: number;
+  /** the class of each row's own box */
+  rowClassName?: string;
+}
+
+/** Rows drawn beyond each end of the part in view, so that a quick scroll does not show a gap. */
+const OVERSCAN = 4;
+/** A row's box holds its content's margins, so that its measured height is the room it takes. */
+const ROW_STYLE = { display: 'flow-root' } as const;
+
+export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName }: VirtualRowsProps<T>) {
+  const scroller = useContext(ListScroller);
+  const box = useRef<HTMLDivElement>(null);
+  const [sized, setSized] = useState(false);
+  const [margin, setMargin] = useState(0);
+
+  // whether there is a layout at all, and where the rows start inside the scrolling element: read
+  // when the list appears and when a page of rows comes in, never while it scrolls
+  const count = rows.length;
+  useLayoutEffect(() => {
+    const el = box.current;
+    const hasLayout = !!scroller && scroller.clientHeight > 0;
+    setSized(hasLayout);
+    if (!el || !scroller || !hasLayout) return;
+    setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
+  }, [scroller, count]);
+
+  // no compiler memoizes this component: the virtualiser re-renders it itself as the list scrolls
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => (sized ? scroller : null),
+    estimateSize: () => estimate * unitPx(750),
+    getItemKey: (index) => rowKey(rows[index], index),
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+  });
+
+  if (!sized) {
+    return (
+      <div ref={box} data-rows={rows.length}>
+        {rows.map((row, i) => (
+          <div key={rowKey(row, i)} className={rowClassName} style={ROW_STYLE}>
+            {renderRow(row, i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+  const items = virtualizer.getVirtualItems();
+  const offset = (items[0]?.start ?? margin) - margin;
+  return (
+    <div ref={box} data-rows={rows.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
+        {items.map((item) => (
+          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={rowClassName} style={ROW_STYLE}>
+            {renderRow(rows[item.index], item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
