@@ -2,7 +2,7 @@
 // token, move waybills on as the platform's back office would, and read what was sent. Registered
 // only when the stand-in is started for tests.
 import type { FastifyInstance } from 'fastify';
-import { applySignOff } from './demo_data';
+import { applySignOff, waybillFromOffer } from './demo_data';
 import { text } from './util';
 
 interface Who {
@@ -98,6 +98,27 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
     if (!offer) return reply.code(404).send({ ok: false });
     Object.assign(offer, req.body.row ?? {});
     return { ok: true };
+  });
+
+  /**
+   * Tops the demo driver's waybills waiting for loading (status "1", contract signed) up to
+   * `count`, made from the public offers in turn, each a minute older than the one before; for the
+   * benchmark of long lists.
+   */
+  app.post<{ Body: { count: number } }>('/fill-waybills', async (req, reply) => {
+    const count = Math.min(Math.max(0, Math.floor(Number(req.body?.count) || 0)), 5000);
+    const driver = state.accountById('u1001');
+    const car = state.vehicles.get('u1001')?.[0];
+    const offers = state.offers.filter((o) => o.orderType === '2');
+    if (!driver || !car || offers.length === 0) return reply.code(409).send({ ok: false });
+    const waiting = () => state.waybills.filter((w) => w.row.driverId === driver.userId && w.row.shippingStatus === '1' && text(w.row.cancelState) !== '1');
+    const oldest = Math.min(...state.waybills.map((w) => Date.parse(text(w.row.createTime).replace(' ', 'T')) || Date.now()));
+    for (let i = waiting().length; i < count; i++) {
+      const w = waybillFromOffer(offers[i % offers.length], driver, car, `wf${i}`, new Date(oldest - (i + 1) * 60_000));
+      w.htStatus = 2;
+      state.waybills.push(w);
+    }
+    return { ok: true, count: waiting().length };
   });
 
   /** The next version answer. */
