@@ -35,6 +35,12 @@ export default {
   testRunner: 'vitest',
   vitest: { configFile: 'vitest.config.ts' },
   coverageAnalysis: 'perTest',
+  // Faults in what a module computes once when it loads (its tables of keys, its patterns) are
+  // left out: this runner keeps a module loaded between runs, so such a fault never takes effect
+  // and would show as unnoticed whatever the tests do. Those tables have direct tests of their own.
+  // For the same reason a test of something built once and kept (the converter's registry) works
+  // on a fresh instance, so that each case builds it.
+  ignoreStatic: true,
   mutate: Object.keys(MUTATED_MODULES),
   testFiles: [...new Set(Object.values(MUTATED_MODULES).flat())],
   // half the cores: the machine is shared with other runs

@@ -18,7 +18,12 @@ describe('redact masks secret keys at any depth', () => {
       want: { users: [{ token: MASK }, { notarizePassword: MASK }], total: 2 },
     },
     { name: 'a secret holding a record is masked whole', value: { token: { value: 't' } }, want: { token: MASK } },
-    { name: 'an empty secret stays visible as empty', value: { password: '', token: null }, want: { password: '', token: null } },
+    {
+      name: 'an empty secret stays visible as empty',
+      value: { password: '', token: null, payPwd: undefined },
+      want: { password: '', token: null, payPwd: undefined },
+    },
+    { name: 'a secret of 0 is masked', value: { code: 0 }, want: { code: MASK } },
     { name: 'values that are not records pass as they are', value: ['a', 1, null, true], want: ['a', 1, null, true] },
     { name: 'a file is described by its size', value: { file: new Blob(['12345']) }, want: { file: '<文件 5 字节>' } },
   ])('$name', ({ value, want }) => {
@@ -74,6 +79,8 @@ describe('apiPath', () => {
     { name: 'outside the base path', url: 'http://h/obs/a.jpg', base: 'http://h/api', want: '/obs/a.jpg' },
     { name: 'a path only starting like the base', url: 'http://h/apix/a', base: 'http://h/api', want: '/apix/a' },
     { name: 'a base without a path', url: 'http://h/app_login', base: 'http://h', want: '/app_login' },
+    { name: 'a base with two trailing slashes', url: 'http://h/api/app_login', base: 'http://h/api//', want: '/app_login' },
+    { name: 'an address that cannot be read: its path before the query', url: 'http://[bad/app_login?code=1', base: 'http://h/api', want: 'http://[bad/app_login' },
   ])('$name', ({ url, base, want }) => {
     expect(apiPath(url, base)).toBe(want);
   });

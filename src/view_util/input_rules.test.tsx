@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { allowRule, applyRules, characters, lengthRule, uppercaseRule, type InputRule } from './input_rules';
 import { TextEditingController, type TextEditingValue } from './text_controller';
 import { textAndInput } from './form_fields';
@@ -33,6 +34,8 @@ describe('lengthRule', () => {
     { name: 'typing over a selection at the limit is cut instead', max: 3, old: v('abc', 1, 2), next: v('axyc', 3), want: v('axy', 3) },
     { name: 'an emoji with its modifier is one character', max: 2, old: v('a'), next: v('a👍🏽'), want: v('a👍🏽') },
     { name: 'cut between characters, not inside one', max: 2, old: v(''), next: v('👍🏽a👍🏽'), want: v('👍🏽a') },
+    { name: 'deleting at the limit is allowed', max: 3, old: v('abc'), next: v('ab'), want: v('ab') },
+    { name: 'an edit that keeps the text at the limit passes', max: 3, old: v('abc'), next: v('abd'), want: v('abd') },
     { name: '0 is no limit', max: 0, old: v(''), next: v('abcdefgh'), want: v('abcdefgh') },
     { name: 'a negative limit is no limit', max: -1, old: v(''), next: v('abcdefgh'), want: v('abcdefgh') },
   ])('$name', ({ max, old, next, want }) => {
@@ -87,6 +90,15 @@ describe("an input method's composed text", () => {
     else expect(changed).toHaveBeenCalledExactlyOnceWith(want);
   });
 
+  it('after a composition, typing is ruled again', () => {
+    const { controller, input } = row({ regex: '[a-z一-龥]' }, 'ab');
+    compose(input, 'zhang', [2, 2], 'ab张');
+    input.value = 'ab张x1';
+    fireEvent.input(input);
+    expect(input.value).toBe('ab张x');
+    expect(controller.text).toBe('ab张x');
+  });
+
   it('an input event marked as composing is left alone even without a composition start', () => {
     const { controller, input } = row({ regex: '[一-龥]' });
     input.value = 'zh';
@@ -95,5 +107,28 @@ describe("an input method's composed text", () => {
     expect(controller.text).toBe('');
     fireEvent.input(input);
     expect(input.value).toBe('');
+  });
+});
+
+describe('a ruled input row', () => {
+  it('typing over a selection at the limit replaces it: the selection before the edit counts', async () => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('abc');
+    render(<div>{textAndInput('姓名', '.*', controller, { length: 3 })}</div>);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    await user.type(input, 'x', { initialSelectionStart: 1, initialSelectionEnd: 3 });
+    expect(input.value).toBe('ax');
+    await user.type(input, 'yz');
+    expect(input.value).toBe('axy');
+  });
+
+  it('text and caret set by the program show in the focused row', () => {
+    const controller = new TextEditingController('');
+    render(<div>{textAndInput('姓名', '.*', controller)}</div>);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    input.focus();
+    act(() => controller.setValue({ text: 'abcd', selection: { start: 1, end: 3 } }));
+    expect(input.value).toBe('abcd');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([1, 3]);
   });
 });

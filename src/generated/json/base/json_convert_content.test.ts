@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { jsonConvert } from './json_convert_content';
+import { JsonConvert, jsonConvert } from './json_convert_content';
 import * as records from '../../../entity/index';
 import { AreaDataData, WaybillsListDataRecordsVxCompanyConfig } from '../../../entity/index';
 
@@ -128,18 +128,20 @@ describe('the registry decodes every record by its name', () => {
     'WaybillsListDataRecordsVxCompanyConfig',
   ] as const;
 
+  // a converter of each case's own: the registry is built on first use, so each case builds it
   it.each(names.map((name) => ({ name })))('$name', ({ name }) => {
+    const converter = new JsonConvert();
     const RecordClass = records[name];
     const json = new RecordClass().toJson();
-    const decoded = jsonConvert.convert(name, json);
+    const decoded = converter.convert(name, json);
     expect(decoded).toBeInstanceOf(RecordClass);
     expect((decoded as InstanceType<typeof RecordClass>).toJson()).toEqual(json);
-    expect(jsonConvert.convertFuncMap.containsKey(name)).toBe(true);
+    expect(converter.convertFuncMap.containsKey(name)).toBe(true);
     expect(debug).not.toHaveBeenCalled();
   });
 
   it('holds no other names', () => {
-    expect([...jsonConvert.convertFuncMap.typeNames].sort()).toEqual([...names].sort());
+    expect([...new JsonConvert().convertFuncMap.typeNames].sort()).toEqual([...names].sort());
   });
 
   it.each([
@@ -149,7 +151,7 @@ describe('the registry decodes every record by its name', () => {
     { name: 'SupplyGoodsListDataRecords', json: { id: 's1' }, field: 'id', want: 's1' },
     { name: 'UserTokenEntity', json: { msg: '登录成功' }, field: 'msg', want: '登录成功' },
   ])('$name reads its fields from the JSON it is given', ({ name, json, field, want }) => {
-    const decoded = jsonConvert.convert(name, json) as Record<string, unknown>;
+    const decoded = new JsonConvert().convert(name, json) as Record<string, unknown>;
     expect(decoded[field]).toBe(want);
   });
 });
