@@ -35,11 +35,11 @@ export default {
   testRunner: 'vitest',
   vitest: { configFile: 'vitest.config.ts' },
   coverageAnalysis: 'perTest',
-  // Faults in what a module computes once when it loads (its tables of keys, its patterns) are
-  // left out: this runner keeps a module loaded between runs, so such a fault never takes effect
-  // and would show as unnoticed whatever the tests do. Those tables have direct tests of their own.
-  // For the same reason a test of something built once and kept (the converter's registry) works
-  // on a fresh instance, so that each case builds it.
+  // Faults in what a module computes when it loads (its tables of keys, its patterns) are left out:
+  // with this Vitest runner such a fault never took effect (it showed as unnoticed although the
+  // tests fail on it by hand), so it says nothing about the tests. Those tables have direct tests.
+  // Likewise something built on first use and kept (the converter's registry) is reached only by
+  // the first test that builds it: its tests build it anew on a fresh instance.
   ignoreStatic: true,
   mutate: Object.keys(MUTATED_MODULES),
   testFiles: [...new Set(Object.values(MUTATED_MODULES).flat())],
