@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'bench/dist/**', 'android/**', 'test-results/**', 'playwright-report/**', '.stryker-tmp/**', 'reports/**', '*.mjs'] },
+  { ignores: ['dist/**', 'dist-journeys/**', 'bench/dist/**', 'android/**', 'test-results/**', 'playwright-report/**', '.stryker-tmp/**', 'reports/**', '*.mjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

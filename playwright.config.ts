@@ -43,8 +43,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    // serves dist/ (built by `npm run build` before the journeys) and the API, with the test control route on
-    command: `npx tsx dev-server/start.ts --test --port ${port}`,
+    // serves the journeys' build (dist-journeys/, made by `npm run build:journeys`, with the test
+    // doors) and the API, with the test control route on
+    command: `npx tsx dev-server/start.ts --test --port ${port} --app dist-journeys`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -10,7 +10,9 @@ function arg(name: string): string | undefined {
 const port = Number(arg('--port') ?? process.env.PORT ?? 8787);
 const forTests = process.argv.includes('--test');
 
-const app = await buildServer({ forTests });
+// the built app it serves: dist/ unless named (the journeys serve their own build, dist-journeys/)
+const appDir = arg('--app');
+const app = await buildServer({ forTests, appDir });
 await app.listen({ host: '127.0.0.1', port });
 const address = `http://127.0.0.1:${port}/`;
 console.log(`\n禾朗达司机版 (本地服务) 已启动: ${address}`);

@@ -15,7 +15,6 @@ import { MyApp, RequestLogOverlay } from './my_app';
 import { listenSystemBack } from './platform/app_shell';
 import { topBottomColor } from './view_util/handoffs/system_bars';
 import { HttpUtils } from './http/http_utils';
-import { isProduction } from './config';
 
 function waitForWindowSize(): Promise<void> {
   return new Promise((resolve) => {
@@ -39,10 +38,9 @@ async function main(): Promise<void> {
   navigator.addObserver(RoutesObserver.didPush);
   listenSystemBack(() => navigator.handleBack());
   document.title = '禾朗达司机版';
-  // outside production the navigator is reachable from the browser console (and the journeys)
-  if (!isProduction()) (window as unknown as { __appNavigator?: unknown }).__appNavigator = navigator;
-  // outside production the browser journeys reach the sheets from the page (window.__appDialogs)
-  if (!isProduction()) void import('./view_util/dialogs/dev_hook').then((m) => m.install());
+  // the browser journeys' build opens its test doors before the first screen shows; in every
+  // other build the mode is another text, and the bundler drops the import
+  if (import.meta.env.MODE === 'journeys') await (await import('./journeys/doors')).openJourneyDoors(navigator);
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,6 +1,5 @@
 // The facade of the app's HTTP client; only the API functions (services/) call it. Every operation
 // returns the decoded answer body (normally a ResponseEnvelope) and fails when the request fails.
-import { isProduction } from '../config';
 import { Http, type HttpOptions, type ResponseEnvelope } from './http_request';
 import type { QueryParams } from './query';
 
@@ -10,10 +9,6 @@ export class HttpUtils {
   /** Base address, time-outs and interceptors; called once at start-up (tests give their own base). */
   static init(options?: HttpOptions): void {
     Http.instance.init(options);
-    if (!isProduction() && typeof window !== 'undefined') {
-      // outside production the API functions are reachable from the browser console (and the journeys)
-      (window as unknown as { __appApi?: unknown }).__appApi = () => import('./services/api_services');
-    }
   }
 
   /** The full address of an API path. */

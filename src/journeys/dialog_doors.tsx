@@ -1,21 +1,21 @@
-// Outside production the browser journeys open the sheets through window.__appDialogs, the way the
-// navigator is reachable as window.__appNavigator. Every result lands in window.__dialogResults.
-import { showHintDialog } from './hint_dialog';
-import { showCustomModalBottomPop, type ChipItem } from './chip_picker';
-import { showDatePicker } from './date_picker';
-import { showRegionBottomPop, type RegionLoader, type RegionRow } from './region_picker';
-import { showPayPasswordDialog } from './pay_password';
-import { showLoadingDialog, type LoadingDialogHandle } from './loading_dialog';
-import { showPhotoDialog } from './photo_dialog';
-import { imgPreviewDialog } from './image_preview';
-import { BLUE_ACCENT, SheetButton } from './sheet_button';
-import { cameraAndPhoto, captureWidgetToImage } from '../photo/photo_capture';
-import { pictureFiles } from '../../platform/picture_files';
-import { dialTel, launchAmap } from '../handoffs/phone_and_map';
-import { jumpWebView } from '../handoffs/web_pages';
-import { promptSoundUrl, startPlayer } from '../handoffs/sounds';
-import { realNameAuthentication } from '../handoffs/real_name_gate';
-import type { RouteName } from '../../routes/route_map';
+// The journeys' door to the shared sheets and hand-offs that no screen of this build opens yet:
+// window.__appDialogs. Every result lands in window.__dialogResults.
+import { showHintDialog } from '../view_util/dialogs/hint_dialog';
+import { showCustomModalBottomPop, type ChipItem } from '../view_util/dialogs/chip_picker';
+import { showDatePicker } from '../view_util/dialogs/date_picker';
+import { showRegionBottomPop, type RegionLoader, type RegionRow } from '../view_util/dialogs/region_picker';
+import { showPayPasswordDialog } from '../view_util/dialogs/pay_password';
+import { showLoadingDialog, type LoadingDialogHandle } from '../view_util/dialogs/loading_dialog';
+import { showPhotoDialog } from '../view_util/dialogs/photo_dialog';
+import { imgPreviewDialog } from '../view_util/dialogs/image_preview';
+import { BLUE_ACCENT, SheetButton } from '../view_util/dialogs/sheet_button';
+import { cameraAndPhoto, captureWidgetToImage } from '../view_util/photo/photo_capture';
+import { pictureFiles } from '../platform/picture_files';
+import { dialTel, launchAmap } from '../view_util/handoffs/phone_and_map';
+import { jumpWebView } from '../view_util/handoffs/web_pages';
+import { promptSoundUrl, startPlayer } from '../view_util/handoffs/sounds';
+import { realNameAuthentication } from '../view_util/handoffs/real_name_gate';
+import type { RouteName } from '../routes/route_map';
 
 type Results = { name: string; value: unknown }[];
 
