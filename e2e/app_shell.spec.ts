@@ -37,9 +37,10 @@ test('every route name opens its screen and goes back', async ({ page }) => {
 
 test('a pushed screen comes in over the screen below, which is hidden once the transition has run', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
-  const seen = await page.evaluate(async () => {
-    const nav = (window as unknown as { __appNavigator: { push(n: string): unknown } }).__appNavigator;
+  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
+  const register = page.locator('.route-top[data-route="/LoginPage"]').getByText('注册账号');
+  await expect(register).toBeVisible();
+  await page.evaluate(() => {
     const below = document.querySelector<HTMLElement>('.route[data-route="/"]')!;
     const hidden = new Promise<string>((resolve) =>
       below.addEventListener('transitionend', (e) => e.propertyName === 'visibility' && resolve(getComputedStyle(below).visibility)),
@@ -53,13 +54,16 @@ test('a pushed screen comes in over the screen below, which is hidden once the t
       });
       watch.observe(below, { attributes: true, attributeFilter: ['class'] });
     });
-    void nav.push('/settingPage');
-    const during = await marked;
-    // hidden at once: no transition to wait for
-    return { during, after: during.visibility === 'visible' ? await hidden : 'no transition' };
+    (window as unknown as { __seen: Promise<unknown> }).__seen = marked.then(async (during) => ({
+      during,
+      // hidden at once: no transition to wait for
+      after: during.visibility === 'visible' ? await hidden : 'no transition',
+    }));
   });
+  await register.tap();
+  const seen = await page.evaluate(() => (window as unknown as { __seen: Promise<unknown> }).__seen);
   expect(seen).toEqual({ during: { below: true, visibility: 'visible' }, after: 'hidden' });
-  await popRoute(page);
+  await page.locator('.route-top[data-route="/registerPage"]').getByRole('button', { name: '返回' }).tap();
   await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
 });
 

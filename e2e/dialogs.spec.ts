@@ -2,13 +2,19 @@ import { expect, test, type Page } from '@playwright/test';
 import { pushRoute, resetStandIn } from './helpers';
 import { loggedInStore, seedStore } from './session';
 
-// The sheets are opened through window.__appDialogs (outside production only); what they hand
-// back lands in window.__dialogResults.
+// The sheets are opened through window.__appDialogs (the journeys' build only): no screen of this
+// build opens most of them yet. What they hand back lands in window.__dialogResults.
 type Result = { name: string; value: unknown };
 
 async function open(page: Page, call: string): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __appDialogs?: unknown }).__appDialogs !== undefined);
   await page.evaluate(`window.__appDialogs.${call}`);
+}
+
+/** The registration screen, opened from the login page as a visitor does. */
+async function openRegistration(page: Page): Promise<void> {
+  await page.locator('.route-top[data-route="/LoginPage"]').getByText('注册账号').tap();
+  await expect(page.locator('.route-top[data-route="/registerPage"]')).toBeVisible();
 }
 
 const results = (page: Page) => page.evaluate(() => (window as unknown as { __dialogResults: Result[] }).__dialogResults);
@@ -35,8 +41,7 @@ test('hint sheet and loading overlay at 360×740', async ({ page }) => {
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
   // the overlay takes every tap; the back action closes it and leaves the screens alone
-  await pushRoute(page, '/loadingPage', { id: 'w1' });
-  await expect(page.locator('.route-top[data-route="/loadingPage"]')).toBeVisible();
+  await openRegistration(page);
   await open(page, 'loading()');
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await page.screenshot({ path: 'test-results/dialogs-loading.png' });
@@ -45,15 +50,16 @@ test('hint sheet and loading overlay at 360×740', async ({ page }) => {
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.locator('.route-top[data-route="/loadingPage"]')).toBeVisible();
+  await expect(page.locator('.route-top[data-route="/registerPage"]')).toBeVisible();
   // its owner closing it afterwards changes nothing
   await open(page, 'closeLoading()');
-  await expect(page.locator('.route-top[data-route="/loadingPage"]')).toBeVisible();
+  await expect(page.locator('.route-top[data-route="/registerPage"]')).toBeVisible();
 });
 
 test('a screen pushed over a sheet closes first on back; then the sheet', async ({ page }) => {
   await open(page, `hint('是否使用高德地图进行导航')`);
   await expect(page.getByText('是否使用高德地图进行导航')).toBeVisible();
+  // a screen pushed while a sheet covers everything: no tap can do that, the door does
   await pushRoute(page, '/identityCardPage');
   await expect(page.locator('.route-top[data-route="/identityCardPage"]')).toBeVisible();
   await expect(page.getByText('是否使用高德地图进行导航')).toBeHidden();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, resetStandIn } from './helpers';
-import { CARRIER, DRIVER, openHomeAs } from './session';
+import { resetStandIn } from './helpers';
+import { CARRIER, DRIVER, homeFrame, openHomeAs } from './session';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -34,7 +34,7 @@ test("a carrier's first tab lists his own offers, and their details have no take
 
 test('the assigned offers page to their end; the chips and regions change nothing that is sent', async ({ page }) => {
   await openHomeAs(page, DRIVER);
-  await pushRoute(page, '/assignedSourcePage');
+  await homeFrame(page).getByRole('button', { name: '指派货源' }).tap();
   const assigned = page.locator('.route-top[data-route="/assignedSourcePage"]');
   await expect(assigned.getByText('指派货源')).toBeVisible();
   await expect(assigned.locator('[data-rows]')).toHaveAttribute('data-rows', '10');
@@ -49,7 +49,7 @@ test('the assigned offers page to their end; the chips and regions change nothin
   await page.screenshot({ path: 'test-results/offers-assigned.png' });
   await assigned.getByRole('button', { name: '返回' }).tap();
 
-  await pushRoute(page, '/openPage');
+  await homeFrame(page).getByRole('button', { name: '公开货源' }).tap();
   const open = page.locator('.route-top[data-route="/openPage"]');
   await expect(open.locator('[data-rows]')).toHaveAttribute('data-rows', '10');
   const before = (await listRequests(page)).length;

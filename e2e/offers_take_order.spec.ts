@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, resetStandIn } from './helpers';
-import { DRIVER, NEW_DRIVER, openHomeAs } from './session';
+import { resetStandIn } from './helpers';
+import { DRIVER, homeFrame, NEW_DRIVER, openHomeAs } from './session';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -13,7 +13,7 @@ const confirmSheet = (page: Page) => page.getByRole('button', { name: '确定' }
 
 test('the demo driver takes a public offer and lands on the waybill tab', async ({ page }) => {
   await openHomeAs(page, DRIVER);
-  await pushRoute(page, '/openPage');
+  await homeFrame(page).getByRole('button', { name: '公开货源' }).tap();
   const list = page.locator('.route-top[data-route="/openPage"]');
   await expect(list.getByText('公开货源')).toBeVisible();
   await expect(list.locator('.vu-card').nth(2)).toBeVisible();
@@ -66,7 +66,9 @@ test('a new driver without a real-name record is sent to the identity card with 
   // he has put in a vehicle (still under review); the real name is what he lacks
   const added = await page.request.post('/api/apiCar/addCar', { headers: { token }, data: { carNumber: '京D24680', drivingLicenseImg: '03/demo/licence.jpg' } });
   expect((await added.json()).code).toBe(200);
-  await pushRoute(page, '/sourceDatailsPage', { id: 'o215' });
+  // the first public offer: he holds no waybill of any
+  await homeFrame(page).getByRole('button', { name: '公开货源' }).tap();
+  await page.locator('.route-top[data-route="/openPage"] [data-offer-id]').first().tap();
   const details = page.locator('.route-top[data-route="/sourceDatailsPage"]');
   await expect(details.getByText('货源号：')).toBeVisible();
   await details.getByRole('button', { name: '接单车辆' }).tap();

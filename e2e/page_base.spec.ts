@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
-import { pushRoute, resetStandIn } from './helpers';
+import { resetStandIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -8,11 +8,11 @@ test.beforeEach(async ({ page }) => {
 
 test('a framed screen: bar with back arrow and centred title on the 750 canvas, white page', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('.my-app')).toBeVisible();
-  await pushRoute(page, '/settingPage');
-  const screen = page.locator('.route-top[data-route="/settingPage"]');
+  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
+  await page.locator('.route-top[data-route="/LoginPage"]').getByText('注册账号').tap();
+  const screen = page.locator('.route-top[data-route="/registerPage"]');
   const title = screen.getByRole('heading');
-  await expect(title).toHaveText('设置');
+  await expect(title).toHaveText('注册');
   // the title is 35 units of a 750-wide canvas: 35 × 360 / 750 px, centred in the bar
   const size = await title.locator('span').evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
   expect(size).toBeCloseTo((35 * 360) / 750, 1);

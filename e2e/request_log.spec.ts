@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { pushRoute, resetStandIn } from './helpers';
+import { resetStandIn } from './helpers';
 
 const PHONE = '13800000001';
 const digest = createHash('md5').update(PHONE).digest('hex');
@@ -62,9 +62,10 @@ test('the request-log button opens the log of real requests, with no secret in i
 
 test('the back action closes the open request log first, then the screen under it', async ({ page }) => {
   await page.goto('/');
+  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
   await expect(page.getByLabel('请求日志')).toBeVisible();
-  await pushRoute(page, '/settingPage');
-  const screen = page.locator('.route-top[data-route="/settingPage"]');
+  await page.locator('.route-top[data-route="/LoginPage"]').getByText('注册账号').tap();
+  const screen = page.locator('.route-top[data-route="/registerPage"]');
   await expect(screen).toBeVisible();
 
   await page.getByLabel('请求日志').tap();

@@ -61,8 +61,9 @@ export const NEW_DRIVER = '13800000002';
 export const CARRIER = '13800000004';
 
 /**
- * Logs a demo account in at the stand-in, as the login screen would, and starts the app on the home
- * frame with that account's token, user record, phone and phone digest in its store.
+ * A demo account on the home frame, reached the driver's way: the consent and a password login from
+ * the first start. The test gets a session of its own for reading the stand-in (`token`) and the
+ * account's user record.
  */
 export async function openHomeAs(page: Page, phone: string): Promise<{ record: Record<string, unknown>; token: string }> {
   const mobileId = createHash('md5').update(phone, 'utf8').digest('hex');
@@ -70,10 +71,7 @@ export async function openHomeAs(page: Page, phone: string): Promise<{ record: R
   expect(login.code).toBe(200);
   const info = await (await page.request.get('/api/get_user_info', { headers: { token: login.token } })).json();
   const record = info.data as Record<string, unknown>;
-  await seedStore(page, { ...loggedInStore(record, login.token), userName: phone, encryptedPhone: mobileId });
-  await expect(page.locator('.my-app')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __appNavigator: { replaceAll(n: string): void } }).__appNavigator.replaceAll('/HomeManage'));
-  await expect(homeFrame(page).locator('.home-tab-bar')).toBeVisible();
+  await logIn(page, phone);
   return { record, token: login.token as string };
 }
 
