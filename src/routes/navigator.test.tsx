@@ -177,10 +177,10 @@ describe('the system back action', () => {
 });
 
 describe('RoutesPages', () => {
-  it('holds the 44 names once each, login and home fading in', () => {
+  // that it holds every route of the route map, and no other, is the type check's: the table is keyed by the map
+  it('holds each name once, login and home fading in', () => {
     const names = RoutesPages.pages.map((p) => p.name);
-    expect(names).toHaveLength(44);
-    expect(new Set(names).size).toBe(44);
+    expect(new Set(names).size).toBe(names.length);
     expect(RoutesPages.pages.filter((p) => p.transition === 'fade').map((p) => p.name)).toEqual(['/LoginPage', '/HomeManage']);
   });
 });

@@ -182,11 +182,11 @@ const cases: Case[] = [
 ];
 
 describe('every API function reaches its route with the documented keys', () => {
-  it('covers all 58 functions', () => {
+  it('covers every API function, and names no other', () => {
     const functions = Object.entries(api).filter(([name, v]) => typeof v === 'function' && /^(api|app|get|send|vx|customer)/.test(name)).map(([n]) => n);
-    expect(functions).toHaveLength(58);
     const covered = new Set(cases.map((c) => c.name.split(',')[0]));
     expect(functions.filter((f) => !covered.has(f))).toEqual([]);
+    expect([...covered].filter((c) => !functions.includes(c))).toEqual([]);
   });
 
   it.each(cases)('$name', async ({ as, setup, run, method, path, keys, expectCode = 200, check }) => {
