@@ -227,6 +227,7 @@ describe('usePagedList on its own', () => {
 
   it.each<{ name: string; data: unknown }>([
     { name: 'no data', data: undefined },
+    { name: 'null', data: null },
     { name: 'a text', data: 'records' },
     { name: 'records that are no list', data: { records: 'x', totalPage: 3 } },
     { name: 'a total that is no number', data: { records: ['x'], totalPage: '3' } },
@@ -242,6 +243,47 @@ describe('usePagedList on its own', () => {
     await act(() => hook.result.current.loadMore());
     expect(asked).toEqual([1, 2, 2]);
     expect(hook.result.current.rows).toEqual(['第1页', '第2页']);
+  });
+
+  /** A hook whose requests wait until the test answers them. */
+  function heldHook() {
+    const asked: Array<{ page: number; answer: (d: PageData<string>) => void }> = [];
+    const fetchPage = (page: number) =>
+      new Promise<PageData<string>>((resolve) => asked.push({ page, answer: resolve }));
+    const hook = renderHook(() => usePagedList(fetchPage));
+    return { asked, hook, pages: () => asked.map((a) => a.page) };
+  }
+
+  it('a load-more while a page is on its way asks nothing more and settles with that page', async () => {
+    const { asked, hook, pages } = heldHook();
+    await waitFor(() => expect(pages()).toEqual([1]));
+    await act(async () => asked[0].answer(page(1, 3)));
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = hook.result.current.loadMore();
+      second = hook.result.current.loadMore();
+    });
+    await act(async () => {});
+    expect(pages()).toEqual([1, 2]);
+    await act(async () => asked[1].answer(page(2, 3)));
+    await Promise.all([first, second]);
+    expect(hook.result.current.rows).toEqual(['第1页', '第2页']);
+  });
+
+  it('a page dropped by a refresh does not free load-more while the refresh is on its way', async () => {
+    const { asked, hook, pages } = heldHook();
+    await waitFor(() => expect(pages()).toEqual([1]));
+    await act(async () => asked[0].answer(page(1, 3)));
+    act(() => void hook.result.current.loadMore());
+    act(() => hook.result.current.refresh());
+    await waitFor(() => expect(pages()).toEqual([1, 2, 1]));
+    await act(async () => asked[1].answer(page(2, 3)));
+    act(() => void hook.result.current.loadMore());
+    await act(async () => {});
+    expect(pages()).toEqual([1, 2, 1]);
+    await act(async () => asked[2].answer(page(1, 3)));
+    expect(hook.result.current.rows).toEqual(['第1页']);
   });
 
   it('setRows changes the rows in place and keeps the paging', async () => {
