@@ -869,10 +869,25 @@ export function makeWaybills(accounts: Account[], offers: Row[], vehicles: Map<s
 }
 
 export function makeRatings(no: (waybillId: string) => string): Row[] {
+  // a score as the platform sends it: a number, a text, an empty text or none at all
+  const rating = (id: string, driverId: string, waybill: string, customerName: string, score: unknown, days: number, addrSend: string, addrReceive: string): Row => ({
+    id,
+    driverId,
+    shippingNoteId: waybill,
+    shippingNoteNumber: no(waybill),
+    customerName,
+    ...(score === undefined ? {} : { customerToDriverScore: score }),
+    addrSend,
+    addrReceive,
+    updateTime: dateTime(daysAgo(days)),
+  });
   return [
-    { id: 'r1', driverId: 'u1001', shippingNoteId: 'w6', shippingNoteNumber: no('w6'), customerName: '华北钢材贸易有限公司', customerToDriverScore: '5.0', evaluateContent: '准时到达，货物完好', createTime: dateTime(daysAgo(11)) },
-    { id: 'r2', driverId: 'u1001', shippingNoteId: 'w5', shippingNoteNumber: no('w5'), customerName: '津港煤业有限公司', customerToDriverScore: '4.5', evaluateContent: '服务态度好', createTime: dateTime(daysAgo(8)) },
-    { id: 'r3', driverId: 'u1003', shippingNoteId: 'w12', shippingNoteNumber: no('w12'), customerName: '冀中粮油集团', customerToDriverScore: '4.0', evaluateContent: '', createTime: dateTime(daysAgo(5)) },
+    rating('r1', 'u1001', 'w6', '华北钢材贸易有限公司', 5, 11, '河北省唐山市路北区钢城大道88号', '天津市滨海新区港城大道1号'),
+    rating('r2', 'u1001', 'w5', '津港煤业有限公司', 3.5, 8, '内蒙古自治区鄂尔多斯市东胜区', '天津市南港工业区'),
+    rating('r4', 'u1001', 'w20', '冀中粮油集团', '4', 7, '河北省石家庄市藁城区', '北京市大兴区'),
+    rating('r5', 'u1001', 'w21', '京津建材有限公司', '', 6, '河北省廊坊市安次区', '北京市通州区'),
+    rating('r6', 'u1001', 'w22', '北方物产集团', undefined, 5, '山西省大同市平城区', '北京市顺义区'),
+    rating('r3', 'u1003', 'w12', '冀中粮油集团', 4, 5, '河北省石家庄市', '天津市西青区'),
   ];
 }
 
@@ -899,11 +914,22 @@ export function makeComplaints(no: (waybillId: string) => string): Row[] {
 }
 
 export function makeNotices(no: (waybillId: string) => string): Row[] {
+  const notice = (id: string, userId: string, noticeType: string, noticeTitle: string, noticeContent: string | undefined, days: number, more: Row = {}): Row => ({
+    id,
+    userId,
+    noticeType,
+    noticeTitle,
+    ...(noticeContent === undefined ? {} : { noticeContent }),
+    shippingNoteId: '',
+    updateTime: dateTime(daysAgo(days)),
+    ...more,
+  });
   return [
-    { id: 'n1', userId: '', noticeType: '1', title: '平台公告', content: '禾朗达平台将于本周日凌晨2:00-4:00进行系统维护。', shippingNoteId: '', createTime: dateTime(daysAgo(2)) },
-    { id: 'n2', userId: '', noticeType: '2', title: '雨季安全运输提示', content: '雨季路滑，请注意行车安全，做好货物防雨防潮。', shippingNoteId: '', createTime: dateTime(daysAgo(4)) },
-    { id: 'n3', userId: 'u1001', noticeType: '4', title: '接单成功', content: `您已成功接单，运单 ${no('w1')} 等待装货。`, shippingNoteId: 'w1', createTime: dateTime(daysAgo(0)) },
-    { id: 'n4', userId: 'u1001', noticeType: '5', title: '运单已签收', content: `运单 ${no('w5')} 已签收，运费已结算到钱包。`, shippingNoteId: 'w5', createTime: dateTime(daysAgo(9)) },
+    notice('n3', 'u1001', '4', '接单成功', `您已成功接单，运单 ${no('w1')} 等待装货。`, 0, { shippingNoteId: 'w1' }),
+    notice('n6', 'u2001', '7', '承运合同已签署', '您与平台的承运合同已签署，可随时查看。', 1, { contractNumber: 'KHHT-2001' }),
+    notice('n1', '', '1', '平台公告', '禾朗达平台将于本周日凌晨2:00-4:00进行系统维护。', 2),
+    notice('n2', '', '2', '雨季安全运输提示', undefined, 4),
+    notice('n4', 'u1001', '5', '运单已签收', `运单 ${no('w5')} 已签收，运费已结算到钱包。`, 9, { shippingNoteId: 'w5' }),
   ];
 }
 

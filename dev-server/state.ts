@@ -184,7 +184,7 @@ export class StandInState {
     return t;
   }
 
-  notify(userId: string, noticeType: string, title: string, content: string, shippingNoteId = ''): void {
-    this.notices.unshift({ id: this.newId('n'), userId, noticeType, title, content, shippingNoteId, createTime: dateTime() });
+  notify(userId: string, noticeType: string, noticeTitle: string, noticeContent: string, shippingNoteId = ''): void {
+    this.notices.unshift({ id: this.newId('n'), userId, noticeType, noticeTitle, noticeContent, shippingNoteId, updateTime: dateTime() });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
+import { NavigatorView, navigator } from '../routes/navigator';
 import { useEffect } from 'react';
 import { Global } from '../app_data/global';
 import { createAnswerGuard, sameLogin, useAnswerGuard, type AnswerGuard, type StillWanted } from './answer_guard';
@@ -77,5 +78,27 @@ describe('useAnswerGuard', () => {
     view.unmount();
     expect(check()).toBe(false);
     expect(guard?.alive()).toBe(false);
+  });
+});
+
+describe('useAnswerGuard inside a screen', () => {
+  it('a screen that was closed wants no answer, also while its exit transition still draws it', () => {
+    let guard: AnswerGuard | undefined;
+    function Screen() {
+      guard = useAnswerGuard();
+      return <div>screen</div>;
+    }
+    render(
+      <NavigatorView nav={navigator} pages={[{ name: '/openPage', page: Screen, transition: 'slide' }]} root={() => <div>root</div>} />,
+    );
+    act(() => void navigator.push('/openPage'));
+    const check = guard!.begin();
+    expect(check()).toBe(true);
+    act(() => void navigator.pop());
+    // still drawn for its exit transition
+    expect(screen.getByText('screen')).toBeTruthy();
+    expect(check()).toBe(false);
+    expect(guard!.alive()).toBe(false);
+    act(() => navigator.replaceAll('/'));
   });
 });

@@ -3,6 +3,7 @@
 // user has logged out since it was asked.
 import { useEffect, useState } from 'react';
 import { Global } from '../app_data/global';
+import { useRouteOnStack } from '../routes/navigator';
 
 /** Tells whether the answer of one request is still wanted. */
 export type StillWanted = () => boolean;
@@ -36,8 +37,11 @@ export function sameLogin(): StillWanted {
   return () => session === Global.session && userId === Global.userId;
 }
 
-/** A guard for code outside a component; whoever creates it closes it. */
-export function createAnswerGuard(): ClosableAnswerGuard {
+/**
+ * A guard for code outside a component; whoever creates it closes it. `isOpen` adds a condition of
+ * the caller's (a screen's route still on the stack).
+ */
+export function createAnswerGuard(isOpen: () => boolean = () => true): ClosableAnswerGuard {
   let opened = true;
   // bumped on every close, so a request begun before a close never counts again
   let lifetime = 0;
@@ -45,7 +49,7 @@ export function createAnswerGuard(): ClosableAnswerGuard {
   const latest = new Map<string, number>();
   let counter = 0;
 
-  const alive = () => opened && session === Global.session;
+  const alive = () => opened && session === Global.session && isOpen();
 
   return {
     alive,
@@ -68,9 +72,14 @@ export function createAnswerGuard(): ClosableAnswerGuard {
   };
 }
 
-/** The guard of one screen (or hook): open while the component is mounted. */
+/**
+ * The guard of one screen (or hook): open while the component is mounted and, inside a screen,
+ * while that screen's route is on the stack — a screen that was closed wants no answer, also
+ * during its exit transition, while it is still drawn.
+ */
 export function useAnswerGuard(): AnswerGuard {
-  const [guard] = useState(createAnswerGuard);
+  const onStack = useRouteOnStack();
+  const [guard] = useState(() => createAnswerGuard(onStack));
   useEffect(() => {
     guard.open();
     return () => guard.close();

@@ -4,6 +4,7 @@
 import {
   Suspense,
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -233,6 +234,17 @@ export function useRouteArgs<N extends RouteName>(): RouteArgs<N> | undefined {
 
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteContext)?.entry;
+}
+
+/**
+ * A check, the same for the screen's whole life, whether its route is still on the stack: false
+ * from the moment it is closed, also while its exit transition still draws it. True outside a route.
+ */
+export function useRouteOnStack(): () => boolean {
+  const info = useContext(RouteContext);
+  const entry = info?.entry;
+  const nav = info?.nav;
+  return useCallback(() => !entry || !nav || nav.getSnapshot().stack.includes(entry), [entry, nav]);
 }
 
 /** True while this screen is the top one. */

@@ -1,0 +1,52 @@
+// The driver's messages and ratings, reached from the mine tab: a waybill notice opens the waybill,
+// a rating opens the rated waybill, and back leads to the list again.
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn } from './helpers';
+import { DRIVER, homeFrame, logIn } from './session';
+
+const top = (page: Page, route: string) => page.locator(`.route-top[data-route="${route}"]`);
+const mine = (page: Page) => page.locator('[data-screen="MyPage"]');
+
+test.beforeEach(async ({ page }) => {
+  await resetStandIn(page);
+  await logIn(page, DRIVER);
+  await homeFrame(page).getByRole('tab', { name: '我的' }).tap();
+  await expect(mine(page)).toBeVisible();
+});
+
+test('a waybill notice opens the waybill details, and back returns to the messages', async ({ page }) => {
+  await mine(page).getByText('消息管理', { exact: true }).tap();
+  const messages = top(page, '/masManagePage');
+  await expect(messages.getByRole('heading')).toHaveText('消息管理');
+  await expect(messages.getByRole('listitem')).toHaveCount(4);
+  await expect(messages.getByRole('listitem').first()).toContainText('查看详情');
+  await page.screenshot({ path: 'test-results/messages.png' });
+
+  // a notice that is only text opens nothing
+  await messages.getByText('平台公告').tap();
+  await expect(messages).toBeVisible();
+
+  await messages.getByText('接单成功').tap();
+  const details = top(page, '/waybillsDetailsPage');
+  await expect(details).toBeVisible();
+  await expect(details).toContainText('YD202400000001');
+  await page.goBack();
+  await expect(messages).toBeVisible();
+});
+
+test('the ratings show their stars, customer and time; a tap opens the rated waybill', async ({ page }) => {
+  await mine(page).getByText('我的评价', { exact: true }).tap();
+  const ratings = top(page, '/myAssessmentPage');
+  await expect(ratings.getByRole('heading')).toHaveText('我的评价');
+  await expect(ratings.getByRole('listitem')).toHaveCount(5);
+  const first = ratings.getByRole('listitem').first();
+  await expect(first).toContainText('华北钢材贸易有限公司');
+  await expect(first).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  await page.screenshot({ path: 'test-results/ratings.png' });
+
+  await ratings.getByRole('listitem').nth(1).getByText('津港煤业有限公司').tap();
+  const details = top(page, '/waybillsDetailsPage');
+  await expect(details).toContainText('YD202400000005');
+  await details.getByRole('button', { name: '返回' }).tap();
+  await expect(ratings).toBeVisible();
+});

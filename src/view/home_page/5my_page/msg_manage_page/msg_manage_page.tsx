@@ -1,0 +1,97 @@
+// The user's notices, page by page. A waybill notice opens the waybill's details; a contract notice
+// asks for the contract page and shows it.
+import { useCallback } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import type { Notice } from '../../../../http/services/types';
+import { apiNoticePage, customerCompanyGetContractMsg } from '../../../../http/services/api_services';
+import { push } from '../../../../routes/navigator';
+import { Colors, publicShadowContainer } from '../../../../view_util/frame_views';
+import { ListRefresher, emptyRefreshView, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
+import { u } from '../../../../view_util/units';
+import { appLog } from '../../../../util/app_log_util';
+import { valueText } from '../../../../util/value_text';
+import { noticeAction } from './notice_rules';
+import './msg_manage_page.css';
+
+export function MasManagePage() {
+  const controller = useRefreshController();
+  const guard = useAnswerGuard();
+
+  const getData = useCallback<PageFetch<Notice>>(async (pageNum, pageSize) => (await apiNoticePage({ pageNum, pageSize })).data, []);
+  // page 1 when the screen opens; load-more stops once the page number equals the page count
+  const list = usePagedList(getData);
+
+  /** A tap on a notice card. */
+  const onTap = async (notice: Notice) => {
+    switch (noticeAction(notice.noticeType)) {
+      case 'waybill':
+        void push('/waybillsDetailsPage', { id: valueText(notice.shippingNoteId) });
+        return;
+      case 'contract': {
+        const wanted = guard.begin('contract');
+        try {
+          const answer = await customerCompanyGetContractMsg(valueText(notice.contractNumber));
+          if (!wanted()) return;
+          const url = Array.isArray(answer.data) ? answer.data[0] : undefined;
+          // the web page screen itself refuses an address that is not safe to show
+          if (typeof url === 'string' && url !== '') void push('/webViewPage', { title: valueText(notice.noticeTitle), url });
+        } catch (e) {
+          appLog(`合同地址获取失败: ${String(e)}`);
+        }
+        return;
+      }
+      case 'none':
+        return;
+    }
+  };
+
+  /** One notice's card (`itemView`). */
+  const itemView = (notice: Notice, key: number) =>
+    publicShadowContainer(
+      <button type="button" className="notice-card" style={{ padding: u(25) }} onClick={() => void onTap(notice)}>
+        <span className="notice-line">
+          <span className="notice-title" style={{ fontSize: u(30) }}>
+            {valueText(notice.noticeTitle)}
+          </span>
+          <span className="notice-time" style={{ fontSize: u(24), marginLeft: u(20) }}>
+            {valueText(notice.updateTime)}
+          </span>
+        </span>
+        <span className="notice-line" style={{ marginTop: u(20) }}>
+          <span className="notice-content" style={{ fontSize: u(26) }}>
+            {valueText(notice.noticeContent)}
+          </span>
+          <span className="notice-more" style={{ fontSize: u(26), color: Colors.blueAccent, marginLeft: u(20) }}>
+            查看详情
+            <RightOutline aria-hidden style={{ marginLeft: u(6) }} />
+          </span>
+        </span>
+      </button>,
+      { key, top: key === 0 ? 25 : 0 },
+    );
+
+  return (
+    <BasePage appName="消息管理">
+      <div className="notice-page" data-screen="MasManagePage">
+        {list.rows.length === 0 ? (
+          emptyRefreshView(controller, list.refresh)
+        ) : (
+          <ListRefresher controller={controller} onRefresh={list.refresh} onLoad={list.onLoad}>
+            <div role="list" aria-label="消息">
+              {list.rows.map((notice, i) => (
+                <div role="listitem" key={i}>
+                  {itemView(notice, i)}
+                </div>
+              ))}
+            </div>
+          </ListRefresher>
+        )}
+      </div>
+    </BasePage>
+  );
+}
+
+export default MasManagePage;
