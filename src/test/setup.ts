@@ -2,6 +2,7 @@ import { afterAll, afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import '../antd_mobile_react19';
+import { closeAllLayers } from '../view_util/dialogs/layer_host';
 
 // A loaded machine (CI, several suites at once) can take well over a second for a round trip to
 // the stand-in plus a render: findBy/waitFor give up after five instead of the default one.
@@ -105,6 +106,8 @@ afterEach(() => {
 // while the document still exists.
 afterAll(async () => {
   vi.useRealTimers();
+  // a sheet still leaving would unmount its root from a timer after the document is gone
+  act(() => closeAllLayers());
   const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
   for (let waited = 0; waited < 3000 && document.querySelector('.adm-toast-mask'); waited += 20) await sleep(20);
   for (let round = 0; round < 3; round++) {

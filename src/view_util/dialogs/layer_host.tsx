@@ -58,6 +58,9 @@ export class LayerController<R> {
 
   isVisible = (): boolean => this.visible;
 
+  /** the removal after the exit animation */
+  private exitTimer: ReturnType<typeof setTimeout> | undefined;
+
   get closed(): boolean {
     return this.done;
   }
@@ -90,11 +93,12 @@ export class LayerController<R> {
     this.stopWatching?.();
     this.visible = false;
     this.emit();
-    setTimeout(() => this.destroy(), EXIT_MS);
+    this.exitTimer = setTimeout(() => this.destroy(), EXIT_MS);
   }
 
   /** Removes the layer from the page at once. */
   destroy(): void {
+    clearTimeout(this.exitTimer);
     layers.delete(this);
     this.root?.unmount();
     this.root = undefined;
