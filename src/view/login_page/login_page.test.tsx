@@ -5,7 +5,7 @@ import { navigator } from '../../routes/navigator';
 import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
 import { phoneDigest } from '../../http/testing';
-import { fakeTimers, findToast, standInForFile } from './test_support';
+import { fakeTimers, findToast, standInForFile } from '../../test/stand_in_for_file';
 import LoginPage from './login_page';
 import { holdAnswers } from '../../test/hold_answers';
 

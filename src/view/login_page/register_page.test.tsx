@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator, NavigatorView } from '../../routes/navigator';
-import { fakeTimers, findToast, standInForFile } from './test_support';
+import { fakeTimers, findToast, standInForFile } from '../../test/stand_in_for_file';
 import RegisterPage from './register_page';
 
 const NEW_PHONE = '13900000077';

@@ -6,7 +6,7 @@ import { SpUtil } from '../../util/sp_storage';
 import { resetMapOptionsForTests } from '../../util/map_options';
 import { setLocationSdkForTests, type LocationSdkChannel } from '../../platform/location_sdk';
 import { memoryStore, phoneDigest } from '../../http/testing';
-import { fakeTimers, standInForFile } from '../login_page/test_support';
+import { fakeTimers, standInForFile } from '../../test/stand_in_for_file';
 import SplashPage from './splash_page';
 
 // quitting the app is the platform's; here it is only counted

@@ -11,7 +11,7 @@ import HomeManage from './home_manage';
 import { progressText, UPDATE_DIALOG_DELAY_MS } from './app_update';
 import { Global } from '../../../app_data/global';
 import { holdAnswers, nextTurn, releaseAllHeld } from '../../../test/hold_answers';
-import { fakeTimers } from '../../login_page/test_support';
+import { fakeTimers } from '../../../test/stand_in_for_file';
 
 vi.mock(import('../../../platform/app_shell'), async (original) => ({ ...(await original()), exitApp: vi.fn(async () => {}) }));
 

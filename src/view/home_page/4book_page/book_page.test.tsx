@@ -7,7 +7,7 @@ import { loginAs } from '../../../http/testing';
 import { holdAnswers } from '../../../test/hold_answers';
 import { NavigatorView, navigator, type PageSpec } from '../../../routes/navigator';
 import { SpUtil } from '../../../util/sp_storage';
-import { standInForFile } from '../../login_page/test_support';
+import { standInForFile } from '../../../test/stand_in_for_file';
 import { BookPage } from './book_page';
 import { foldAfterScroll } from './book_rules';
 

@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { loginAs } from '../../../../http/testing';
 import { navigator } from '../../../../routes/navigator';
 import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
-import { fillIn, form, open, overlayShown, realSleep, submit, tileImage, toastShown, setUpConfirmCases } from './confirm_test_harness';
+import { fillIn, form, open, overlayShown, realSleep, submit, tileImage, toastShown, setUpConfirmCases } from '../../../../test/confirm_harness';
 
 const h = setUpConfirmCases();
 const sent = (path: string) => h.standIn.requestsTo(path);

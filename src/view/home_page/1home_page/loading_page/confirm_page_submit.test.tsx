@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { loginAs } from '../../../../http/testing';
 import { navigator } from '../../../../routes/navigator';
-import { fillIn, open, overlayShown, realSleep, submit, until, setUpConfirmCases } from './confirm_test_harness';
+import { fillIn, open, overlayShown, realSleep, submit, until, setUpConfirmCases } from '../../../../test/confirm_harness';
 
 const h = setUpConfirmCases();
 const sent = (path: string) => h.standIn.requestsTo(path);

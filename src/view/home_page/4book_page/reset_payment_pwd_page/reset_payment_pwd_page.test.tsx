@@ -7,7 +7,7 @@ import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, pop, push, type PageSpec } from '../../../../routes/navigator';
 import { SpUtil } from '../../../../util/sp_storage';
 import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../view_util/dialogs/pay_password_testing';
-import { fakeTimers, findToast, standInForFile } from '../../../login_page/test_support';
+import { fakeTimers, findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import ResetPaymentPwdPage from './reset_payment_pwd_page';
 
 configure({ asyncUtilTimeout: 5000 });

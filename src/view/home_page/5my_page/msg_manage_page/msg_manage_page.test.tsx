@@ -7,7 +7,7 @@ import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import type { RouteName } from '../../../../routes/route_map';
 import { holdAnswers, releaseAllHeld } from '../../../../test/hold_answers';
-import { standInForFile } from '../../../login_page/test_support';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 import { MasManagePage } from './msg_manage_page';
 import { noticeAction } from './notice_rules';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import type { RouteName } from '../../../../routes/route_map';
-import { standInForFile } from '../../../login_page/test_support';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 import { getCustomerToDriverScore, ratingTime } from './assessment_rules';
 import { MyAssessmentPage } from './my_assessment_page';
 

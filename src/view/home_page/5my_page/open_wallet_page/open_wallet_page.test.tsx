@@ -7,7 +7,7 @@ import { BaseEventBus, MyViewEvent, type Subscription } from '../../../../base/b
 import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, push, type PageSpec } from '../../../../routes/navigator';
 import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../view_util/dialogs/pay_password_testing';
-import { findToast, standInForFile } from '../../../login_page/test_support';
+import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import OpenWalletPage from './open_wallet_page';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -3,16 +3,16 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetAll, startStandIn, type StandIn } from '../../../../http/testing';
-import { NavigatorView, navigator, type PageSpec } from '../../../../routes/navigator';
-import { setCameraLayerForTests } from '../../../../platform/camera';
-import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
-import { setSoundLayerForTests } from '../../../../platform/sound';
-import { setLocationSdkForTests, type LocationResult, type LocationSdkChannel } from '../../../../platform/location_sdk';
-import { setCompressorForTests } from '../../../../view_util/photo/compress';
-import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
-import { LoadingPage } from './loading_page';
-import { UnloadingPage } from './unloading_page';
+import { resetAll, startStandIn, type StandIn } from '../http/testing';
+import { NavigatorView, navigator, type PageSpec } from '../routes/navigator';
+import { setCameraLayerForTests } from '../platform/camera';
+import { MemoryPictureFiles, setPictureFilesForTests } from '../platform/picture_files';
+import { setSoundLayerForTests } from '../platform/sound';
+import { setLocationSdkForTests, type LocationResult, type LocationSdkChannel } from '../platform/location_sdk';
+import { setCompressorForTests } from '../view_util/photo/compress';
+import { closeAllLayers } from '../view_util/dialogs/sheet_host';
+import { LoadingPage } from '../view/home_page/1home_page/loading_page/loading_page';
+import { UnloadingPage } from '../view/home_page/1home_page/loading_page/unloading_page';
 
 const realSetTimeout = globalThis.setTimeout;
 export const realSleep = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms));

@@ -2,8 +2,8 @@
 // page between tests, exact toasts and fake timers that leave promises alone.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
-import { closeAllLayers } from '../../view_util/dialogs/sheet_host';
-import { resetAll, startStandIn, type StandIn } from '../../http/testing';
+import { closeAllLayers } from '../view_util/dialogs/sheet_host';
+import { resetAll, startStandIn, type StandIn } from '../http/testing';
 
 /** Starts the stand-in for the test file; every test starts from its demo data and an empty store. */
 export function standInForFile(): { current: StandIn } {
