@@ -1,0 +1,209 @@
+// The carrier's drivers, or the carriers that invited a driver. A carrier removes a driver and opens
+// the add-driver screen; a driver accepts an invitation with "同意": a face check, then the consent
+// once the server reports the check passed. The explanation card comes on every opening.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AddOutline } from 'antd-mobile-icons';
+import { Global } from '../../../../app_data/global';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import {
+  apiDriverCarrierListData,
+  apiDriverConsentInvite,
+  apiFaceDetectGetfaceDetectUrl,
+  apiFaceDetectQueryFaceRecordYq,
+  apiUserRemoveDriver,
+  getUserInfo,
+} from '../../../../http/services/api_services';
+import type { TeamMember } from '../../../../http/services/types';
+import { push } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { HostSupport } from '../../../../util/host_support';
+import { PermissionUtil } from '../../../../util/permission_util';
+import { valueText } from '../../../../util/value_text';
+import { certificateText, realNameOf } from '../../../../view_util/certificate/certificate_records';
+import { Colors } from '../../../../view_util/frame_views';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { ListRefresher, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { startConsentPoll } from './consent_poll';
+import { carrierPop, driverPop } from './team_explanations';
+import { explanationKind, rowButton, showsAddIcon, teamTitle } from './team_rules';
+import './my_driver_carrier_page.css';
+
+export const EXPLANATION_DELAY_MS = 100;
+const RED_GRADIENT = ['#FF8A80', '#F44336'] as const;
+
+/** "确定" of the removal sheet: sends once while its request is on its way. */
+function RemoveConfirm({ onConfirm }: { onConfirm: () => Promise<void> }) {
+  const busy = useRef(false);
+  const tap = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void onConfirm().finally(() => {
+      busy.current = false;
+    });
+  };
+  return (
+    <GradientButtonView colors={GradientColors.transparent} height={100} borderRadius={70} onTap={tap}>
+      <span style={{ color: Colors.red, fontSize: u(30) }}>确定</span>
+    </GradientButtonView>
+  );
+}
+
+function RowButtonView({ kind, onTap }: { kind: 'agree' | 'remove'; onTap: () => void }) {
+  return (
+    <GradientButtonView colors={kind === 'agree' ? GradientColors.primary : RED_GRADIENT} width={130} height={56} borderRadius={28} onTap={onTap}>
+      <span style={{ color: '#fff', fontSize: u(26) }}>{kind === 'agree' ? '同意' : '解除'}</span>
+    </GradientButtonView>
+  );
+}
+
+export function MyDriverCarrierPage() {
+  const [rows, setRows] = useState<TeamMember[]>([]);
+  const guard = useAnswerGuard();
+  const controller = useRefreshController();
+  const stopPoll = useRef<(() => void) | undefined>(undefined);
+  const accepting = useRef(false);
+
+  /** The user record first (whatever its answer), then the list; an answer without a list keeps what is shown. */
+  const getData = useCallback(() => {
+    const wanted = guard.begin('list');
+    return getUserInfo()
+      .then(() => (wanted() ? apiDriverCarrierListData() : undefined))
+      .then(
+        (answer) => {
+          if (answer && wanted() && Array.isArray(answer.data)) setRows(answer.data);
+        },
+        (e: unknown) => appLog(`车队列表加载失败: ${String(e)}`),
+      );
+  }, [guard]);
+
+  const _refresh = useCallback(() => {
+    void getData();
+  }, [getData]);
+
+  useEffect(() => {
+    void getData();
+    const timer = setTimeout(() => {
+      if (!guard.alive()) return;
+      void (explanationKind(Global.userType) === 'driver' ? driverPop() : carrierPop());
+    }, EXPLANATION_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stopPoll.current?.();
+      stopPoll.current = undefined;
+    };
+  }, [getData, guard]);
+
+  const removeDriver = (userId: string) => {
+    void ViewUtil.showHintDialog('是否解除该司机', (close) => (
+      <RemoveConfirm
+        onConfirm={async () => {
+          try {
+            const answer = await apiUserRemoveDriver(userId);
+            // refused: the sheet stays, the server's message has been shown
+            if (answer.code !== 200) return;
+            if (guard.alive()) _refresh();
+            close(true);
+          } catch (e) {
+            appLog(`解除司机失败: ${String(e)}`);
+          }
+        }}
+      />
+    ));
+  };
+
+  /** `_startTimer`: the face check, then the consent poll for the carrier `userId`. */
+  const _startTimer = async (userId: string) => {
+    const real = realNameOf(Global.userInfo);
+    if (!real) {
+      // the face check needs the name and number of the real-name record
+      void push('/identityCardPage');
+      return;
+    }
+    if (accepting.current) return;
+    accepting.current = true;
+    const wanted = guard.begin('face');
+    const loading = ViewUtil.showLoadingDialog();
+    try {
+      // a refused camera or microphone does not stop the face check
+      await PermissionUtil.getCameraStatus().catch(() => false);
+      const answer = await apiFaceDetectGetfaceDetectUrl({ name: certificateText(real, 'userName'), idcard: certificateText(real, 'idcard') }).finally(() =>
+        loading.close(),
+      );
+      if (!wanted() || answer.code !== 200) return;
+      const faceUrl = valueText(answer.data?.faceUrl);
+      const bizId = valueText(answer.data?.bizId);
+      if (faceUrl === '' || bizId === '') return;
+      await HostSupport.launchUrl(faceUrl, bizId, (args) => push('/webViewPage', args));
+      if (!wanted()) return;
+      stopPoll.current?.();
+      stopPoll.current = startConsentPoll({
+        poll: () => apiFaceDetectQueryFaceRecordYq(bizId),
+        consent: () => apiDriverConsentInvite(userId),
+        onConsented: () => {
+          stopPoll.current = undefined;
+          if (guard.alive()) _refresh();
+        },
+      });
+    } catch (e) {
+      loading.close();
+      appLog(`同意邀请中断: ${String(e)}`);
+    } finally {
+      accepting.current = false;
+    }
+  };
+
+  const itemView = (row: TeamMember, index: number) => {
+    const button = rowButton(Global.userType, Global.userInfo);
+    const userId = valueText(row.userId);
+    return ViewUtil.publicShadowContainer(
+      <div className="team-card" role="listitem" style={{ padding: `${u(30)} ${u(30)}`, gap: u(20) }}>
+        <div className="team-card-line" style={{ gap: u(20) }}>
+          <span className="team-card-name" style={{ fontSize: u(32) }}>
+            {valueText(row.nickName)}
+          </span>
+          <span className="team-card-time" style={{ fontSize: u(24) }}>
+            {valueText(row.createTime)}
+          </span>
+        </div>
+        <div className="team-card-line" style={{ gap: u(20), minHeight: u(56) }}>
+          <span className="team-card-phone" style={{ fontSize: u(28) }}>
+            {valueText(row.phone)}
+          </span>
+          {button !== 'none' && (
+            <span className="team-card-button">
+              <RowButtonView kind={button} onTap={() => (button === 'agree' ? void _startTimer(userId) : removeDriver(userId))} />
+            </span>
+          )}
+        </div>
+      </div>,
+      { top: index === 0 ? 25 : 0, key: `${userId}-${index}` },
+    );
+  };
+
+  const addIcon = showsAddIcon(Global.userType) ? (
+    <button type="button" className="team-add-icon" aria-label="添加司机" style={{ paddingRight: u(30), fontSize: u(44) }} onClick={() => void push('/addDriverPage')}>
+      <AddOutline />
+    </button>
+  ) : undefined;
+
+  return (
+    <BasePage appName={teamTitle(Global.userType)} actions={addIcon}>
+      <div className="team-page" data-screen="MyDriverCarrierPage">
+        {rows.length === 0 ? (
+          ViewUtil.emptyRefreshView(controller, _refresh)
+        ) : (
+          <ListRefresher controller={controller} onRefresh={_refresh}>
+            <div role="list" aria-label={teamTitle(Global.userType)}>
+              {rows.map(itemView)}
+            </div>
+          </ListRefresher>
+        )}
+      </div>
+    </BasePage>
+  );
+}
+
+export default MyDriverCarrierPage;
