@@ -50,10 +50,10 @@ const screens: { readonly [N in RouteName]: Loader } = {
   '/waybillsDetailsPage': () => import('../view/home_page/3waybills_page/waybills_details_page/waybills_details_page'),
   '/journalismDetailsPage': () => import('../view/home_page/5my_page/journalism_page/journalism_details_page'),
   '/complaintManagementPage': later('ComplaintManagementPage', '投诉管理'),
-  '/chiefCarDrivingLicense': later('ChiefCarDrivingLicense', '主车行驶证'),
-  '/trailerCarDrivingLicense': later('TrailerCarDrivingLicense', '挂车行驶证'),
+  '/chiefCarDrivingLicense': () => import('../view/home_page/5my_page/my_vehicle_page/chief_car_driving_license'),
+  '/trailerCarDrivingLicense': () => import('../view/home_page/5my_page/my_vehicle_page/trailer_car_driving_license'),
   '/finishedFreightAmountPage': () => import('../view/home_page/4book_page/finished_freight_amount_page'),
-  '/chiefCarRoadTransportCertificate': later('ChiefCarRoadTransportCertificate', '道路运输证'),
+  '/chiefCarRoadTransportCertificate': () => import('../view/home_page/5my_page/my_vehicle_page/chief_car_road_transport_certificate'),
   '/LoginPage': () => import('../view/login_page/login_page'),
   '/HomeManage': () => import('../view/home_page/0home_manage/home_manage'),
 };

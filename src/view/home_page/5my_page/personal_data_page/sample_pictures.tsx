@@ -7,7 +7,8 @@ export type DocumentSample =
   | 'idCardEmblem'
   | 'drivingLicenceMain'
   | 'drivingLicenceSecond'
-  | 'qualificationCertificate';
+  | 'qualificationCertificate'
+  | 'vehicleLicenceMain';
 
 const LINE = '#b9d3f7';
 const INK = '#8fb6ee';
@@ -77,6 +78,15 @@ const drawings: Record<DocumentSample, () => ReactNode> = {
       <path d="M30 95 H286 M30 132 H286 M120 58 V170" stroke={LINE} strokeWidth="3" />
       <Lines x={42} y={72} widths={[60, 60, 60]} gap={37} />
       <Lines x={134} y={72} widths={[130, 100, 140]} gap={37} />
+    </Card>
+  ),
+  vehicleLicenceMain: () => (
+    <Card width={316} height={200}>
+      <rect x="30" y="28" width="256" height="14" rx="7" fill={INK} />
+      <Lines x={30} y={62} widths={[150, 120, 170, 100, 140]} />
+      <path d="M206 74 h42 v34 h-42 z M248 84 h16 l14 14 v10 h-30 z" fill={LINE} />
+      <circle cx="220" cy="112" r="8" fill={INK} />
+      <circle cx="262" cy="112" r="8" fill={INK} />
     </Card>
   ),
   qualificationCertificate: () => (

@@ -1,0 +1,238 @@
+// The pattern the three vehicle document forms are built on: the warning band and the scrolling
+// form with "提交" in editing mode; photo slots that upload a picture as soon as it is taken and
+// then ask for its recognition; choice rows (chip sheet) and date rows. A form keeps its values in
+// its own state and hands its part of the vehicle record back only when it closes with "提交".
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { BasePage } from '../../../../base/base_page';
+import type { AnswerGuard } from '../../../../base/answer_guard';
+import { apiCommonUpload } from '../../../../http/services/api_services';
+import { push } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { hideKeyboard } from '../../../../view_util/keyboard';
+import type { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import type { TextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { LatestPick } from '../../1home_page/loading_page/latest_pick';
+import { PhotoSlot, SelectRow, WarningBand } from '../personal_data_page/document_parts';
+import type { DocumentSample } from '../personal_data_page/sample_pictures';
+import { markChoice, type Choice } from './vehicle_form_rules';
+
+/** One photo slot of a form. */
+export interface SlotSpec {
+  caption: string;
+  sample: DocumentSample;
+  /** what "拍照" opens: the document camera for this kind, or the system camera */
+  camera: CaptureKind | 'system';
+}
+
+/** A slot's uploaded photo: the address it is shown at and the key a submission sends. */
+export interface SlotPhoto {
+  url: string;
+  key: string;
+}
+
+export const NO_PHOTO: SlotPhoto = { url: '', key: '' };
+
+/**
+ * Called once a slot's new photo is shown, with its display address; `stillShown` turns false as
+ * soon as a newer photo of the slot is shown or the form closes, so a late recognition fills nothing.
+ */
+export type OnUploaded = (index: number, url: string, stillShown: () => boolean) => void;
+
+/**
+ * The photos of a form's slots. A picture taken or picked for a slot is uploaded at once; of two
+ * uploads of one slot the newer pick wins, whichever answers last.
+ */
+export function useDocumentSlots(initial: readonly SlotPhoto[], guard: AnswerGuard, onUploaded?: OnUploaded) {
+  const [photos, setPhotos] = useState<SlotPhoto[]>(() => [...initial]);
+  const picks = useRef(initial.map(() => new LatestPick()));
+  const shown = useRef(initial.map(() => 0));
+  const latest = useRef(onUploaded);
+  useLayoutEffect(() => {
+    latest.current = onUploaded;
+  });
+
+  const upload = useCallback(
+    async (index: number, path: string) => {
+      const pick = picks.current[index].take();
+      let answer;
+      try {
+        answer = await apiCommonUpload(path);
+      } catch (e) {
+        appLog(`证件照片上传失败: ${String(e)}`);
+        return;
+      }
+      if (!guard.alive()) return;
+      const url: unknown = answer.data?.objectUrl;
+      const key: unknown = answer.data?.objectKey;
+      // an answer without a picture keeps the slot as it was
+      if (typeof url !== 'string' || typeof key !== 'string' || url === '') return;
+      if (!picks.current[index].accept(pick)) return;
+      shown.current[index] = pick;
+      setPhotos((list) => list.map((p, i) => (i === index ? { url, key } : p)));
+      latest.current?.(index, url, () => guard.alive() && shown.current[index] === pick);
+    },
+    [guard],
+  );
+
+  return { photos, upload };
+}
+
+/** "拍照" or "相册" for a slot: a picture closes the sheet and goes to `onPath`; none leaves it open. */
+export function choosePhoto(camera: SlotSpec['camera'], guard: AnswerGuard, onPath: (path: string) => void): void {
+  hideKeyboard();
+  const arrived = (path: string | undefined, close: () => void) => {
+    if (!path || !guard.alive()) return;
+    close();
+    onPath(path);
+  };
+  void ViewUtil.showPhotoDialog(
+    (close) => {
+      if (camera === 'system') void ClassUtil.cameraAndPhoto(0).then((path) => arrived(path, close));
+      else void push('/cameraCustomPage', { type: camera })?.then((path) => arrived(path, close));
+    },
+    (close) => void ClassUtil.cameraAndPhoto(1).then((path) => arrived(path, close)),
+  );
+}
+
+/**
+ * A photo slot of a form: editing, a tap offers the photo sources and uploads the picture;
+ * viewing, a tap shows the photo full-screen.
+ */
+export function DocumentSlot({ spec, photo, editable, guard, onPath, width = 300, height = 190 }: {
+  spec: SlotSpec;
+  photo: SlotPhoto;
+  editable: boolean;
+  guard: AnswerGuard;
+  onPath: (path: string) => void;
+  width?: number;
+  height?: number;
+}) {
+  const tap = () => {
+    if (editable) choosePhoto(spec.camera, guard, onPath);
+    else if (photo.url !== '') void ViewUtil.imgPreviewDialog([photo.url]);
+  };
+  return <PhotoSlot sample={spec.sample} url={photo.url} caption={spec.caption} width={width} height={height} onTap={tap} />;
+}
+
+/** A row of slots side by side. */
+export function SlotRow({ children }: { children: ReactNode }) {
+  return (
+    <div className="doc-slots" style={{ padding: `${u(40)} 0 ${u(30)}` }}>
+      {children}
+    </div>
+  );
+}
+
+/** A choice row: the field is never typed into; a tap (editing) opens the chip sheet. */
+export function ChoiceRow({ label, title, controller, items, editable, guard }: {
+  label: string;
+  title: string;
+  controller: TextEditingController;
+  items: Choice[];
+  editable: boolean;
+  guard: AnswerGuard;
+}) {
+  const tap = async () => {
+    if (!editable) return;
+    hideKeyboard();
+    // the chip of what the row shows is the marked one, so "确定" keeps it
+    const picked = await ViewUtil.showCustomModalBottomPop(title, markChoice(items, controller.text));
+    if (!guard.alive() || picked === undefined) return;
+    if (typeof picked.name === 'string' && picked.name !== '') controller.setText(picked.name);
+  };
+  return (
+    <>
+      <SelectRow label={label} onTap={() => void tap()}>
+        {ViewUtil.textAndInput(label, '', controller, { enabled: false, isShowRight: true })}
+      </SelectRow>
+      {ViewUtil.buildDivider()}
+    </>
+  );
+}
+
+/** A date row: a tap (editing) opens the date picker; the picked day becomes the row's text. */
+export function DateRow({ label, controller, editable, guard, isRequired = false }: {
+  label: string;
+  controller: TextEditingController;
+  editable: boolean;
+  guard: AnswerGuard;
+  isRequired?: boolean;
+}) {
+  const tap = async () => {
+    if (!editable) return;
+    hideKeyboard();
+    const picked = await ViewUtil.showDatePicker();
+    if (picked === undefined || !guard.alive()) return;
+    controller.setText(picked.slice(0, 10));
+  };
+  return (
+    <>
+      <SelectRow label={label} onTap={() => void tap()}>
+        {ViewUtil.textAndInputSelect(label, controller, { isRequired })}
+      </SelectRow>
+      {ViewUtil.buildDivider()}
+    </>
+  );
+}
+
+/** How long the form takes to scroll back to its photos. */
+export const SCROLL_TO_TOP_MS = 500;
+
+/** Scrolls the form to its top in `ms`, easing in and out. */
+export function scrollToPosition(el: HTMLElement | null, ms = SCROLL_TO_TOP_MS): void {
+  if (!el) return;
+  const from = el.scrollTop;
+  if (from === 0 || typeof requestAnimationFrame !== 'function') {
+    el.scrollTop = 0;
+    return;
+  }
+  const start = performance.now();
+  const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollTop = from * (1 - ease(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The frame of a form: the warning band (editing), the scrolling column and "提交" (editing). */
+export function DocumentFormFrame({ title, screen, editable, scrollRef, onSubmit, children }: {
+  title: string;
+  screen: string;
+  editable: boolean;
+  scrollRef?: RefObject<HTMLDivElement | null>;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <BasePage appName={title}>
+      <div className="doc-page" data-screen={screen}>
+        {editable && <WarningBand />}
+        <div className="doc-scroll" ref={scrollRef}>
+          {children}
+          {editable && (
+            <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
+              <GradientButtonView
+                colors={GradientColors.blueAccent}
+                height={90}
+                borderRadius={45}
+                horizontalMargin={40}
+                onTap={() => {
+                  hideKeyboard();
+                  onSubmit();
+                }}
+              >
+                <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
+              </GradientButtonView>
+            </div>
+          )}
+        </div>
+      </div>
+    </BasePage>
+  );
+}
