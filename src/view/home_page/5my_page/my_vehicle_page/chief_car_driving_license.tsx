@@ -12,9 +12,9 @@ import { appLog } from '../../../../util/app_log_util';
 import { CaptureKind } from '../../../../view_util/photo/capture_kind';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { ViewUtil } from '../../../../view_util/view_util';
+import { CHINESE_CHARS, recognisedText } from '../personal_data_page/document_rules';
 import { ChoiceRow, DateRow, DocumentFormFrame, DocumentSlot, NO_PHOTO, SlotRow, scrollToPosition, useDocumentSlots, type SlotSpec } from './vehicle_document_form';
 import {
-  CHINESE_ONLY,
   PLATE_MAX_LENGTH,
   chiefEnergy,
   chiefPlateColor,
@@ -24,7 +24,6 @@ import {
   field,
   parseDimension,
   plateColorCode,
-  recognised,
   type Choice,
 } from './vehicle_form_rules';
 import type { ChiefLicenseKey, FormResult } from './vehicle_record';
@@ -173,7 +172,7 @@ export function ChiefCarDrivingLicense() {
     const data = answer.data;
     if (!stillShown() || typeof data !== 'object' || data === null) return;
     const fill = (value: unknown, set: (text: string) => void) => {
-      const text = recognised(value);
+      const text = recognisedText(value);
       if (text !== undefined) set(text);
     };
     if (index === 0) {
@@ -231,9 +230,9 @@ export function ChiefCarDrivingLicense() {
       <SlotRow>{slot(2)}</SlotRow>
       {ViewUtil.textAndInput('车牌号', '.', carNumber, { enabled: editable, isUppercase: true, length: PLATE_MAX_LENGTH })}
       {ViewUtil.buildDivider()}
-      {ViewUtil.textAndInput('车辆类型', CHINESE_ONLY, carType, { enabled: editable, length: 10 })}
+      {ViewUtil.textAndInput('车辆类型', CHINESE_CHARS, carType, { enabled: editable, length: 10 })}
       {ViewUtil.buildDivider()}
-      {ViewUtil.textAndInput('发证机关', CHINESE_ONLY, issuingOrganizations, { enabled: editable, length: 20 })}
+      {ViewUtil.textAndInput('发证机关', CHINESE_CHARS, issuingOrganizations, { enabled: editable, length: 20 })}
       {ViewUtil.buildDivider()}
       <ChoiceRow label="车牌颜色" title="请选择车牌颜色" controller={plateColor} items={plateColors} editable={editable} guard={guard} />
       <ChoiceRow label="能源类型" title="请选择能源类型" controller={energy} items={energies} editable={editable} guard={guard} />

@@ -10,8 +10,9 @@ import { pop, useRouteArgs } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { ViewUtil } from '../../../../view_util/view_util';
+import { recognisedText } from '../personal_data_page/document_rules';
 import { DateRow, DocumentFormFrame, DocumentSlot, NO_PHOTO, SlotRow, useDocumentSlots, type SlotSpec } from './vehicle_document_form';
-import { TRANSPORT_NUMBER_CHARS, field, isEmptyRecord, recognised, transportNumberDigits } from './vehicle_form_rules';
+import { TRANSPORT_NUMBER_CHARS, field, isEmptyRecord, transportNumberDigits } from './vehicle_form_rules';
 import type { FormResult, RoadTransportKey } from './vehicle_record';
 
 // both pages are taken with the system camera
@@ -89,11 +90,11 @@ export function ChiefCarRoadTransportCertificate() {
     }
     const data = answer.data;
     if (!stillShown() || typeof data !== 'object' || data === null) return;
-    const name = recognised(data.owner_name);
+    const name = recognisedText(data.owner_name);
     if (name !== undefined) holder.current.name = name;
-    const business = recognised(data.business_certificate);
+    const business = recognisedText(data.business_certificate);
     if (business !== undefined) holder.current.business = business;
-    const licence = recognised(data.license_number);
+    const licence = recognisedText(data.license_number);
     if (licence !== undefined) number.setText(transportNumberDigits(licence));
   };
 

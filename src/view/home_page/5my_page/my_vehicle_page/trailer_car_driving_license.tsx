@@ -12,8 +12,9 @@ import { ClassUtil } from '../../../../view_util/class_util';
 import { CaptureKind } from '../../../../view_util/photo/capture_kind';
 import { useTextEditingController, type TextEditingController } from '../../../../view_util/text_controller';
 import { ViewUtil } from '../../../../view_util/view_util';
+import { recognisedText } from '../personal_data_page/document_rules';
 import { ChoiceRow, DocumentFormFrame, DocumentSlot, NO_PHOTO, SlotRow, useDocumentSlots, type SlotSpec } from './vehicle_document_form';
-import { PLATE_MAX_LENGTH, TONNAGE_CHARS, field, isEmptyRecord, plateColorCode, recognised, tonnesText, trailerPlateColor, type Choice } from './vehicle_form_rules';
+import { PLATE_MAX_LENGTH, TONNAGE_CHARS, field, isEmptyRecord, plateColorCode, tonnesText, trailerPlateColor, type Choice } from './vehicle_form_rules';
 import type { FormResult, TrailerLicenseKey } from './vehicle_record';
 
 const SLOTS: SlotSpec[] = [
@@ -105,7 +106,7 @@ export function TrailerCarDrivingLicense() {
     const data = answer.data;
     if (!stillShown() || typeof data !== 'object' || data === null) return;
     if (index === 0) {
-      const number = recognised(data.number);
+      const number = recognisedText(data.number);
       if (number !== undefined) plate.setText(number);
       return;
     }

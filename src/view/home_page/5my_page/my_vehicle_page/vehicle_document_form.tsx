@@ -6,17 +6,15 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Re
 import { BasePage } from '../../../../base/base_page';
 import type { AnswerGuard } from '../../../../base/answer_guard';
 import { apiCommonUpload } from '../../../../http/services/api_services';
-import { push } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import type { CaptureKind } from '../../../../view_util/photo/capture_kind';
 import type { TextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
-import { LatestPick } from '../../1home_page/loading_page/latest_pick';
-import { PhotoSlot, SelectRow, WarningBand } from '../personal_data_page/document_parts';
+import { LatestPick } from '../../../../view_util/photo/latest_pick';
+import { PhotoSlot, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from '../personal_data_page/document_parts';
 import type { DocumentSample } from '../personal_data_page/sample_pictures';
 import { markChoice, type Choice } from './vehicle_form_rules';
 
@@ -81,23 +79,6 @@ export function useDocumentSlots(initial: readonly SlotPhoto[], guard: AnswerGua
   return { photos, upload };
 }
 
-/** "拍照" or "相册" for a slot: a picture closes the sheet and goes to `onPath`; none leaves it open. */
-export function choosePhoto(camera: SlotSpec['camera'], guard: AnswerGuard, onPath: (path: string) => void): void {
-  hideKeyboard();
-  const arrived = (path: string | undefined, close: () => void) => {
-    if (!path || !guard.alive()) return;
-    close();
-    onPath(path);
-  };
-  void ViewUtil.showPhotoDialog(
-    (close) => {
-      if (camera === 'system') void ClassUtil.cameraAndPhoto(0).then((path) => arrived(path, close));
-      else void push('/cameraCustomPage', { type: camera })?.then((path) => arrived(path, close));
-    },
-    (close) => void ClassUtil.cameraAndPhoto(1).then((path) => arrived(path, close)),
-  );
-}
-
 /**
  * A photo slot of a form: editing, a tap offers the photo sources and uploads the picture;
  * viewing, a tap shows the photo full-screen.
@@ -112,7 +93,7 @@ export function DocumentSlot({ spec, photo, editable, guard, onPath, width = 300
   height?: number;
 }) {
   const tap = () => {
-    if (editable) choosePhoto(spec.camera, guard, onPath);
+    if (editable) chooseDocumentPhoto(spec.camera, guard, onPath);
     else if (photo.url !== '') void ViewUtil.imgPreviewDialog([photo.url]);
   };
   return <PhotoSlot sample={spec.sample} url={photo.url} caption={spec.caption} width={width} height={height} onTap={tap} />;
@@ -162,16 +143,9 @@ export function DateRow({ label, controller, editable, guard, isRequired = false
   guard: AnswerGuard;
   isRequired?: boolean;
 }) {
-  const tap = async () => {
-    if (!editable) return;
-    hideKeyboard();
-    const picked = await ViewUtil.showDatePicker();
-    if (picked === undefined || !guard.alive()) return;
-    controller.setText(picked.slice(0, 10));
-  };
   return (
     <>
-      <SelectRow label={label} onTap={() => void tap()}>
+      <SelectRow label={label} onTap={() => void (editable && pickDateInto(controller, guard))}>
         {ViewUtil.textAndInputSelect(label, controller, { isRequired })}
       </SelectRow>
       {ViewUtil.buildDivider()}

@@ -6,17 +6,11 @@ import { doubleText } from '../../../../view_util/number_text';
 
 /** A plate takes up to 8 characters (new-energy plates have 8). */
 export const PLATE_MAX_LENGTH = 8;
-/** Chinese characters only (vehicle type, issuing authority). */
-export const CHINESE_ONLY = '[\u4e00-\u9fa5]';
 /** The rated load: digits and a decimal point. */
 export const TONNAGE_CHARS = '[0-9.]';
 /** The road-transport number: digits and a lower-case x. */
 export const TRANSPORT_NUMBER_CHARS = '[x]|[0-9]';
 
-/** A recognised value worth filling: a text with something in it. Anything else leaves the field. */
-export function recognised(v: unknown): string | undefined {
-  return typeof v === 'string' && v.trim() !== '' ? v : undefined;
-}
 
 /**
  * The vehicle's length, width and height: the numbers of the dimension text in their order

@@ -68,11 +68,11 @@ export function SelectRow({ label, onTap, children }: { label: string; onTap: ()
 
 /**
  * The photo of a document slot: closes the keyboard and offers the sources, "拍照" through the
- * document camera for `kind`, "相册" from the gallery (a compressed copy). When a picture arrives,
- * the sheet closes and `onPath` gets its file; a camera left without a picture, or a cancelled
- * pick, leaves the sheet open.
+ * document camera for `kind` (or the system camera for "system"), "相册" from the gallery (a
+ * compressed copy). When a picture arrives, the sheet closes and `onPath` gets its file; a camera
+ * left without a picture, or a cancelled pick, leaves the sheet open.
  */
-export function chooseDocumentPhoto(kind: CaptureKind, guard: AnswerGuard, onPath: (path: string) => void): void {
+export function chooseDocumentPhoto(kind: CaptureKind | 'system', guard: AnswerGuard, onPath: (path: string) => void): void {
   hideKeyboard();
   const arrived = (path: string | undefined, close: () => void) => {
     if (!path || !guard.alive()) return;
@@ -80,7 +80,10 @@ export function chooseDocumentPhoto(kind: CaptureKind, guard: AnswerGuard, onPat
     onPath(path);
   };
   void ViewUtil.showPhotoDialog(
-    (close) => void push('/cameraCustomPage', { type: kind })?.then((path) => arrived(path, close)),
+    (close) => {
+      if (kind === 'system') void ClassUtil.cameraAndPhoto(0).then((path) => arrived(path, close));
+      else void push('/cameraCustomPage', { type: kind })?.then((path) => arrived(path, close));
+    },
     (close) => void ClassUtil.cameraAndPhoto(1).then((path) => arrived(path, close)),
   );
 }
