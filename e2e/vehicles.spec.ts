@@ -119,6 +119,7 @@ test('a vehicle added through its three documents waits for review, and an offer
   await expect(cards).toHaveCount(3);
   await expect(cards.nth(2)).toContainText('京A88666');
   await expect(cards.nth(2)).toContainText('审核中');
+  await expect(page.locator('.route-leaving')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/vehicles-added.png' });
   const sent = (await (await page.request.get('/__test/requests')).json()) as { path: string; body: Record<string, unknown> }[];
   const added = sent.filter((r) => r.path === '/apiCar/addCar').map((r) => r.body);

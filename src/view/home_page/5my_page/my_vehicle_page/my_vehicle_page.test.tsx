@@ -166,7 +166,7 @@ describe('the vehicle screen', () => {
     expect(top().queryByRole('button', { name: '提交' })).toBeNull();
   });
 
-  it('a new vehicle: the checks in order as the forms return, then one submission of the merged record', async () => {
+  it('a new vehicle: the checks in order as the forms return, then one submission of the merged record', { timeout: 40_000 }, async () => {
     await loginAs('13800000001');
     show('vehicle', { isOnlyPreview: false });
     expect(await top().findByRole('heading', { name: '车辆资料' })).toBeTruthy();

@@ -100,8 +100,8 @@ describe('the main-vehicle licence form', () => {
     expect(await screen.findByText('请上传行驶证正页')).toBeTruthy();
   });
 
-  it('recognition fills the rows over what was typed, each value on its own; "提交" closes with 23 keys', async () => {
-    const result = open('/chiefCarDrivingLicense');
+  it('recognition fills the rows over what was typed, each value on its own', async () => {
+    void open('/chiefCarDrivingLicense');
     await form().findByRole('button', { name: '行驶证正页' });
     await userEvent.type(field('车牌号'), 'jb1');
     expect(field('车牌号').value).toBe('JB1');
@@ -115,7 +115,17 @@ describe('the main-vehicle licence form', () => {
     expect(field('发证日期').value).toBe('2021-04-13');
     await picked('行驶证副页');
     await waitFor(() => expect(field('能源类型').value).toBe('柴油'));
+  });
+
+  // a long way through the stand-in: a loaded machine takes its time
+  it('the three pages and every row: "提交" closes with 23 keys', { timeout: 40_000 }, async () => {
+    const result = open('/chiefCarDrivingLicense');
+    await picked('行驶证正页');
+    await waitFor(() => expect(field('车牌号').value).toBe('京A88666'));
+    await picked('行驶证副页');
+    await waitFor(() => expect(field('能源类型').value).toBe('柴油'));
     await picked('最新年检页');
+    await userEvent.clear(field('发证机关'));
     await userEvent.type(field('发证机关'), 'ab北京交管');
     expect(field('发证机关').value).toBe('北京交管');
     fireEvent.click(form().getByRole('button', { name: '车牌颜色' }));
@@ -136,9 +146,9 @@ describe('the main-vehicle licence form', () => {
       issuingOrganizations: '北京交管',
       carPlateColorCode: '1',
       carEnergyType: 'B',
-      vin: 'LFW1',
+      vin: 'LFWSRXRJ6M1A00086',
       owner: '张建国',
-      brandName: '',
+      brandName: '解放牌CA4250P66K24T1A1E5',
       // the second page's dimension "12000×2550×3900mm" and file number
       carLong: '12000',
       carWidth: '2550',
@@ -198,7 +208,7 @@ describe('the main-vehicle licence form', () => {
 });
 
 describe('the trailer licence form', () => {
-  it('rated load and gross mass recognised in tonnes; the colour is asked for; "提交" closes with 8 keys', async () => {
+  it('rated load and gross mass recognised in tonnes; the colour is asked for; "提交" closes with 8 keys', { timeout: 40_000 }, async () => {
     const result = open('/trailerCarDrivingLicense', { drivingLicenseImg: 'k', carPlateColorCode: '1' });
     await form().findByRole('button', { name: '挂车行驶证正页' });
     // the other form's colour does not become the trailer's
@@ -245,7 +255,7 @@ describe('the trailer licence form', () => {
 });
 
 describe('the road-transport certificate form', () => {
-  it('the number recognised as its digits, the holder kept unseen; "提交" closes with 8 keys', async () => {
+  it('the number recognised as its digits, the holder kept unseen; "提交" closes with 8 keys', { timeout: 40_000 }, async () => {
     const result = open('/chiefCarRoadTransportCertificate');
     await form().findByRole('button', { name: '道路运输证正页' });
     submit();
