@@ -20,6 +20,14 @@ async function pickMonth(page: Page, at: Date) {
 
 const monthOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 
+/** From the login to an entry of the account-book tab's menu. */
+async function openBookMenu(page: Page, entry: '资金明细' | '已完结运费') {
+  await logIn(page, DRIVER);
+  await page.getByRole('tab', { name: '账本' }).tap();
+  await top(page).getByRole('button', { name: entry }).tap();
+  await expect(top(page).getByRole('heading', { name: entry })).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
 });
@@ -28,12 +36,7 @@ test('a month of fund records, one record in detail, and the month of finished f
   // the demo history: a month of 25 movements two months back
   const now = new Date();
   const busy = new Date(now.getFullYear(), now.getMonth() - 2, 1);
-  await logIn(page, DRIVER);
-  // the sample wallet screen has no control that opens it
-  await pushRoute(page, '/myWalletPage');
-  await expect(top(page).getByText('￥2000')).toBeVisible();
-  await page.screenshot({ path: 'test-results/fund-my-wallet.png' });
-  await top(page).getByRole('button', { name: '资金明细' }).tap();
+  await openBookMenu(page, '资金明细');
 
   const list = top(page);
   await expect(list.getByRole('heading', { name: '资金明细' })).toBeVisible();
@@ -74,8 +77,7 @@ test('a month of fund records, one record in detail, and the month of finished f
 test('the finished freight of a month is the sum of its credits to the cent', async ({ page }) => {
   const now = new Date();
   const busy = new Date(now.getFullYear(), now.getMonth() - 2, 1);
-  await logIn(page, DRIVER);
-  await pushRoute(page, '/finishedFreightAmountPage');
+  await openBookMenu(page, '已完结运费');
   const screen = top(page);
   await expect(screen.getByText(`${monthOf(now)}月已完结运费合计`)).toBeVisible();
   await screen.getByRole('button', { name: monthOf(now), exact: true }).tap();
@@ -87,9 +89,13 @@ test('the finished freight of a month is the sum of its credits to the cent', as
   await page.screenshot({ path: 'test-results/fund-finished-freight.png' });
 });
 
-test('the frozen-amount sample screen: two tabs of sample cards', async ({ page }) => {
+test('the sample wallet screens, which no control opens: my wallet and the frozen amount', async ({ page }) => {
   await logIn(page, DRIVER);
-  // no control opens it
+  await pushRoute(page, '/myWalletPage');
+  await expect(top(page).getByText('￥2000')).toBeVisible();
+  await page.screenshot({ path: 'test-results/fund-my-wallet.png' });
+  await top(page).getByRole('button', { name: '资金明细' }).tap();
+  await expect(top(page).getByRole('heading', { name: '资金明细' })).toBeVisible();
   await pushRoute(page, '/frozenCapitalPage');
   const screen = top(page);
   await expect(screen.getByRole('region', { name: '冻结余额' }).getByText('冻结  -350元').first()).toBeVisible();
