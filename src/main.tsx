@@ -1,4 +1,5 @@
-// Start-up, in its fixed order, then the root view.
+// Start-up: the root view is drawn at once (the splash picture needs nothing else), then the steps
+// run in their fixed order; the splash page's choice of the next screen waits for them.
 import './antd_mobile_react19';
 import './styles.css';
 import { StrictMode } from 'react';
@@ -15,6 +16,7 @@ import { MyApp, RequestLogOverlay } from './my_app';
 import { listenSystemBack } from './platform/app_shell';
 import { topBottomColor } from './view_util/handoffs/system_bars';
 import { HttpUtils } from './http/http_utils';
+import { startingUp } from './app_data/start_up';
 
 function waitForWindowSize(): Promise<void> {
   return new Promise((resolve) => {
@@ -23,9 +25,8 @@ function waitForWindowSize(): Promise<void> {
   });
 }
 
-async function main(): Promise<void> {
-  // the app's short messages: white on black at the bottom of the screen
-  Toast.config({ position: 'bottom' });
+/** The steps before the first decision: the store, the login state, the screen's size, HTTP. */
+async function startUp(): Promise<void> {
   await SpUtil.init();
   await Global.init();
   await waitForWindowSize();
@@ -33,7 +34,11 @@ async function main(): Promise<void> {
   // the location SDK hears of the privacy consent only once it was given
   if (await SpUtil.getBool()) initMapOptions();
   void topBottomColor().catch(() => undefined);
+}
 
+async function main(): Promise<void> {
+  // the app's short messages: white on black at the bottom of the screen
+  Toast.config({ position: 'bottom' });
   navigator.setTable(RoutesPages.pages);
   navigator.addObserver(RoutesObserver.didPush);
   listenSystemBack(() => navigator.handleBack());
@@ -41,6 +46,7 @@ async function main(): Promise<void> {
   // the browser journeys' build opens its test doors before the first screen shows; in every
   // other build the mode is another text, and the bundler drops the import
   if (import.meta.env.MODE === 'journeys') await (await import('./journeys/doors')).openJourneyDoors(navigator);
+  startingUp(startUp());
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

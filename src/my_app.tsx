@@ -4,12 +4,17 @@ import { NavigatorView, useBackHandler, type PageSpec } from './routes/navigator
 import { innerNavigator } from './routes/inner_navigator';
 import { RoutesPages } from './routes/routes_pages';
 import { lockPortrait } from './platform/app_shell';
+import SplashPage from './view/splash_page/splash_page';
 
 const RequestLogButton = lazy(() => import('./view_util/request_log_view').then((m) => ({ default: m.RequestLogButton })));
 
-/** The inner application's screens (its navigator is `innerNavigator`). */
+/**
+ * The inner application's screens (its navigator is `innerNavigator`). The splash comes with the
+ * entry, so the first picture waits for no further code; it fetches the next screens' code while
+ * it shows.
+ */
 const innerPages: PageSpec[] = [
-  { name: '/splash', page: lazy(() => import('./view/splash_page/splash_page')), transition: 'fade' },
+  { name: '/splash', page: SplashPage, transition: 'fade' },
   ...RoutesPages.pages.filter((p) => p.name === '/LoginPage' || p.name === '/HomeManage'),
 ];
 

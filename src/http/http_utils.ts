@@ -1,35 +1,73 @@
 // The facade of the app's HTTP client; only the API functions (services/) call it. Every operation
 // returns the decoded answer body (normally a ResponseEnvelope) and fails when the request fails.
-import { Http, type HttpOptions, type ResponseEnvelope } from './http_request';
+//
+// The client itself (axios, its interceptors, the request log and the response policy) is loaded
+// with the first request, or by `preload`: no screen needs it to be drawn, and the start path
+// carries none of it. The base address is known at once.
+import { AppConfig } from '../config';
+import type { Http, HttpOptions, ResponseEnvelope } from './http_request';
 import type { QueryParams } from './query';
 
 export type { ResponseEnvelope, HttpOptions };
 
+/** The options of the last `init`, applied to the client when it is loaded; none before `init`. */
+let configured: { options?: HttpOptions } | undefined;
+let client: Http | undefined;
+let loading: Promise<Http> | undefined;
+let baseUrl = AppConfig.apiBase.replace(/\/+$/, '');
+
+function http(): Promise<Http> {
+  if (client) return Promise.resolve(client);
+  loading ??= import('./http_request').then(({ Http }) => {
+    client = Http.instance;
+    if (configured) client.init(configured.options);
+    return client;
+  });
+  return loading;
+}
+
+/** Runs `call` on the client: at once once it is loaded, so a request reads the token as it is asked. */
+function withClient<R>(call: (c: Http) => Promise<R>): Promise<R> {
+  return client ? call(client) : http().then(call);
+}
+
 export class HttpUtils {
   /** Base address, time-outs and interceptors; called once at start-up (tests give their own base). */
   static init(options?: HttpOptions): void {
-    Http.instance.init(options);
+    configured = { options };
+    baseUrl = (options?.baseUrl ?? AppConfig.apiBase).replace(/\/+$/, '');
+    client?.init(options);
+  }
+
+  /** Loads the client ahead of the first request; settles once it is loaded. */
+  static async load(): Promise<void> {
+    await http();
+  }
+
+  /** Loads the client ahead of the first request, without waiting for it. */
+  static preload(): void {
+    HttpUtils.load().catch(() => undefined);
   }
 
   /** The full address of an API path. */
   static url(path: string): string {
-    return Http.instance.baseUrl + path;
+    return baseUrl + path;
   }
 
   static get<T = ResponseEnvelope>(url: string, options: { params?: QueryParams } = {}): Promise<T> {
-    return Http.instance.get(url, options.params) as Promise<T>;
+    return withClient((c) => c.get(url, options.params)) as Promise<T>;
   }
 
   static post<T = ResponseEnvelope>(url: string, data: unknown): Promise<T> {
-    return Http.instance.post(url, data) as Promise<T>;
+    return withClient((c) => c.post(url, data)) as Promise<T>;
   }
 
   /** PUT of `data` as JSON to the bank-card update address. */
   static put<T = ResponseEnvelope>(data: unknown): Promise<T> {
-    return Http.instance.put(data) as Promise<T>;
+    return withClient((c) => c.put(data)) as Promise<T>;
   }
 
   static delete<T = ResponseEnvelope>(url: string): Promise<T> {
-    return Http.instance.delete(url) as Promise<T>;
+    return withClient((c) => c.delete(url)) as Promise<T>;
   }
 }

@@ -5,6 +5,7 @@ import { SpUtil } from '../util/sp_storage';
 import { logout } from '../app_data/logout';
 import { PolicyToast } from './policy_toast';
 import { valueText } from '../util/value_text';
+import { appLogin } from './services/account_api';
 
 export const EXPIRED_TEXT = '登录过期请重新登录';
 const LOGIN_PATH = '/app_login';
@@ -17,8 +18,7 @@ export function envelopeCode(v: unknown): number | undefined {
 }
 
 /** The silent re-login: the login call with the stored digest and phone and no password or code. */
-async function reLogin(digest: string, phone: string): Promise<unknown> {
-  const { appLogin } = await import('./services/account_api');
+function reLogin(digest: string, phone: string): Promise<unknown> {
   return appLogin(digest, phone);
 }
 

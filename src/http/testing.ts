@@ -54,6 +54,8 @@ export async function startStandIn(options: { consoleSink?: LineSink | null } = 
   const port = typeof address === 'object' && address ? address.port : 0;
   const origin = `http://127.0.0.1:${port}`;
   HttpUtils.init({ baseUrl: `${origin}/api`, consoleSink: options.consoleSink ?? null });
+  // the client is loaded now, so that no test waits for its code at the first request
+  await HttpUtils.load();
   installStore(memoryStore());
   RequestLog.clear();
   PolicyToast.reset();

@@ -29,6 +29,8 @@ export interface PageSpec {
   name: string;
   page: ComponentType;
   transition: Transition;
+  /** fetches the screen's code ahead of its first appearance */
+  preload?: () => Promise<void>;
 }
 
 type Observer = (name: string, previous: string | undefined) => void;

@@ -2,10 +2,11 @@
 // opened, so start-up carries none of them. A screen not built yet shows a placeholder. The table is
 // keyed by the route map, so a route without a screen, or a screen under a name the map lacks,
 // fails the type check.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { PageSpec, Transition } from './navigator';
 import type { RouteName } from './route_map';
 import { placeholderPage } from './placeholder_page';
+import { preloadablePage } from './preloadable_page';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -63,7 +64,16 @@ const fading: ReadonlySet<RouteName> = new Set<RouteName>(['/LoginPage', '/HomeM
 
 export class RoutesPages {
   static _getPage(name: RouteName, load: Loader, transition: Transition = 'slide'): PageSpec {
-    return { name, page: lazy(load), transition };
+    const { page, preload } = preloadablePage(load);
+    return { name, page, transition, preload };
+  }
+
+  /** Fetches a screen's code ahead of its first appearance; a failure waits for the real one. */
+  static preload(name: RouteName): void {
+    void RoutesPages.pages
+      .find((p) => p.name === name)
+      ?.preload?.()
+      .catch(() => undefined);
   }
 
   static readonly pages: readonly PageSpec[] = (Object.keys(screens) as RouteName[]).map((name) =>

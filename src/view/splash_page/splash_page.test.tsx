@@ -7,6 +7,7 @@ import { resetMapOptionsForTests } from '../../util/map_options';
 import { setLocationSdkForTests, type LocationSdkChannel } from '../../platform/location_sdk';
 import { memoryStore, phoneDigest } from '../../http/testing';
 import { fakeTimers, standInForFile } from '../../test/stand_in_for_file';
+import { startingUp } from '../../app_data/start_up';
 import SplashPage from './splash_page';
 
 // quitting the app is the platform's; here it is only counted
@@ -61,6 +62,24 @@ describe('after one second, with the consent given earlier', () => {
     await vi.waitFor(() => expect(innerNavigator.currentName).toBe(next));
     expect(sheet()).toBeNull();
     await vi.waitFor(() => expect(standIn.current.requestsTo('/get_user_info')).toHaveLength(refreshes));
+  });
+});
+
+describe('a start whose steps are slow', () => {
+  it('shows the picture at once and chooses the next screen only once the store and the login state are read', async () => {
+    let finish!: () => void;
+    startingUp(new Promise<void>((resolve) => (finish = resolve)));
+    try {
+      await start({ firstTime: 'true', appToken: '' });
+      expect(screen.getByRole('img', { name: '禾朗达司机版' })).toBeTruthy();
+      await after(3000);
+      expect(innerNavigator.currentName).toBe('/splash');
+      await act(async () => finish());
+      await after(0);
+      await vi.waitFor(() => expect(innerNavigator.currentName).toBe('/LoginPage'));
+    } finally {
+      startingUp(Promise.resolve());
+    }
   });
 });
 

@@ -7,6 +7,9 @@ import { useAnswerGuard } from '../../base/answer_guard';
 import { getUserInfo } from '../../http/services/account_api';
 import { innerNavigator } from '../../routes/inner_navigator';
 import { SpUtil } from '../../util/sp_storage';
+import { whenStarted } from '../../app_data/start_up';
+import { RoutesPages } from '../../routes/routes_pages';
+import { HttpUtils } from '../../http/http_utils';
 import { initMapOptions } from '../../util/map_options';
 import { ClassUtil } from '../../view_util/class_util';
 import { SplashLogic } from './splash_logic';
@@ -29,7 +32,15 @@ export default function SplashPage() {
     const wanted = guard.begin('redirect');
     void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
 
+    // the next screens' code and the HTTP client come while the picture shows, so neither screen
+    // waits for its code afterwards
+    RoutesPages.preload('/LoginPage');
+    RoutesPages.preload('/HomeManage');
+    HttpUtils.preload();
+
     const redirectToNextScreen = async () => {
+      // the picture was drawn before the store and the login state were read; the choice needs them
+      await whenStarted();
       const token = await SpUtil.getString('appToken');
       const firstTime = await SpUtil.getBool();
       if (!wanted()) return;
@@ -47,6 +58,7 @@ export default function SplashPage() {
 
     // getUser: the stored record is refreshed when someone logged in before; nobody waits for it
     void (async () => {
+      await whenStarted();
       if ((await SpUtil.getString('encryptedPhone')) !== '') void getUserInfo().catch(() => undefined);
     })();
 
