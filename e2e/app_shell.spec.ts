@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { popRoute, pushRoute, resetStandIn } from './helpers';
+import { agreeToTerms } from './session';
 
 const ROUTES = [
   '/openPage', '/webViewPage', '/loadingPage', '/settingPage', '/registerPage', '/myWalletPage', '/addDriverPage',
@@ -20,6 +21,10 @@ test.beforeEach(async ({ page }) => {
 test('the app opens on the root view in Chinese, with the request-log button', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.my-app')).toBeVisible();
+  // hidden while the consent sheet asks, there once it is answered
+  await expect(page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' })).toBeVisible();
+  await expect(page.getByLabel('请求日志')).toBeHidden();
+  await agreeToTerms(page);
   await expect(page.getByLabel('请求日志')).toBeVisible();
   await page.screenshot({ path: 'test-results/root-view.png' });
 });
@@ -72,20 +77,16 @@ test.describe('a desktop window', () => {
 
   test('the request-log button and its log stay inside the phone column', async ({ page }) => {
     await page.goto('/');
+    await agreeToTerms(page);
     const column = (await page.locator('.app-column').boundingBox())!;
     await expect(page.getByLabel('请求日志')).toBeVisible();
-    const button = page.locator('.adm-floating-bubble-button');
+    const button = page.getByLabel('请求日志');
     const inside = (b: { x: number; width: number } | null) =>
       !!b && b.x >= column.x - 0.5 && b.x + b.width <= column.x + column.width + 0.5;
-    expect(inside(await button.boundingBox())).toBe(true);
-
-    // dragged to the window's far left, it snaps to the column's left edge
-    const start = (await button.boundingBox())!;
-    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(5, 300, { steps: 8 });
-    await page.mouse.up();
-    await expect.poll(async () => Math.round((await button.boundingBox())?.x ?? -1)).toBe(Math.round(column.x));
+    // docked at the column's right edge, not the window's
+    const box = (await button.boundingBox())!;
+    expect(inside(box)).toBe(true);
+    expect(Math.round(box.x + box.width)).toBe(Math.round(column.x + column.width));
 
     await button.click();
     const log = page.locator('.adm-popup-body').filter({ hasText: '请求日志' });

@@ -8,8 +8,8 @@ test.beforeEach(async ({ page }) => {
 
 const top = (page: Page) => page.locator('.route-top');
 
-/** "确定" of the chip sheet, tapped at its top right corner: the request-log bubble floats over its middle. */
-const confirmSheet = (page: Page) => page.getByRole('button', { name: '确定' }).tap({ position: { x: 44, y: 6 } });
+/** "确定" of the chip sheet, tapped in its middle like any control (the request-log button steps aside for sheets). */
+const confirmSheet = (page: Page) => page.getByRole('button', { name: '确定' }).tap();
 
 test('the demo driver takes a public offer and lands on the waybill tab', async ({ page }) => {
   await openHomeAs(page, DRIVER);
@@ -34,6 +34,7 @@ test('the demo driver takes a public offer and lands on the waybill tab', async 
   // no vehicle yet: the press asks for one and takes nothing
   await details.getByText('立即接单').tap();
   await expect(page.getByText('请选择车辆', { exact: true }).last()).toBeVisible();
+  await expect(page.getByLabel('请求日志')).toBeHidden();
   await page.screenshot({ path: 'test-results/offers-vehicle-sheet.png' });
   await page.getByRole('button', { name: '京A12345' }).tap();
   await confirmSheet(page);

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { resetStandIn } from './helpers';
+import { agreeToTerms } from './session';
 
 const PHONE = '13800000001';
 const digest = createHash('md5').update(PHONE).digest('hex');
@@ -11,6 +12,8 @@ test.beforeEach(async ({ page }) => {
 
 test('the request-log button opens the log of real requests, with no secret in it', async ({ page }) => {
   await page.goto('/');
+  // the consent sheet is a sheet like any other: the button shows once it is answered
+  await agreeToTerms(page);
   await expect(page.getByLabel('请求日志')).toBeVisible();
 
   // real traffic through the app's own API functions: a login (with its user-record refresh), an
@@ -62,7 +65,7 @@ test('the request-log button opens the log of real requests, with no secret in i
 
 test('the back action closes the open request log first, then the screen under it', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
+  await agreeToTerms(page);
   await expect(page.getByLabel('请求日志')).toBeVisible();
   await page.locator('.route-top[data-route="/LoginPage"]').getByText('注册账号').tap();
   const screen = page.locator('.route-top[data-route="/registerPage"]');
@@ -78,4 +81,58 @@ test('the back action closes the open request log first, then the screen under i
 
   await page.goBack();
   await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
+});
+
+/** The controls on screen that the request-log button lies over. */
+async function coveredControls(page: Page): Promise<string[]> {
+  const tab = (await page.getByLabel('请求日志').boundingBox())!;
+  return page.locator('.app-column').evaluate((column, t) => {
+    const controls = column.querySelectorAll('button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="checkbox"]');
+    const hit: string[] = [];
+    for (const c of controls) {
+      if (c.getAttribute('aria-label') === '请求日志' || !c.checkVisibility({ visibilityProperty: true })) continue;
+      const r = c.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.right > t.x && r.left < t.x + t.width && r.bottom > t.y && r.top < t.y + t.height) {
+        hit.push(c.getAttribute('aria-label') ?? c.textContent?.trim().slice(0, 20) ?? c.tagName);
+      }
+    }
+    return hit;
+  }, tab);
+}
+
+test('the request-log button lies over no control of the screens a driver goes through, and steps aside for sheets', async ({ page }) => {
+  await page.goto('/');
+  const consent = page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' });
+  await expect(consent).toBeVisible();
+  await expect(page.getByLabel('请求日志')).toBeHidden();
+  await consent.getByRole('button', { name: '同意' }).tap();
+
+  const login = page.locator('.route-top[data-route="/LoginPage"]');
+  await expect(login.getByPlaceholder('请输入手机号')).toBeVisible();
+  await expect(page.getByLabel('请求日志')).toBeVisible();
+  expect(await coveredControls(page)).toEqual([]);
+  await login.getByPlaceholder('请输入手机号').fill(PHONE);
+  await login.getByPlaceholder('请输入密码').fill('abc123');
+  await login.getByRole('checkbox', { name: '同意协议' }).tap();
+  await login.getByRole('button', { name: '登录' }).tap();
+
+  const home = page.locator('.route-top[data-route="/HomeManage"]');
+  await expect(home.locator('[data-screen="HomePage"] .wb-card').first()).toBeVisible();
+  expect(await coveredControls(page)).toEqual([]);
+  await page.screenshot({ path: 'test-results/request-log-tab-home.png' });
+
+  await home.getByRole('tab', { name: '运单', exact: true }).tap();
+  await expect(home.locator('[data-waybill="w1"]')).toBeVisible();
+  expect(await coveredControls(page)).toEqual([]);
+  await home.locator('[data-waybill="w1"]').getByRole('button', { name: '装货' }).tap();
+  await expect(page.locator('.route-top[data-route="/loadingPage"]').getByPlaceholder('请输入装车重量')).toBeVisible();
+  expect(await coveredControls(page)).toEqual([]);
+
+  // a sheet: the button is gone while it shows, back once it closes
+  await page.locator('.route-top').getByRole('button', { name: '装车单据' }).tap();
+  await expect(page.getByRole('button', { name: '相册' })).toBeVisible();
+  await expect(page.getByLabel('请求日志')).toBeHidden();
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect(page.getByLabel('请求日志')).toBeVisible();
 });

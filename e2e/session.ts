@@ -80,3 +80,9 @@ export async function requestsTo(page: Page, path: string): Promise<{ path: stri
   const all = (await (await page.request.get('/__test/requests')).json()) as { path: string; query: Record<string, string> }[];
   return all.filter((r) => r.path === path);
 }
+
+/** The first start's consent sheet, agreed to; the login page follows. (A click: desktop windows have no touch.) */
+export async function agreeToTerms(page: Page): Promise<void> {
+  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).click();
+  await expect(page.locator('.route-top[data-route="/LoginPage"]')).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RequestLog, type RequestLogEntry } from '../http/request_log';
 import { RequestLogButton } from './request_log_view';
 
@@ -33,5 +33,31 @@ describe('a line of the request log', () => {
     const shown = list.querySelector('.request-log-code');
     expect(shown?.textContent).toBe(code);
     expect(shown?.className).toBe(kind);
+  });
+});
+
+describe('the request-log button', () => {
+  it('steps aside while a sheet, a dialog or the overlay shows, and while the log itself is open', async () => {
+    render(<RequestLogButton />);
+    const button = () => screen.queryByLabelText('请求日志');
+    expect(button()).not.toBeNull();
+    const layer = document.createElement('div');
+    layer.innerHTML = '<div role="dialog">请选择车辆</div>';
+    act(() => void document.body.appendChild(layer));
+    await waitFor(() => expect(button()).toBeNull());
+    // the sheet's screen is covered by another screen: the sheet is hidden, the button back
+    act(() => void (layer.style.display = 'none'));
+    await waitFor(() => expect(button()).not.toBeNull());
+    act(() => layer.remove());
+    const overlay = document.createElement('div');
+    overlay.className = 'loading-overlay';
+    act(() => void document.body.appendChild(overlay));
+    await waitFor(() => expect(button()).toBeNull());
+    act(() => overlay.remove());
+    await waitFor(() => expect(button()).not.toBeNull());
+
+    fireEvent.click(button()!);
+    await screen.findByText('请求日志');
+    expect(button()).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { FloatingBubble, Popup } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { navigator } from '../routes/navigator';
 import { RequestLog, type RequestLogEntry } from '../http/request_log';
 import './request_log_view.css';
@@ -102,22 +102,44 @@ function RequestLogList() {
   );
 }
 
-/** The draggable button that opens the request log (shown outside production only). */
+/** What counts as a sheet, dialog or overlay on the page: while one shows, the button steps aside. */
+const MODAL_SELECTOR = '[role="dialog"], [aria-modal="true"], .loading-overlay';
+
+function modalShown(): boolean {
+  // a layer under a screen pushed over it is there but hidden
+  return Array.from(document.querySelectorAll(MODAL_SELECTOR)).some((el) => !el.closest('[style*="display: none"]'));
+}
+
+/** True while a sheet, a dialog or the loading overlay shows anywhere on the page. */
+function useModalShown(): boolean {
+  const [shown, setShown] = useState(modalShown);
+  useEffect(() => {
+    const check = () => setShown(modalShown());
+    const watch = new MutationObserver(check);
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class', 'role'] });
+    check();
+    return () => watch.disconnect();
+  }, []);
+  return shown;
+}
+
+/**
+ * The button that opens the request log (shown outside production only): a slim tab docked at the
+ * right edge of the screen, inside the margin the cards and forms keep free, and gone while a sheet,
+ * a dialog, the loading overlay or the log itself shows, so that it never lies over a control.
+ */
 export function RequestLogButton() {
   const [visible, setVisible] = useState(false);
+  const modal = useModalShown();
   // while the log shows, the system back action closes it (and not the screen below)
   useEffect(() => (visible ? navigator.pushBackHandler(() => setVisible(false)) : undefined), [visible]);
   return (
     <>
-      <FloatingBubble
-        className="request-log-bubble"
-        axis="xy"
-        magnetic="x"
-        style={{ '--initial-position-bottom': '120px', '--initial-position-right': 'calc(max(0px, (100vw - 480px) / 2) + 12px)', '--background': '#448AFF', '--size': '44px', '--z-index': '2000' }}
-        onClick={() => setVisible(true)}
-      >
-        <span aria-label="请求日志" style={{ fontSize: 12, color: '#fff' }}>日志</span>
-      </FloatingBubble>
+      {!visible && !modal && (
+        <button type="button" className="request-log-tab" aria-label="请求日志" onClick={() => setVisible(true)}>
+          日志
+        </button>
+      )}
       <Popup visible={visible} onMaskClick={() => setVisible(false)} onClose={() => setVisible(false)} bodyStyle={{ height: '70vh', overflow: 'auto', left: 'max(0px, (100vw - 480px) / 2)', width: 'min(100vw, 480px)' }}>
         <div className="request-log-title">请求日志</div>
         <RequestLogList />
