@@ -39,8 +39,11 @@ test('a month of fund records, one record in detail, and the month of finished f
   await openBookMenu(page, '资金明细');
 
   const list = top(page);
+  const rows = () => list.getByRole('listitem').count();
   await expect(list.getByRole('heading', { name: '资金明细' })).toBeVisible();
-  await expect(list.getByRole('listitem')).toHaveCount(10);
+  // whole pages of ten: a first page that leaves the list's end in reach brings the next one along
+  await expect.poll(rows).toBeGreaterThanOrEqual(10);
+  expect([10, 20]).toContain(await rows());
   await page.screenshot({ path: 'test-results/fund-list-all.png' });
 
   await list.getByRole('button', { name: '请选择日期' }).tap();
@@ -48,13 +51,15 @@ test('a month of fund records, one record in detail, and the month of finished f
   await pickMonth(page, busy);
   await expect(list.getByRole('button', { name: monthOf(busy), exact: true })).toBeVisible();
   await expect(list.getByRole('listitem').first()).toContainText('+100.10元');
-  await expect(list.getByRole('listitem')).toHaveCount(10);
+  expect([10, 20]).toContain(await rows());
   await page.screenshot({ path: 'test-results/fund-list-month.png' });
-  // the month's three pages
-  await list.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(list.getByRole('listitem')).toHaveCount(20);
-  await list.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  await expect(list.getByRole('listitem')).toHaveCount(25);
+  // the month's three pages, scrolled to its end until the last one is in, and not one row more
+  await expect
+    .poll(async () => {
+      await list.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return rows();
+    })
+    .toBe(25);
 
   await list.getByRole('listitem').first().tap();
   const details = top(page);
