@@ -92,8 +92,6 @@ export class LayerController<R> {
     this.removeBack = undefined;
     this.stopWatching?.();
     this.visible = false;
-    // a layer on its way out takes no more taps: its buttons must not act twice
-    this.container.style.pointerEvents = 'none';
     this.emit();
     this.exitTimer = setTimeout(() => this.destroy(), EXIT_MS);
   }
