@@ -892,13 +892,15 @@ export function makeRatings(no: (waybillId: string) => string): Row[] {
 }
 
 export function makeComplaints(no: (waybillId: string) => string): Row[] {
-  return [
-    {
-      id: 'cp1',
+  const types = ['1', '2', '11', '12', '21', '22', '99', '100'];
+  const complaint = (id: string, waybill: string, days: number, over: Row): Row => {
+    const at = dateTime(daysAgo(days, 10));
+    return {
+      id,
       complaintAt: '1',
-      shippingNoteId: no('w6'),
-      orderId: 'o206',
-      complaintType: '2',
+      shippingNoteId: no(waybill),
+      orderId: '',
+      complaintType: types[Number(id.replace(/\D/g, '')) % types.length],
       respondent: 'u1001',
       respondentName: '张建国',
       complainant: 'u1001',
@@ -907,9 +909,38 @@ export function makeComplaints(no: (waybillId: string) => string): Row[] {
       complainantProofImg: '',
       complainantProofImgUrl: '',
       complaintStatus: '1',
-      handleResult: '已与收货方沟通，后续将安排优先卸货',
-      createTime: dateTime(daysAgo(10)),
-    },
+      handleResult: '',
+      createTime: at,
+      updateTime: at,
+      ...over,
+    };
+  };
+  const signed = ['w5', 'w6', ...Array.from({ length: 11 }, (_, i) => `w${20 + i}`)];
+  const shippers = [
+    { id: 'c501', name: '华北钢材贸易有限公司' },
+    { id: 'c502', name: '津港煤业有限公司' },
+    { id: 'c503', name: '冀中粮油集团' },
+  ];
+  return [
+    // filed by the driver about his own waybill, as the complaint form sends it: it concerns him too
+    complaint('cp1', 'w6', 10, { orderId: 'o206', complaintType: '2', handleResult: '已与收货方沟通，后续将安排优先卸货' }),
+    // two pages received from the shippers, two pages filed about the shippers
+    ...signed.slice(0, 12).map((w, i) =>
+      complaint(`cp${10 + i}`, w, 11 + i, {
+        complainant: shippers[i % 3].id,
+        complainantName: shippers[i % 3].name,
+        complainantDesc: '未按约定时间到达装货地',
+        complaintStatus: i % 2 === 0 ? '0' : '1',
+      }),
+    ),
+    ...signed.slice(1, 13).map((w, i) =>
+      complaint(`cp${30 + i}`, w, 12 + i, {
+        respondent: shippers[i % 3].id,
+        respondentName: shippers[i % 3].name,
+        complainantDesc: '运费结算延迟',
+        complaintStatus: i % 2 === 0 ? '0' : '1',
+      }),
+    ),
   ];
 }
 

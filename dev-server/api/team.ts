@@ -25,7 +25,10 @@ export async function teamRoutes(api: FastifyInstance): Promise<void> {
 
   api.get('/apiComplaint/getInfo', async (req) => {
     const user = me(req).userId;
-    const c = state.complaints.find((x) => x.id === query(req).id && (x.complainant === user || x.respondent === user));
+    const id = query(req).id ?? '';
+    // asked without an id (the feedback form asks so): there is no complaint to show
+    if (id === '') return ok(null);
+    const c = state.complaints.find((x) => x.id === id && (x.complainant === user || x.respondent === user));
     return c ? ok(c) : fail('投诉不存在');
   });
 
@@ -53,6 +56,7 @@ export async function teamRoutes(api: FastifyInstance): Promise<void> {
       complaintStatus: '0',
       handleResult: '',
       createTime: dateTime(),
+      updateTime: dateTime(),
     });
     return ok(undefined, '提交成功');
   });

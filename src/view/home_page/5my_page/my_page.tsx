@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
 import { BaseEventBus, MyViewEvent } from '../../../base/base_event';
-import { createAnswerGuard, useAnswerGuard } from '../../../base/answer_guard';
+import { sameLogin, useAnswerGuard } from '../../../base/answer_guard';
 import { customerCompanyGetContractStatus, getUserInfo, vxHrdMoneyGetBalance } from '../../../http/services/api_services';
 import { push } from '../../../routes/navigator';
 import { SpUtil } from '../../../util/sp_storage';
@@ -64,7 +64,7 @@ export function MyPage() {
   const getData = useCallback(async () => {
     // answers of another login change nothing; those of this login still reach the login state
     // and the store after the tab has gone, but only redraw it while it is shown
-    const login = createAnswerGuard();
+    const login = sameLogin();
     try {
       const refreshed = getUserInfo().then(
         () => true,
@@ -74,18 +74,18 @@ export function MyPage() {
         },
       );
       const cached = await SpUtil.getString('walletBalance');
-      if (!login.alive()) return;
+      if (!login()) return;
       Global.walletBalance = cached;
       // the balance waits for the refreshed record, so a wallet opened a moment ago shows its balance
       if (await refreshed) {
-        if (!login.alive()) return;
+        if (!login()) return;
         await takeStoredWalletFlag();
-        if (!login.alive()) return;
+        if (!login()) return;
         if (guard.alive()) rebuild();
       }
-      if (!login.alive() || !mineTexts(Global.userType, Global.userInfo, '').walletOpen) return;
+      if (!login() || !mineTexts(Global.userType, Global.userInfo, '').walletOpen) return;
       const answer = await vxHrdMoneyGetBalance();
-      if (!login.alive()) return;
+      if (!login()) return;
       const balance = answer.code === 200 ? balanceText(answer.data) : undefined;
       if (balance !== undefined) {
         void SpUtil.setString('walletBalance', balance);
@@ -94,8 +94,6 @@ export function MyPage() {
       if (guard.alive()) rebuild();
     } catch (e) {
       appLog(`余额加载失败: ${String(e)}`);
-    } finally {
-      login.close();
     }
   }, [guard]);
 

@@ -1,0 +1,132 @@
+// The complaint lists: "收到投诉" (the user is the respondent) and "发布投诉" (the user filed them), two
+// paged lists side by side. A tab loads its first page each time it is shown; rows lead nowhere.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Global } from '../../../../app_data/global';
+import { BasePage } from '../../../../base/base_page';
+import { apiComplaintPage, type Complaint } from '../../../../http/services/api_services';
+import { useIsTopRoute } from '../../../../routes/navigator';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { ListRefresher, useRefreshController, type RefreshController } from '../../../../view_util/list/list_refresher';
+import { usePagedList, type PageFetch, type PagedList } from '../../../../view_util/list/use_paged_list';
+import { useSwipePages } from '../../../../view_util/swipe_pages';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { ComplaintTab, complaintQuery, complaintRowTexts } from './complaint_rules';
+import './complaint_management_page.css';
+
+const TABS = [
+  { title: '收到投诉', index: ComplaintTab.received },
+  { title: '发布投诉', index: ComplaintTab.filed },
+] as const;
+
+/** One tab's page request, with the user id in effect when it is asked. */
+const fetchTab =
+  (tab: number): PageFetch<Complaint> =>
+  async (pageNum, pageSize) =>
+    (await apiComplaintPage(complaintQuery(tab, Global.userId, pageSize, pageNum))).data;
+
+const tabFetchers = TABS.map((t) => fetchTab(t.index));
+
+/** The two tabs (`topNavigationBar`). */
+function TopNavigationBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
+  return (
+    <nav className="cm-tabs" role="tablist" style={{ paddingTop: u(10) }}>
+      {TABS.map((t) => ViewUtil.topItemTabs(t.title, t.index, current, () => onSelect(t.index)))}
+    </nav>
+  );
+}
+
+/** One listed complaint (`transitOrderView`). */
+function TransitOrderView({ row }: { row: Complaint }) {
+  const [number, respondent, type, time] = complaintRowTexts(row);
+  return ViewUtil.publicShadowContainer(
+    <div className="cm-row" style={{ padding: `${u(25)} ${u(30)}`, gap: u(16), fontSize: u(29) }}>
+      <span className="cm-number" style={{ fontSize: u(26) }}>
+        {number}
+      </span>
+      {ViewUtil.buildDivider()}
+      <span>{respondent}</span>
+      <span>{type}</span>
+      <span>{time}</span>
+    </div>,
+  );
+}
+
+/** One tab's page (`contentView`): its rows, or the empty picture; both can be pulled to refresh. */
+function ContentView({ list, controller, onRefresh }: { list: PagedList<Complaint>; controller: RefreshController; onRefresh: () => void }) {
+  if (list.rows.length === 0) return ViewUtil.emptyRefreshView(controller, onRefresh);
+  return (
+    <ListRefresher controller={controller} onRefresh={onRefresh} onLoad={list.onLoad}>
+      <div style={{ paddingTop: u(25), paddingBottom: u(40) }}>
+        {list.rows.map((row, i) => (
+          <TransitOrderView key={`${String(row.id)}-${i}`} row={row} />
+        ))}
+      </div>
+    </ListRefresher>
+  );
+}
+
+export default function ComplaintManagementPage() {
+  const [current, setCurrent] = useState<number>(ComplaintTab.received);
+  const currentRef = useRef<number>(ComplaintTab.received);
+  const controller = useRefreshController();
+  // each tab keeps its own rows and page counters; an answer overtaken by a newer refresh of its
+  // tab, or one that comes after the screen closed, is dropped by the paging hook
+  const lists = [usePagedList(tabFetchers[0], { loadOnMount: false }), usePagedList(tabFetchers[1], { loadOnMount: false })];
+  const listsRef = useRef(lists);
+  useEffect(() => {
+    listsRef.current = lists;
+  });
+
+  /** Reloads the shown tab from page 1. */
+  const _refresh = useCallback(() => {
+    listsRef.current[currentRef.current].refresh();
+  }, []);
+
+  /** The page view settled on a page (a tap or a swipe): it becomes the tab and reloads. */
+  const pageShown = useCallback(
+    (index: number) => {
+      if (index === currentRef.current) return;
+      currentRef.current = index;
+      setCurrent(index);
+      _refresh();
+    },
+    [_refresh],
+  );
+
+  const { ref: pagesRef, jumpTo, onScrollEnd } = useSwipePages(TABS.length, pageShown);
+
+  const _jumpToPage = useCallback(
+    (index: number) => {
+      jumpTo(index);
+      pageShown(index);
+    },
+    [jumpTo, pageShown],
+  );
+
+  // opening: the first tab's page 1
+  useEffect(() => {
+    _refresh();
+  }, [_refresh]);
+
+  // a white status bar with dark icons while the lists show
+  const isTop = useIsTopRoute();
+  useEffect(() => {
+    if (isTop) void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
+  }, [isTop]);
+
+  return (
+    <BasePage appName="投诉管理">
+      <div className="cm-page" data-screen="ComplaintManagementPage">
+        <TopNavigationBar current={current} onSelect={_jumpToPage} />
+        <div ref={pagesRef} className="cm-pages swipe-pages" onScrollEnd={onScrollEnd} data-testid="complaint-pages">
+          {TABS.map((t) => (
+            <section key={t.index} className="cm-tab-page swipe-page" aria-label={t.title}>
+              <ContentView list={lists[t.index]} controller={controller} onRefresh={_refresh} />
+            </section>
+          ))}
+        </div>
+      </div>
+    </BasePage>
+  );
+}

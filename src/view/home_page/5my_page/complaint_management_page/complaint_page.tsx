@@ -1,0 +1,237 @@
+// The complaint form about one waybill (type 1, "投诉"), or the feedback form (type 2, "留言反馈"):
+// the type from a chip sheet, a description and a proof picture. A stored complaint closes the form
+// with true. Feedback has no server call to go to, so its "提交" says so and keeps what was typed.
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { AddOutline } from 'antd-mobile-icons';
+import { Global } from '../../../../app_data/global';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import { SERVICE_PHONE } from '../../../../config';
+import { apiCommonUpload, apiComplaintAddComplaint, apiComplaintGetInfo } from '../../../../http/services/api_services';
+import { launcher } from '../../../../platform/launcher';
+import { readPictureFile } from '../../../../platform/picture_files';
+import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { valueText } from '../../../../util/value_text';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { BLUE_ACCENT, SheetButton } from '../../../../view_util/dialogs/sheet_button';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { telAddress } from '../../../../view_util/handoffs/phone_and_map';
+import { hideKeyboard } from '../../../../view_util/keyboard';
+import { LatestPick } from '../../../../view_util/photo/latest_pick';
+import { useTextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import {
+  FEEDBACK_UNAVAILABLE,
+  PROOF_UPLOAD_FAILED,
+  checkComplaint,
+  complaintBody,
+  complaintTypeList,
+  feedbackTypeList,
+  type TypeItem,
+} from './complaint_rules';
+import './complaint_page.css';
+
+/** The upload of the newest picture picked, and how it ended. */
+interface NewestPick {
+  run: Promise<void>;
+  state: 'uploading' | 'done' | 'failed';
+}
+
+/** The feedback form's answer to "提交": it cannot be sent; the service phone can be called instead. */
+function feedbackUnavailable(): void {
+  void ViewUtil.showHintDialog(FEEDBACK_UNAVAILABLE, (close) => (
+    <>
+      <div style={{ height: u(20) }} />
+      <SheetButton
+        label="拨打客服电话"
+        color={BLUE_ACCENT}
+        height={100}
+        onTap={() => {
+          close(true);
+          void launcher().openUrl(telAddress(SERVICE_PHONE));
+        }}
+      />
+    </>
+  ));
+}
+
+export default function ComplaintPage() {
+  const args = useRouteArgs<'/complaintPage'>();
+  const entry = useRouteEntry();
+  const [opened] = useState(() => ({
+    isOnlyPreview: args?.isOnlyPreview === true,
+    // absent means the complaint form; any value but 2 behaves as it
+    type: typeof args?.type === 'number' ? args.type : 1,
+    waybill: args?.data,
+  }));
+  const feedback = opened.type === 2;
+  const [types] = useState<{ complaint: TypeItem[]; feedback: TypeItem[] }>(() => ({ complaint: complaintTypeList(), feedback: feedbackTypeList() }));
+  const typeController = useTextEditingController();
+  const timeController = useTextEditingController();
+  const [description, setDescription] = useState('');
+  const [photoUrl, setPhotoUrl] = useState('');
+  const photoKey = useRef('');
+  const picks = useRef(new LatestPick());
+  const newest = useRef<NewestPick | undefined>(undefined);
+  const submitting = useRef(false);
+  const guard = useAnswerGuard();
+
+  // opened without a waybill (the feedback form): the one lookup the form makes; its answer is not used
+  useEffect(() => {
+    if (opened.waybill !== undefined) return;
+    apiComplaintGetInfo(args?.id ?? '').catch((e: unknown) => appLog(`投诉详情加载失败: ${String(e)}`));
+    // once, when the form opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const label = feedback ? '反馈类型' : '投诉类型';
+  const typeList = feedback ? types.feedback : types.complaint;
+  const shippingNoteNumber = valueText(opened.waybill?.shippingNoteNumber);
+
+  const pickType = async () => {
+    const item = await ViewUtil.showCustomModalBottomPop(`请选择${label}`, typeList);
+    if (!guard.alive() || item?.name === undefined) return;
+    typeController.setText(String(item.name));
+  };
+
+  const upload = (path: string) => {
+    const pick = picks.current.take();
+    const current: NewestPick = { state: 'uploading', run: Promise.resolve() };
+    current.run = (async () => {
+      try {
+        const answer = await apiCommonUpload(await readPictureFile(path));
+        const url: unknown = answer.data?.objectUrl;
+        const key: unknown = answer.data?.objectKey;
+        if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') {
+          current.state = 'failed';
+          return;
+        }
+        current.state = 'done';
+        if (!guard.alive() || !picks.current.accept(pick)) return;
+        photoKey.current = key;
+        setPhotoUrl(url);
+      } catch (e) {
+        current.state = 'failed';
+        appLog(`投诉凭证上传失败: ${String(e)}`);
+      }
+    })();
+    newest.current = current;
+  };
+
+  const takePhoto = async (source: number, close: () => void) => {
+    const path = await ClassUtil.cameraAndPhoto(source);
+    // a cancelled pick leaves the sheet open
+    if (!path || !guard.alive()) return;
+    close();
+    upload(path);
+  };
+
+  const pickPhoto = () => {
+    hideKeyboard();
+    void ViewUtil.showPhotoDialog(
+      (close) => void takePhoto(0, close),
+      (close) => void takePhoto(1, close),
+    );
+  };
+
+  /** "提交" of the complaint form: the checks, the newest picture's upload, then one request. */
+  const apiPut = async () => {
+    if (feedback) {
+      feedbackUnavailable();
+      return;
+    }
+    const refused = checkComplaint(typeController.text, description);
+    if (refused) {
+      Toast.show(refused);
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      // a picture still on its way is waited for, so the complaint never goes without it
+      if (newest.current?.state === 'uploading') {
+        const overlay = ViewUtil.showLoadingDialog();
+        try {
+          await newest.current.run;
+        } finally {
+          overlay.close();
+        }
+        if (!guard.alive()) return;
+      }
+      if (newest.current?.state === 'failed') {
+        Toast.show(PROOF_UPLOAD_FAILED);
+        return;
+      }
+      const wanted = guard.begin('submit');
+      const answer = await apiComplaintAddComplaint(
+        complaintBody({
+          waybill: opened.waybill,
+          typeText: typeController.text,
+          types: types.complaint,
+          description,
+          proofKey: photoKey.current,
+          userId: Global.userId,
+        }),
+      );
+      if (wanted() && answer.code === 200 && entry) closeRoute<'/complaintPage'>(entry, true);
+    } catch (e) {
+      appLog(`投诉提交失败: ${String(e)}`);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <BasePage appName={feedback ? '留言反馈' : '投诉'}>
+      <div className="cp-form" data-screen="ComplaintPage">
+        {!feedback && shippingNoteNumber !== '' && (
+          <div className="cp-waybill" style={{ padding: `${u(30)} ${u(35)}`, fontSize: u(30) }}>
+            <span className="cp-waybill-label">运  单  号:</span>
+            <span className="cp-waybill-number">{shippingNoteNumber}</span>
+          </div>
+        )}
+        {opened.waybill !== undefined && ViewUtil.buildDivider()}
+        <button type="button" className="cp-type-row" aria-label={label} onClick={() => void pickType()}>
+          {ViewUtil.textAndInput(label, '', typeController, { enabled: false, hintText: `请选择${label}`, isShowRight: true })}
+        </button>
+        {opened.isOnlyPreview && ViewUtil.textAndInput('投诉时间', '.', timeController, { enabled: false })}
+        {ViewUtil.buildDivider()}
+        <div className="cp-label" style={{ fontSize: u(30), padding: `${u(30)} ${u(35)} ${u(10)}` }}>
+          {feedback ? '反馈描述' : '投诉描述:'}
+        </div>
+        <textarea
+          className="cp-description"
+          value={description}
+          placeholder={feedback ? '请输入反馈描述' : '请输入投诉描述'}
+          aria-label={feedback ? '反馈描述' : '投诉描述'}
+          disabled={opened.isOnlyPreview}
+          onChange={(e) => setDescription(e.target.value)}
+          style={{ fontSize: u(30), padding: `${u(10)} ${u(35)}`, minHeight: u(220) }}
+        />
+        {ViewUtil.buildDivider()}
+        <div className="cp-label" style={{ fontSize: u(30), padding: `${u(30)} ${u(35)} ${u(20)}` }}>
+          {feedback ? '上传图片' : '投诉凭证:'}
+        </div>
+        <button
+          type="button"
+          className="cp-proof"
+          aria-label={feedback ? '上传图片' : '投诉凭证'}
+          onClick={pickPhoto}
+          style={{ width: u(220), height: u(220), marginLeft: u(35), borderRadius: u(20) }}
+        >
+          {photoUrl !== '' ? ViewUtil.imgShowView(photoUrl) : <AddOutline color="#fff" fontSize={u(90)} />}
+        </button>
+        {!opened.isOnlyPreview && (
+          <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
+            <GradientButtonView colors={GradientColors.blueAccent} height={95} borderRadius={50} horizontalMargin={35} onTap={() => void apiPut()}>
+              <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
+            </GradientButtonView>
+          </div>
+        )}
+      </div>
+    </BasePage>
+  );
+}

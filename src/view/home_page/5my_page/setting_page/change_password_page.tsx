@@ -1,0 +1,104 @@
+// A new login password, proven by an SMS code to the phone; no old password is asked. Serves the
+// settings' "修改密码" and the login page's "忘记密码?". A change ends in the logout, so the user logs
+// in again with the new password.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import { logout } from '../../../../app_data/logout';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import { apiUserRetrievePassword } from '../../../../http/services/account_api';
+import { appLog } from '../../../../util/app_log_util';
+import { SpUtil } from '../../../../util/sp_storage';
+import { buildDivider, headReturnBtn, titleText } from '../../../../view_util/frame_views';
+import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { hideKeyboard } from '../../../../view_util/keyboard';
+import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
+import { SmsLink } from '../../../../view_util/sms/sms_link';
+import { useTextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { PASSWORD_CHARS, checkPasswordForm } from './account_change_rules';
+import './account_change.css';
+
+/** The white bar of the form: back arrow and the centred title. */
+export function WhiteBar({ children }: { children: ReactNode }) {
+  return (
+    <header className="ac-bar">
+      <div className="ac-bar-leading">{headReturnBtn()}</div>
+      <div className="ac-bar-title" role="heading" aria-level={1}>
+        {children}
+      </div>
+    </header>
+  );
+}
+
+export default function ChangePasswordPage() {
+  const phone = useTextEditingController();
+  const code = useTextEditingController();
+  const codeFocus: FocusNode = useRef<HTMLInputElement>(null);
+  const password = useTextEditingController();
+  const confirmation = useTextEditingController();
+  const submitting = useRef(false);
+  const guard = useAnswerGuard();
+  const sms = useSmsCountdown({ invalidPhoneText: '请输入正确手机号', onSent: () => codeFocus.current?.focus() });
+
+  // the phone of the last login, as the field's start
+  useEffect(() => {
+    SpUtil.getString('userName').then(
+      (stored) => {
+        if (guard.alive() && phone.text === '') phone.setText(stored);
+      },
+      (e: unknown) => appLog(`手机号读取失败: ${String(e)}`),
+    );
+  }, [guard, phone]);
+
+  /** "提交": the checks in order, then one request at a time; a change logs out. */
+  const apiPut = async () => {
+    hideKeyboard();
+    const refused = checkPasswordForm({ code: code.text, password: password.text, confirmation: confirmation.text });
+    if (refused) {
+      Toast.show(refused);
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    const wanted = guard.begin('submit');
+    try {
+      const answer = await apiUserRetrievePassword({ phone: phone.text, code: code.text, password: password.text });
+      if (wanted() && answer.code === 200) logout();
+    } catch (e) {
+      appLog(`修改密码失败: ${String(e)}`);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <BasePage appBar={<WhiteBar>{titleText('修改密码')}</WhiteBar>}>
+      <div className="ac-form" data-screen="ChangePasswordPage" style={{ padding: `${u(20)} ${u(40)} 0` }}>
+        {commonTextField('请输入手机号', phone, '[0-9]', 11, { clearFun: () => phone.clear(), keyboardType: 'number' })}
+        {buildDivider()}
+        {commonTextField('请输入验证码', code, '[0-9]', 4, {
+          focusNode: codeFocus,
+          isCode: true,
+          keyboardType: 'number',
+          codeView: <SmsLink sms={sms} phone={() => phone.text} boldIdle />,
+        })}
+        {buildDivider()}
+        {commonTextField('请输入新密码', password, PASSWORD_CHARS, 20, { isObscureText: true, clearFun: () => password.clear(), keyboardType: 'text' })}
+        {buildDivider()}
+        {commonTextField('请确认新密码', confirmation, PASSWORD_CHARS, 20, {
+          isObscureText: true,
+          clearFun: () => confirmation.clear(),
+          keyboardType: 'text',
+        })}
+        {buildDivider()}
+        <div style={{ marginTop: u(80) }}>
+          <GradientButtonView colors={GradientColors.primary} height={95} borderRadius={50} onTap={() => void apiPut()}>
+            <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
+          </GradientButtonView>
+        </div>
+      </div>
+    </BasePage>
+  );
+}

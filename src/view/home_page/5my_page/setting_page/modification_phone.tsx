@@ -1,0 +1,99 @@
+// The account moves to a new mobile number, proven by an SMS code sent to that new number. A change
+// ends in the logout, so the user logs in again with the new number.
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { Global } from '../../../../app_data/global';
+import { logout } from '../../../../app_data/logout';
+import { BasePage } from '../../../../base/base_page';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import { apiUserReplacePhone } from '../../../../http/services/account_api';
+import { appLog } from '../../../../util/app_log_util';
+import { SpUtil } from '../../../../util/sp_storage';
+import { buildDivider, titleText } from '../../../../view_util/frame_views';
+import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
+import { SmsLink } from '../../../../view_util/sms/sms_link';
+import { useTextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { checkPhoneForm } from './account_change_rules';
+import { WhiteBar } from './change_password_page';
+import './account_change.css';
+
+export default function ModificationPhone() {
+  const newPhone = useTextEditingController();
+  const code = useTextEditingController();
+  const newPhoneFocus: FocusNode = useRef<HTMLInputElement>(null);
+  const codeFocus: FocusNode = useRef<HTMLInputElement>(null);
+  const [currentPhone, setCurrentPhone] = useState('');
+  const submitting = useRef(false);
+  const guard = useAnswerGuard();
+  // the code goes to the new number
+  const sms = useSmsCountdown({ invalidPhoneText: '手机号格式不正确', onSent: () => codeFocus.current?.focus() });
+
+  useEffect(() => {
+    SpUtil.getString('userName').then(
+      (stored) => {
+        if (guard.alive()) setCurrentPhone(stored);
+      },
+      (e: unknown) => appLog(`手机号读取失败: ${String(e)}`),
+    );
+  }, [guard]);
+
+  /** "提交": the checks in order, then one request at a time; a change logs out. */
+  const apiPut = async () => {
+    const refused = checkPhoneForm({ newPhone: newPhone.text, code: code.text });
+    if (refused) {
+      Toast.show(refused);
+      return;
+    }
+    if (submitting.current) return;
+    submitting.current = true;
+    const wanted = guard.begin('submit');
+    try {
+      const answer = await apiUserReplacePhone({ userId: Global.userId, newPhone: newPhone.text, newPhoneCode: code.text });
+      if (wanted() && answer.code === 200) logout();
+    } catch (e) {
+      appLog(`修改手机号失败: ${String(e)}`);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const bar = (
+    <WhiteBar>
+      <span className="ac-bar-lines">
+        {titleText('修改手机号')}
+        <span className="ac-bar-sub" style={{ fontSize: u(26) }}>
+          当前手机号：{currentPhone}
+        </span>
+      </span>
+    </WhiteBar>
+  );
+
+  return (
+    <BasePage appBar={bar}>
+      <div className="ac-page-grey" data-screen="ModificationPhone">
+        <div className="ac-card" style={{ margin: `${u(30)} ${u(30)} 0`, padding: `${u(10)} ${u(20)}`, borderRadius: u(20) }}>
+          {commonTextField('请输入新手机号', newPhone, '[0-9]', 11, {
+            focusNode: newPhoneFocus,
+            clearFun: () => newPhone.clear(),
+            keyboardType: 'number',
+          })}
+          {buildDivider()}
+          {commonTextField('请输入验证码', code, '[0-9]', 4, {
+            focusNode: codeFocus,
+            isCode: true,
+            keyboardType: 'number',
+            codeView: <SmsLink sms={sms} phone={() => newPhone.text} boldIdle={false} />,
+          })}
+        </div>
+        <div style={{ margin: `${u(80)} ${u(30)} 0` }}>
+          <GradientButtonView colors={GradientColors.primary} height={95} borderRadius={50} onTap={() => void apiPut()}>
+            <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
+          </GradientButtonView>
+        </div>
+      </div>
+    </BasePage>
+  );
+}
