@@ -62,12 +62,15 @@ describe('requestSecrets', () => {
     { path: '/common/area', key: 'payPwd', secret: true },
     { path: '/common/area', key: 'token', secret: true },
     { path: '/common/area', key: 'phone', secret: false },
+    { path: '/apiUserBank/save', key: 'bankNum', secret: true },
+    { path: '/apiUserBank/update', key: 'bankNum', secret: true },
+    { path: '/apiUserBank/save', key: 'userName', secret: false },
   ])('$key of $path: secret $secret', ({ path, key, secret }) => {
     expect(requestSecrets(path).has(key)).toBe(secret);
   });
 
-  it('an answer hides the token and passwords but keeps a code', () => {
-    expect([...answerSecrets].sort()).toEqual(['notarizePassword', 'password', 'payPwd', 'token']);
+  it('an answer hides the token, passwords, card and identity numbers but keeps a code', () => {
+    expect([...answerSecrets].sort()).toEqual(['bankNum', 'card_number', 'idcard', 'notarizePassword', 'password', 'payPwd', 'token', 'wtBankNum']);
   });
 });
 

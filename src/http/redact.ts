@@ -1,12 +1,23 @@
 // What the request log and the console logger leave out: the "token" header, passwords, payment
-// passwords, login tokens in answers, the SMS codes that prove a phone, and the holder's name and
-// identity number sent for the face check and with the certificate submissions. Values are
-// replaced by a mask, so the log still shows that the key was sent.
+// passwords, login tokens in answers, the SMS codes that prove a phone, bank-card numbers, identity
+// numbers, and the holder's name sent for the face check. Values are replaced by a mask, so the log
+// still shows that the key was sent.
 
 export const MASK = '***';
 
 /** Keys whose values never appear in a log, in a query, a body or an answer. */
-const ALWAYS = ['password', 'notarizePassword', 'payPwd', 'token'];
+const ALWAYS = [
+  'password',
+  'notarizePassword',
+  'payPwd',
+  'token',
+  // a card's number, the number a card is paid out to, the number read from a card's photo
+  'bankNum',
+  'wtBankNum',
+  'card_number',
+  // the holder's identity number
+  'idcard',
+];
 
 /**
  * Secrets by the call that sends them (the same key means other things elsewhere): SMS codes, and

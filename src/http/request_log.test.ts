@@ -10,6 +10,12 @@ import {
   apiUserRegister,
   apiUserReplacePhone,
   apiUserRetrievePassword,
+  apiCommonRecognizeBankcardSolution,
+  apiCommonUpload,
+  apiUserBankGetInfo,
+  apiUserBankPage,
+  apiUserBankSave,
+  apiUserBankUpdate,
   appLogin,
   sendSmsCode,
   vxHrdMoneyForgetPwd,
@@ -88,11 +94,51 @@ describe('no secret reaches either log', () => {
       secrets: ['pay763'],
       urlPart: undefined,
     },
+    {
+      name: 'the number of a card added and of a card changed',
+      login: true,
+      run: async () => {
+        const card = { id: '', userId: Global.userId, userType: '2', userName: '张建国', phone: '13800000001', bankImgFront: '', bankNum: '6222000011112222', bankType: 'BKCH', bankName: '中国银行', izDefault: false };
+        await apiUserBankSave(card);
+        await apiUserBankUpdate({ ...card, id: 'bc1', bankNum: '6222000033334444' });
+      },
+      secrets: ['6222000011112222', '6222000033334444'],
+      urlPart: undefined,
+    },
+    {
+      name: 'card numbers and the holder\'s identity number in the card answers',
+      login: true,
+      run: async () => {
+        standIn.force('/apiUserBank/page', { code: 200, msg: '', data: { records: [{ id: 'c9', bankNum: '6225881234567890', wtBankNum: '6225889876543210', idcard: '110105198806153216' }] } });
+        await apiUserBankPage();
+        await apiUserBankGetInfo('bc1');
+      },
+      secrets: ['6225881234567890', '6225889876543210', '6217000010001234567', '198806153216'],
+      urlPart: undefined,
+      from: 'cards',
+    },
+    {
+      name: 'the number read from a card\'s photo',
+      login: true,
+      run: async () => {
+        const upload = await apiCommonUpload(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' }));
+        await apiCommonRecognizeBankcardSolution(String(upload.data?.objectUrl));
+      },
+      secrets: ['7654', '6217 0000 1000'],
+      urlPart: undefined,
+      from: 'cards',
+    },
   ];
 
-  it.each(cases)('$name', async ({ run, secrets, urlPart, login }) => {
+  it.each(cases)('$name', async ({ run, secrets, urlPart, login, from }) => {
     const tokens: string[] = [];
     if (login) tokens.push(await loginAs('13800000001'));
+    // the card cases look at the card calls alone (the login's user record holds the same digits in
+    // other keys: the driving licence and qualification numbers)
+    if (from === 'cards') {
+      RequestLog.clear();
+      consoleLines.length = 0;
+    }
     await run();
     const text = logs();
     for (const s of [...secrets, ...tokens]) expect(text).not.toContain(s);

@@ -103,4 +103,3 @@ export async function loginAs(phone: string, password = 'abc123'): Promise<strin
   await Global.init();
   return answer.token;
 }
-

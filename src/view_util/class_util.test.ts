@@ -33,13 +33,15 @@ describe('code tables', () => {
   });
 
   it.each([
-    { name: 'card background by name', bank: '招商银行', type: 1, want: 'assets/img/bank_icon/zs_bank_bg.png' },
-    { name: 'logo by code', bank: 'CMBC', type: 2, want: 'assets/svg/bank_icon/zs_bank_icon.svg' },
-    { name: 'postal bank', bank: 'PSBC', type: 1, want: 'assets/img/bank_icon/yz_bank_bg.png' },
+    { name: 'card background by name', bank: '招商银行', type: 1, want: /zs_bank_bg\.svg/ },
+    { name: 'logo by code', bank: 'CMBC', type: 2, want: /zs_bank_icon\.svg/ },
+    { name: 'postal bank', bank: 'PSBC', type: 1, want: /yz_bank_bg\.svg/ },
+    { name: 'a bank name where a code is expected: the same picture', bank: '中国建设银行', type: 2, want: /js_bank_icon\.svg/ },
     { name: 'unknown code', bank: 'HSBC', type: 1, want: '' },
     { name: 'no value', bank: undefined, type: 2, want: '' },
   ])('bank picture: $name', ({ bank, type, want }) => {
-    expect(ClassUtil.getBankBgImg(bank, type)).toBe(want);
+    if (want === '') expect(ClassUtil.getBankBgImg(bank, type)).toBe('');
+    else expect(ClassUtil.getBankBgImg(bank, type)).toMatch(want);
   });
 });
 

@@ -1,5 +1,21 @@
 // Server codes and their display words. Callers hold codes as text; a table's codes are integers
 // and a code matches when its decimal form equals the text exactly ("01" matches nothing).
+import zgBg from './bank_icon/zg_bank_bg.svg?no-inline';
+import zgIcon from './bank_icon/zg_bank_icon.svg?no-inline';
+import jsBg from './bank_icon/js_bank_bg.svg?no-inline';
+import jsIcon from './bank_icon/js_bank_icon.svg?no-inline';
+import nyBg from './bank_icon/ny_bank_bg.svg?no-inline';
+import nyIcon from './bank_icon/ny_bank_icon.svg?no-inline';
+import gsBg from './bank_icon/gs_bank_bg.svg?no-inline';
+import gsIcon from './bank_icon/gs_bank_icon.svg?no-inline';
+import zsBg from './bank_icon/zs_bank_bg.svg?no-inline';
+import zsIcon from './bank_icon/zs_bank_icon.svg?no-inline';
+import xyBg from './bank_icon/xy_bank_bg.svg?no-inline';
+import xyIcon from './bank_icon/xy_bank_icon.svg?no-inline';
+import jtBg from './bank_icon/jt_bank_bg.svg?no-inline';
+import jtIcon from './bank_icon/jt_bank_icon.svg?no-inline';
+import yzBg from './bank_icon/yz_bank_bg.svg?no-inline';
+import yzIcon from './bank_icon/yz_bank_icon.svg?no-inline';
 
 type Entries = ReadonlyArray<readonly [number, string]>;
 
@@ -57,6 +73,23 @@ export function getOrderName(orderStatus: unknown): string {
   return typeof orderStatus === 'string' && Object.hasOwn(OrderStatus, orderStatus) ? OrderStatus[orderStatus] : '';
 }
 
+/** A bank's card background and badge. */
+interface BankPictures {
+  bg: string;
+  icon: string;
+}
+
+const BankPicture: Readonly<Record<string, BankPictures>> = {
+  zg: { bg: zgBg, icon: zgIcon },
+  js: { bg: jsBg, icon: jsIcon },
+  ny: { bg: nyBg, icon: nyIcon },
+  gs: { bg: gsBg, icon: gsIcon },
+  zs: { bg: zsBg, icon: zsIcon },
+  xy: { bg: xyBg, icon: xyIcon },
+  jt: { bg: jtBg, icon: jtIcon },
+  yz: { bg: yzBg, icon: yzIcon },
+};
+
 const BankCode: ReadonlyArray<readonly [code: string, name: string, prefix: string]> = [
   ['BKCH', '中国银行', 'zg'],
   ['PCBC', '中国建设银行', 'js'],
@@ -69,11 +102,12 @@ const BankCode: ReadonlyArray<readonly [code: string, name: string, prefix: stri
 ];
 
 /**
- * The picture of a bank card: with `type` 1 the card background, otherwise the bank's logo. `bank`
- * is the bank's code or its full name; any other value gives the empty text.
+ * The picture of a bank card: with `type` 1 the card background, otherwise the bank's badge. `bank`
+ * is the bank's code or its full name; any other value gives the empty text (no picture).
  */
 export function getBankBgImg(bank: unknown, type = 1): string {
   const hit = BankCode.find(([code, name]) => bank === code || bank === name);
   if (!hit) return '';
-  return type === 1 ? `assets/img/bank_icon/${hit[2]}_bank_bg.png` : `assets/svg/bank_icon/${hit[2]}_bank_icon.svg`;
+  const pictures = BankPicture[hit[2]];
+  return type === 1 ? pictures.bg : pictures.icon;
 }

@@ -1,0 +1,216 @@
+// Adding a bank card, or changing one: the number typed or read from a photo of the card, the
+// holder from the real-name record, a phone, the bank from the server's list and whether the card
+// is the default one for the pay. An empty `id` adds a card.
+import { useEffect, useRef, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { Global } from '../../../../app_data/global';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import { BasePage } from '../../../../base/base_page';
+import {
+  apiCommonRecognizeBankcardSolution,
+  apiCommonUpload,
+  apiUserBankGetInfo,
+  apiUserBankList,
+  apiUserBankSave,
+  apiUserBankUpdate,
+} from '../../../../http/services/api_services';
+import { readPictureFile } from '../../../../platform/picture_files';
+import { closeRoute, pop, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { valueText } from '../../../../util/value_text';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { CustomSwitch } from '../../../../view_util/custom_switch';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { dropFocus } from '../../../../view_util/pay_password_fields';
+import { LatestPick } from '../../../../view_util/photo/latest_pick';
+import { useSingleFlight } from '../../../../view_util/single_flight';
+import { useTextEditingController } from '../../../../view_util/text_controller';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import {
+  bankCategories,
+  CARD_NUMBER_LENGTH,
+  cardBody,
+  cardFormProblem,
+  isDefaultCard,
+  recognisedNumber,
+  resolveBankType,
+  type BankCategory,
+} from './bank_card_rules';
+import photoIcon from './yhk_photo_icon.svg';
+import './my_bank_card.css';
+
+export function AddBankCardPage() {
+  const args = useRouteArgs<'/addBankCardPage'>();
+  const [id] = useState(() => args?.id ?? '');
+  const bankNum = useTextEditingController();
+  const userName = useTextEditingController();
+  const bankName = useTextEditingController();
+  const idcard = useTextEditingController();
+  const phone = useTextEditingController();
+  const [isDefault, setIsDefault] = useState(true);
+  const [loading, setLoading] = useState(() => id !== '');
+  // the bank code sent: the edited card's own until a chosen bank's is found
+  const bankType = useRef('');
+  // the photo of this visit, and the edited card's stored one, kept when no new photo is taken
+  const photo = useRef({ url: '', key: '' });
+  const storedPhotoKey = useRef('');
+  const categories = useRef<BankCategory[]>([]);
+  const picks = useRef(new LatestPick());
+  const guard = useAnswerGuard();
+  const entry = useRouteEntry();
+  const flight = useSingleFlight();
+
+  // initState: the holder from the real-name record, the card when editing, the bank list
+  useEffect(() => {
+    const realName = Global.userInfo?.vxRealNameAuth;
+    if (realName !== null && typeof realName === 'object') {
+      const r = realName as Record<string, unknown>;
+      userName.setText(valueText(r.userName));
+      idcard.setText(valueText(r.idcard));
+    }
+    if (id !== '') {
+      const wanted = guard.begin('card');
+      apiUserBankGetInfo(id).then(
+        (answer) => {
+          const card = answer.data as unknown;
+          if (!wanted() || card === null || typeof card !== 'object') return;
+          const c = card as Record<string, unknown>;
+          bankNum.setText(valueText(c.bankNum));
+          phone.setText(valueText(c.phone));
+          bankName.setText(valueText(c.bankName));
+          bankType.current = valueText(c.bankType);
+          storedPhotoKey.current = valueText(c.bankImgFront);
+          setIsDefault(isDefaultCard(c));
+          setLoading(false);
+        },
+        (e: unknown) => appLog(`银行卡加载失败: ${String(e)}`),
+      );
+    }
+    const banksWanted = guard.begin('banks');
+    apiUserBankList().then(
+      (answer) => {
+        if (banksWanted()) categories.current.push(...bankCategories(answer.data));
+      },
+      (e: unknown) => appLog(`银行列表加载失败: ${String(e)}`),
+    );
+  }, [guard, id, bankNum, phone, bankName, userName, idcard]);
+
+  /** Uploads the card photo and fills the number the server reads from it; the newest pick wins. */
+  const uploadBankData = async (path: string, close: () => void) => {
+    close();
+    const pick = picks.current.take();
+    try {
+      const upload = await apiCommonUpload(await readPictureFile(path));
+      const url: unknown = upload.data?.objectUrl;
+      const key: unknown = upload.data?.objectKey;
+      if (!guard.alive() || typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
+      if (!picks.current.accept(pick)) return;
+      photo.current = { url, key };
+      const read = await apiCommonRecognizeBankcardSolution(url);
+      const number = recognisedNumber(read.data?.card_number);
+      // a newer photo's number is the one that counts
+      if (!guard.alive() || number === undefined || !picks.current.accept(pick)) return;
+      bankNum.setText(number);
+    } catch (e) {
+      appLog(`银行卡识别失败: ${String(e)}`);
+    }
+  };
+
+  const takePhoto = async (source: number, close: () => void) => {
+    const path = await ClassUtil.cameraAndPhoto(source);
+    // a cancelled pick leaves the sheet open
+    if (!path || !guard.alive()) return;
+    await uploadBankData(path, close);
+  };
+
+  const openPhoto = () => {
+    dropFocus();
+    void ViewUtil.showPhotoDialog(
+      (close) => void takePhoto(0, close),
+      (close) => void takePhoto(1, close),
+    );
+  };
+
+  const chooseBank = async () => {
+    const chosen = await ViewUtil.showCustomModalBottomPop('选择银行类别', categories.current);
+    if (chosen && 'name' in chosen && guard.alive()) bankName.setText(valueText(chosen.name));
+  };
+
+  const apiPut = () =>
+    flight.run(async () => {
+      dropFocus();
+      const problem = cardFormProblem(bankNum.text, phone.text, bankName.text);
+      if (problem !== undefined) {
+        Toast.show(problem);
+        return;
+      }
+      bankType.current = resolveBankType(categories.current, bankName.text, bankType.current);
+      const body = cardBody({
+        id,
+        userId: Global.userId,
+        userType: Global.userType,
+        userName: userName.text,
+        phone: phone.text,
+        photoKey: photo.current.key !== '' ? photo.current.key : storedPhotoKey.current,
+        bankNum: bankNum.text,
+        bankType: bankType.current,
+        bankName: bankName.text,
+        isDefault,
+      });
+      const wanted = guard.begin('submit');
+      let answer;
+      try {
+        answer = await (id !== '' ? apiUserBankUpdate(body) : apiUserBankSave(body));
+      } catch (e) {
+        appLog(`银行卡提交失败: ${String(e)}`);
+        return;
+      }
+      if (!wanted() || answer.code !== 200) return;
+      if (entry) closeRoute(entry);
+      else pop();
+    });
+
+  const divider = () => <div style={{ padding: `0 ${u(30)}` }}>{ViewUtil.buildDivider()}</div>;
+
+  const initPageView = () => (
+    <div className="bank-form" data-screen="AddBankCardPage">
+      <div className="bank-form-band" style={{ height: u(20) }} />
+      <div className="bank-form-number" style={{ paddingRight: u(30) }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          {ViewUtil.commonTextField('请输入银行卡号', bankNum, '[0-9]', CARD_NUMBER_LENGTH, { keyboardType: 'number', clearFun: () => bankNum.clear() })}
+        </div>
+        <button type="button" className="bank-form-photo" style={{ fontSize: u(22), marginLeft: u(10) }} onClick={openPhoto}>
+          <img src={photoIcon} alt="" style={{ width: u(50), height: u(50) }} />
+          拍照识别
+        </button>
+      </div>
+      <div className="bank-form-band" style={{ height: u(20) }} />
+      <div className="bank-form-rows">
+        {ViewUtil.textAndInput('姓名', '[一-龥]', userName, { enabled: false, length: 10 })}
+        {divider()}
+        {ViewUtil.textAndInput('身份证号', '[x]|[0-9]', idcard, { enabled: false, length: 18 })}
+        {divider()}
+        {ViewUtil.textAndInput('手机号', '[0-9]', phone, { length: 11, keyboardType: 'number' })}
+        {divider()}
+        <div className="bank-form-select" role="button" aria-label="选择银行类别" onClick={() => void chooseBank()}>
+          {ViewUtil.textAndInput('银行类别', '', bankName, { enabled: false, isShowRight: true })}
+        </div>
+        {divider()}
+        <div className="bank-form-switch" style={{ padding: `${u(20)} ${u(35)}` }}>
+          <span style={{ fontSize: u(30) }}>默认收款</span>
+          <CustomSwitch value={isDefault} onChanged={setIsDefault} label="默认收款" />
+        </div>
+      </div>
+      <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
+        <GradientButtonView colors={GradientColors.primary} height={90} horizontalMargin={40} borderRadius={45} onTap={() => void apiPut()}>
+          <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
+        </GradientButtonView>
+      </div>
+    </div>
+  );
+
+  return <BasePage appName={id !== '' ? '修改银行卡' : '添加银行卡'}>{loading ? ViewUtil.nullView() : initPageView()}</BasePage>;
+}
+
+export default AddBankCardPage;

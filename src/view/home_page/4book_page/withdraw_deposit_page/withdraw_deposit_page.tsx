@@ -1,0 +1,177 @@
+// Withdrawal: the whole balance goes to one of the user's cards once the payment password has been
+// typed on the keypad. Cards and balance load together when the screen opens and again after a card
+// was added from the card sheet.
+import { useCallback, useEffect, useState } from 'react';
+import { Toast } from 'antd-mobile';
+import { useAnswerGuard } from '../../../../base/answer_guard';
+import { BasePage } from '../../../../base/base_page';
+import { vxHrdMoneyGetBalance, vxHrdMoneyWithdrawDeposit, apiUserBankPage } from '../../../../http/services/api_services';
+import { closeRoute, pop, push, useRouteEntry } from '../../../../routes/navigator';
+import { appLog } from '../../../../util/app_log_util';
+import { valueText } from '../../../../util/value_text';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { getBankBgImg } from '../../../../view_util/code_tables';
+import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { dropFocus } from '../../../../view_util/pay_password_fields';
+import { useSingleFlight } from '../../../../view_util/single_flight';
+import { u } from '../../../../view_util/units';
+import { ViewUtil } from '../../../../view_util/view_util';
+import { getText, withdrawAmount, withdrawCards, type WithdrawCard } from '../my_bank_card/bank_card_rules';
+import { showBankCardDialog } from './bank_card_sheet';
+import './withdraw_deposit_page.css';
+
+export function WithdrawDepositPage() {
+  const [amount, setAmount] = useState('');
+  const [cards, setCards] = useState<readonly WithdrawCard[]>([]);
+  const [selected, setSelected] = useState<WithdrawCard | undefined>(undefined);
+  const guard = useAnswerGuard();
+  const entry = useRouteEntry();
+  const flight = useSingleFlight();
+
+  const closeScreen = useCallback(() => {
+    if (entry) closeRoute(entry);
+    else pop();
+  }, [entry]);
+
+  const loadBalance = useCallback(() => {
+    const wanted = guard.begin('balance');
+    vxHrdMoneyGetBalance().then(
+      (answer) => {
+        if (wanted() && answer.code === 200) setAmount(valueText(answer.data?.balance));
+      },
+      (e: unknown) => appLog(`余额加载失败: ${String(e)}`),
+    );
+  }, [guard]);
+
+  /** getData: the cards and the balance, each handled when it arrives. */
+  const getData = useCallback(() => {
+    const wanted = guard.begin('cards');
+    apiUserBankPage().then(
+      (answer) => {
+        if (!wanted()) return;
+        const read = withdrawCards(answer.data);
+        if (read.kind === 'noCard') {
+          Toast.show('请先添加银行卡');
+          closeScreen();
+          void ClassUtil.realNameAuthentication('/myBankCardPage');
+        } else if (read.kind === 'cards') {
+          setCards(read.cards);
+          setSelected(read.cards[0]);
+        }
+      },
+      (e: unknown) => appLog(`银行卡加载失败: ${String(e)}`),
+    );
+    loadBalance();
+  }, [guard, closeScreen, loadBalance]);
+
+  useEffect(() => {
+    getData();
+  }, [getData]);
+
+  const chooseCard = async () => {
+    dropFocus();
+    const choice = await showBankCardDialog(cards);
+    if (choice === undefined || !guard.alive()) return;
+    if (choice === 'add') {
+      void push('/addBankCardPage', { id: '' })?.then(() => {
+        if (guard.alive()) getData();
+      });
+      return;
+    }
+    setSelected(choice);
+  };
+
+  const submit = () =>
+    flight.run(async () => {
+      const card = selected;
+      const check = withdrawAmount(amount);
+      if (!card || check === 'none') return;
+      if (check === 'notPositive') {
+        Toast.show('提现金额不能小于0');
+        return;
+      }
+      const payPwd = await ViewUtil.showPayPasswordDialog();
+      if (payPwd === undefined || !guard.alive()) return;
+      const wanted = guard.begin('withdraw');
+      const loading = ViewUtil.showLoadingDialog();
+      let answer;
+      try {
+        answer = await vxHrdMoneyWithdrawDeposit({ payPwd, txMoney: amount, bankId: card.id });
+      } catch (e) {
+        appLog(`提现失败: ${String(e)}`);
+        loading.close();
+        // whether the money left is not known: the balance is asked again before another withdrawal
+        if (wanted()) {
+          setAmount('');
+          loadBalance();
+        }
+        return;
+      }
+      loading.close();
+      if (!wanted() || answer.code !== 200) return;
+      closeScreen();
+      Toast.show('提现成功 预计2小时到账');
+    });
+
+  const initPageView = (card: WithdrawCard) => (
+    <div className="wd-page" data-screen="WithdrawDepositPage">
+      <div className="wd-card" role="button" aria-label="提现到银行卡" style={{ padding: `${u(30)} 0 ${u(30)} ${u(30)}` }} onClick={() => void chooseCard()}>
+        <span className="wd-heading" style={{ fontSize: u(32) }}>
+          提现到银行卡
+        </span>
+        <span className="wd-card-row" style={{ marginTop: u(24) }}>
+          <span className="wd-badge" style={{ width: u(70), height: u(70) }}>
+            {getBankBgImg(card.bankType, 2) !== '' && <img src={getBankBgImg(card.bankType, 2)} alt="" style={{ width: u(70), height: u(70) }} />}
+          </span>
+          <span className="wd-card-text" style={{ marginLeft: u(20) }}>
+            <span className="wd-card-name" style={{ fontSize: u(30) }}>
+              {`${card.bankName}(${getText(card.bankNum)})`}
+            </span>
+            <span className="wd-card-hint" style={{ fontSize: u(24), marginTop: u(8) }}>
+              2小时内到账
+            </span>
+          </span>
+          {ViewUtil.rightAccessView()}
+        </span>
+      </div>
+      {ViewUtil.buildDivider()}
+      <div className="wd-amount-block" style={{ padding: `${u(30)} ${u(30)} 0` }}>
+        <span className="wd-heading" style={{ fontSize: u(32) }}>
+          提现金额
+        </span>
+        <span className="wd-amount-row" style={{ margin: `${u(30)} 0 ${u(20)}` }}>
+          <span className="wd-yuan" style={{ fontSize: u(60) }}>
+            ￥
+          </span>
+          <input
+            className="wd-amount"
+            aria-label="提现金额"
+            value={amount}
+            readOnly
+            tabIndex={-1}
+            inputMode="decimal"
+            style={{ fontSize: u(64), marginLeft: u(16) }}
+          />
+        </span>
+        {ViewUtil.buildDivider()}
+        <span className="wd-balance-line" style={{ fontSize: u(26), padding: `${u(24)} 0` }}>
+          <span>
+            可提现金额
+            <span style={{ display: 'inline-block', width: u(12) }} />
+            <span className="wd-balance">¥{amount}</span>
+          </span>
+          <span className="wd-all">全部提现</span>
+        </span>
+      </div>
+      <div style={{ marginTop: u(80) }}>
+        <GradientButtonView colors={GradientColors.primary} height={90} horizontalMargin={40} borderRadius={45} onTap={() => void submit()}>
+          <span style={{ color: '#fff', fontSize: u(32) }}>提现</span>
+        </GradientButtonView>
+      </div>
+    </div>
+  );
+
+  return <BasePage appName="提现">{selected ? initPageView(selected) : ViewUtil.nullView()}</BasePage>;
+}
+
+export default WithdrawDepositPage;
