@@ -131,5 +131,6 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
   app.get('/state', async () => ({
     waybills: state.waybills.map((w) => ({ ...w.row, htStatus: w.htStatus })),
     accounts: state.accounts.map((a) => ({ userId: a.userId, phone: a.phone, record: a.record, balance: a.wallet.balance })),
+    bankCards: state.bankCards,
   }));
 }

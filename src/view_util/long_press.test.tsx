@@ -49,6 +49,29 @@ describe('long press', () => {
     expect(events).toEqual(want);
   });
 
+  it('the lift of a long press makes no tap on what it opened', () => {
+    let outside = 0;
+    render(
+      <>
+        <Tile />
+        <button type="button" onClick={() => (outside += 1)}>
+          遮罩
+        </button>
+      </>,
+    );
+    down();
+    hold(LONG_PRESS_MS);
+    // the phone's own gesture ends in a click on whatever now lies under the finger
+    fireEvent.pointerUp(screen.getByText('遮罩'));
+    fireEvent.click(screen.getByText('遮罩'));
+    expect(outside).toBe(0);
+    // the next touch is a tap again
+    fireEvent.pointerDown(screen.getByText('遮罩'));
+    fireEvent.click(screen.getByText('遮罩'));
+    expect(outside).toBe(1);
+    expect(events).toEqual(['long']);
+  });
+
   it('keeps the browser menu of a long press away', () => {
     render(<Tile />);
     const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });

@@ -1,6 +1,8 @@
 // A tap and a long press on one element: a finger (or button) held for 500 ms without moving runs
 // the long press; lifting it earlier is a tap. A move of more than 10 px cancels both, and the
-// browser's own menu of a long press never shows.
+// browser's own menu of a long press never shows. A phone whose own hold delay is longer than ours
+// still makes a tap of the lift: that click is swallowed wherever it lands, so it cannot close what
+// the long press opened.
 import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 export const LONG_PRESS_MS = 500;
@@ -14,6 +16,21 @@ export interface LongPressHandlers {
   onPointerLeave: () => void;
   onClick: (e: MouseEvent<HTMLElement>) => void;
   onContextMenu: (e: MouseEvent<HTMLElement>) => void;
+}
+
+/** Swallows the next click anywhere, unless a new touch comes first. */
+function swallowNextClick(): void {
+  const stop = (e: Event) => {
+    e.stopPropagation();
+    e.preventDefault();
+    done();
+  };
+  const done = () => {
+    window.removeEventListener('click', stop, true);
+    window.removeEventListener('pointerdown', done, true);
+  };
+  window.addEventListener('click', stop, true);
+  window.addEventListener('pointerdown', done, true);
 }
 
 export function useLongPress(onLongPress: () => void, onTap: () => void): LongPressHandlers {
@@ -40,6 +57,7 @@ export function useLongPress(onLongPress: () => void, onTap: () => void): LongPr
       timer.current = setTimeout(() => {
         timer.current = undefined;
         swallowClick.current = true;
+        swallowNextClick();
         latest.current.onLongPress();
       }, LONG_PRESS_MS);
     },
