@@ -13,6 +13,7 @@ import type { imgPreviewDialog as ImagePreview } from './dialogs/image_preview';
 import type { showPayPasswordDialog as PayPassword } from './dialogs/pay_password';
 import type { photoDialogPop as PhotoSheet, showPhotoDialog as PhotoDialog } from './dialogs/photo_dialog';
 import type { RegionLoader, RegionResult, RegionRow } from './dialogs/region_picker';
+import type { showTipDialog as TipDialog } from './dialogs/tip_dialog';
 import {
   buildDivider,
   emptyView,
@@ -57,6 +58,7 @@ export class ViewUtil {
   static readonly showHintDialog: typeof HintDialog = (...a) => import('./dialogs/hint_dialog').then((m) => m.showHintDialog(...a));
   static readonly showCustomModalBottomPop: typeof ChipPicker = (...a) =>
     import('./dialogs/chip_picker').then((m) => m.showCustomModalBottomPop(...a));
+  static readonly showTipDialog: typeof TipDialog = (...a) => import('./dialogs/tip_dialog').then((m) => m.showTipDialog(...a));
   static readonly showPhotoDialog: typeof PhotoDialog = (...a) => import('./dialogs/photo_dialog').then((m) => m.showPhotoDialog(...a));
   static readonly photoDialogPop: typeof PhotoSheet = (...a) => import('./dialogs/photo_dialog').then((m) => m.photoDialogPop(...a));
   static readonly imgPreviewDialog: typeof ImagePreview = (...a) => import('./dialogs/image_preview').then((m) => m.imgPreviewDialog(...a));
