@@ -108,11 +108,12 @@ test('a new driver becomes real-name verified with the face check, and the gate 
   expect(record.vxRealNameAuth).toMatchObject({ userName: '李卫东', idcard: '130203199102204518', qualificationCode: '130203', examineStatus: '0' });
 
   // the stored user record now holds the real name: the same tap goes where it meant to
+  // (the withdrawal, reached now, sends a driver without a card on to the bank-card list)
   await expect(async () => {
     await homeFrame(page).getByRole('button', { name: '提现' }).tap();
-    await expect(page.locator('.route-top[data-route="/withdrawDepositPage"]')).toBeVisible({ timeout: 1000 });
+    await expect(page.locator('.route-top[data-route="/myBankCardPage"]')).toBeVisible({ timeout: 3000 });
   }).toPass();
-  await page.locator('.route-top[data-route="/withdrawDepositPage"]').getByRole('button', { name: '返回' }).tap();
+  await page.locator('.route-top[data-route="/myBankCardPage"]').getByRole('button', { name: '返回' }).tap();
 
   // the personal details show the record under review
   await homeFrame(page).getByRole('tab', { name: '我的' }).tap();
