@@ -75,9 +75,11 @@ test('add a card from its photo, change it without a new photo, delete one by a 
   const edited = (await cardsOf(page, 'u1001')).find((c) => c.id === card.id)!;
   expect(edited).toMatchObject({ bankImgFront: card.bankImgFront, bankType: 'BKCH', bankNum: '6217000010007654321' });
 
-  // delete the old card by holding it
+  // delete the old card by holding it, once the form has slid away
+  await expect(form).toHaveCount(0);
   const sheet = page.getByText('是否删除此银行卡');
   await longPress(page, list.getByRole('button', { name: '中国建设银行 尾号4567' }), sheet);
+  // the lift after the long press opened no form
   await expect(form).toHaveCount(0);
   await page.screenshot({ path: 'test-results/bank-card-delete.png' });
   await page.getByRole('button', { name: '确定' }).tap();

@@ -90,6 +90,21 @@ describe('AppNavigator', () => {
     vi.useRealTimers();
   });
 
+  it('a screen enters once: back on top after the one above closed, it does not slide in again', () => {
+    const nav = setup();
+    act(() => void nav.push('/a'));
+    const layer = () => document.querySelector<HTMLElement>('.route[data-route="/a"]')!;
+    expect(layer().className).not.toContain('route-entered');
+    act(() => {
+      layer().dispatchEvent(new Event('animationend', { bubbles: true }));
+    });
+    act(() => void nav.push('/b'));
+    expect(layer().className).toContain('route-below');
+    act(() => void nav.pop());
+    expect(layer().className).toContain('route-top');
+    expect(layer().className).toContain('route-entered');
+  });
+
   it('observers hear every push and replacement', () => {
     const nav = setup();
     const seen: string[] = [];

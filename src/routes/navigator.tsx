@@ -9,6 +9,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
@@ -277,11 +278,24 @@ function RouteLayer({ entry, Page, isTop, leaving, nav }: {
   nav: AppNavigator;
 }) {
   const info = useMemo<RouteInfo>(() => ({ entry, isTop, nav }), [entry, isTop, nav]);
-  const cls = ['route', `route-${entry.transition}`, isTop ? 'route-top' : 'route-below', leaving ? 'route-leaving' : '']
+  // a screen slides (or fades) in once: coming back on top after the screen above it closed, it
+  // shows at once instead of entering again
+  const [entered, setEntered] = useState(false);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = layer.current;
+    if (!el || entered) return;
+    const onEnd = (e: Event) => {
+      if (e.target === el && !el.classList.contains('route-leaving')) setEntered(true);
+    };
+    el.addEventListener('animationend', onEnd);
+    return () => el.removeEventListener('animationend', onEnd);
+  }, [entered]);
+  const cls = ['route', `route-${entry.transition}`, isTop ? 'route-top' : 'route-below', leaving ? 'route-leaving' : '', entered ? 'route-entered' : '']
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={cls} data-route={entry.name} aria-hidden={!isTop || leaving || undefined}>
+    <div ref={layer} className={cls} data-route={entry.name} aria-hidden={!isTop || leaving || undefined}>
       <RouteContext.Provider value={info}>
         <Suspense fallback={null}>{Page ? <Page /> : <div className="route-missing">{entry.name}</div>}</Suspense>
       </RouteContext.Provider>
