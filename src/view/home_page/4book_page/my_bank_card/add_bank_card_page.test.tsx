@@ -8,7 +8,7 @@ import { setCameraLayerForTests } from '../../../../platform/camera';
 import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
 import { NavigatorView, navigator, push, type PageSpec } from '../../../../routes/navigator';
 import { setCompressorForTests } from '../../../../view_util/photo/compress';
-import { findToast, standInForFile } from '../../../login_page/test_support';
+import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import AddBankCardPage from './add_bank_card_page';
 
 configure({ asyncUtilTimeout: 5000 });

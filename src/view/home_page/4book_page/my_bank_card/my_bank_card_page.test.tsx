@@ -5,7 +5,7 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, pop, push, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import { LONG_PRESS_MS } from '../../../../view_util/long_press';
-import { findToast, standInForFile } from '../../../login_page/test_support';
+import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import MyBankCardPage from './my_bank_card_page';
 
 configure({ asyncUtilTimeout: 5000 });

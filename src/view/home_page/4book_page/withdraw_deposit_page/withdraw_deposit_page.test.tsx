@@ -5,7 +5,7 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, pop, push, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../view_util/dialogs/pay_password_testing';
-import { findToast, standInForFile } from '../../../login_page/test_support';
+import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import WithdrawDepositPage from './withdraw_deposit_page';
 
 configure({ asyncUtilTimeout: 5000 });
