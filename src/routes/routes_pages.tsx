@@ -1,16 +1,12 @@
 // The route table: every route name, its screen and its transition. Screens are loaded when first
-// opened, so start-up carries none of them. A screen not built yet shows a placeholder. The table is
-// keyed by the route map, so a route without a screen, or a screen under a name the map lacks,
-// fails the type check.
+// opened, so start-up carries none of them. The table is keyed by the route map, so a route
+// without a screen, or a screen under a name the map lacks, fails the type check.
 import type { ComponentType } from 'react';
 import type { PageSpec, Transition } from './navigator';
 import type { RouteName } from './route_map';
-import { placeholderPage } from './placeholder_page';
 import { preloadablePage } from './preloadable_page';
 
 type Loader = () => Promise<{ default: ComponentType }>;
-
-const later = (screen: string, title?: string): Loader => () => Promise.resolve({ default: placeholderPage(screen, title) });
 
 const screens: { readonly [N in RouteName]: Loader } = {
   '/openPage': () => import('../view/home_page/2open_page/open_page'),
