@@ -13,20 +13,21 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
       req.onsuccess = () => resolve(req.result);
       req.onerror = () => reject(req.error ?? new Error('indexedDB open failed'));
     });
-    let key = await new Promise<CryptoKey | undefined>((resolve, reject) => {
-      const r = db.transaction('keys').objectStore('keys').get('prefs');
-      r.onsuccess = () => resolve(r.result as CryptoKey | undefined);
-      r.onerror = () => reject(r.error ?? new Error('indexedDB read failed'));
+    // the app, starting on this page, may be storing its own key at this moment: whoever stores
+    // first wins, and the other takes that key, in one transaction
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await new Promise<CryptoKey>((resolve, reject) => {
+      const tx = db.transaction('keys', 'readwrite');
+      const store = tx.objectStore('keys');
+      let chosen = fresh;
+      const r = store.get('prefs');
+      r.onsuccess = () => {
+        if (r.result) chosen = r.result as CryptoKey;
+        else store.put(fresh, 'prefs');
+      };
+      tx.oncomplete = () => resolve(chosen);
+      tx.onerror = () => reject(tx.error ?? new Error('indexedDB write failed'));
     });
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await new Promise<void>((resolve, reject) => {
-        const tx = db.transaction('keys', 'readwrite');
-        tx.objectStore('keys').put(key, 'prefs');
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error('indexedDB write failed'));
-      });
-    }
     const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
     for (const [name, value] of Object.entries(entries)) {
       const iv = crypto.getRandomValues(new Uint8Array(12));

@@ -32,14 +32,22 @@ async function idbKey(): Promise<CryptoKey> {
     r.onerror = () => reject(r.error ?? new Error('indexedDB read failed'));
   });
   if (read) return read;
-  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-  await new Promise<void>((resolve, reject) => {
+  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  // another page of the app may have stored its key meanwhile: look again and store ours only when
+  // there is still none, in one transaction, so that both go on with the same key
+  return new Promise<CryptoKey>((resolve, reject) => {
     const tx = db.transaction('keys', 'readwrite');
-    tx.objectStore('keys').put(key, KEY_ID);
-    tx.oncomplete = () => resolve();
+    const store = tx.objectStore('keys');
+    let key = fresh;
+    const again = store.get(KEY_ID);
+    again.onsuccess = () => {
+      const stored = again.result as CryptoKey | undefined;
+      if (stored) key = stored;
+      else store.put(fresh, KEY_ID);
+    };
+    tx.oncomplete = () => resolve(key);
     tx.onerror = () => reject(tx.error ?? new Error('indexedDB write failed'));
   });
-  return key;
 }
 
 function toB64(bytes: Uint8Array): string {
