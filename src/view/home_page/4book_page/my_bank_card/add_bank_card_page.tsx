@@ -176,7 +176,7 @@ export function AddBankCardPage() {
   const initPageView = () => (
     <div className="bank-form" data-screen="AddBankCardPage">
       <div className="bank-form-band" style={{ height: u(20) }} />
-      <div className="bank-form-number" style={{ paddingRight: u(30) }}>
+      <div className="bank-form-number" style={{ paddingLeft: u(16), paddingRight: u(30) }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           {ViewUtil.commonTextField('请输入银行卡号', bankNum, '[0-9]', CARD_NUMBER_LENGTH, { keyboardType: 'number', clearFun: () => bankNum.clear() })}
         </div>
