@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { amount } from './util';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { amount, dateTime, daysAgo } from './util';
 
 describe('amount', () => {
   it.each([
@@ -15,5 +15,25 @@ describe('amount', () => {
     { name: 'letters refused', v: '12a', want: undefined },
   ])('$name', ({ v, want }) => {
     expect(amount(v)).toBe(want);
+  });
+});
+
+describe('daysAgo', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'early morning: today\'s later hours fall before now, in their order', now: '2026-12-27T00:15:00', hours: [0, 8, 14], want: ['2026-12-27 00:00:00', '2026-12-27 00:14:44', '2026-12-27 00:14:50'] },
+    { name: 'afternoon: past hours stay as they are', now: '2026-12-27T15:30:00', hours: [8, 14], want: ['2026-12-27 08:00:00', '2026-12-27 14:00:00'] },
+  ])('$name', ({ now, hours, want }) => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(now));
+    expect(hours.map((h) => dateTime(daysAgo(0, h)))).toEqual(want);
+    for (const h of hours) expect(daysAgo(0, h).getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('keeps earlier days as they are, whatever the time of day', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-12-27T00:15:00'));
+    expect(dateTime(daysAgo(1, 14))).toBe('2026-12-26 14:00:00');
   });
 });

@@ -15,9 +15,14 @@ export function dateOnly(d: Date = new Date()): string {
 
 /** `days` days before now (negative: after). */
 export function daysAgo(days: number, hour = 9): Date {
-  const d = new Date();
+  const now = new Date();
+  const d = new Date(now);
   d.setDate(d.getDate() - days);
   d.setHours(hour, 0, 0, 0);
+  // an hour of today that has not come yet would date demo data in the future (and sort it before
+  // what the user does now): such an hour becomes as many seconds before now as the day has hours
+  // left after it, which keeps the day's events in their order, after the hours that have passed
+  if (d.getTime() > now.getTime()) return new Date(now.getTime() - (24 - hour) * 1000);
   return d;
 }
 
