@@ -36,9 +36,12 @@ test('hint sheet and loading overlay at 360×740', async ({ page }) => {
   await expect.poll(async () => Math.round(await sheet.evaluate((el) => el.getBoundingClientRect().bottom))).toBe(740);
   expect((await sheet.boundingBox())!.width).toBe(360);
   await page.screenshot({ path: 'test-results/dialogs-hint.png' });
+  const where = (await sheet.boundingBox())!;
   await sheet.getByText('确认').click();
+  // at once, while it still fades out, a tap where it stood goes past it
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.sheet-layer') === null, [where.x + where.width / 2, where.y + where.height / 2])).toBe(true);
   await expect.poll(() => lastResult(page, 'hint')).toBe(true);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.sheet-layer')).toHaveCount(0);
 
   // the overlay takes every tap; the back action closes it and leaves the screens alone
   await openRegistration(page);
@@ -68,7 +71,7 @@ test('a screen pushed over a sheet closes first on back; then the sheet', async 
   await expect(page.getByText('是否使用高德地图进行导航')).toBeVisible();
   await page.goBack();
   await expect.poll(() => lastResult(page, 'hint')).toBe('(none)');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.sheet-layer')).toHaveCount(0);
 });
 
 test('chip picker: the second tap wins, the marks stay in the caller\'s items', async ({ page }) => {
@@ -116,7 +119,7 @@ test('date picker: the wheels, the day clamped to the month, the result text', a
   await expect(page.locator('.date-wheels .adm-picker-view-column')).toHaveCount(2);
   await page.getByText('全部').click();
   await expect.poll(() => lastResult(page, 'date')).toBe('(none)');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.sheet-layer')).toHaveCount(0);
   await open(page, `date({ type: 11 })`);
   await turn(page, 0, '2023年');
   await turn(page, 1, '2月');
@@ -132,7 +135,7 @@ test('payment keypad: six digits close it once', async ({ page }) => {
   await page.screenshot({ path: 'test-results/dialogs-pay.png' });
   await key('4').click();
   await expect.poll(() => lastResult(page, 'pay')).toBe('157924');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.sheet-layer')).toHaveCount(0);
   expect((await results(page)).filter((r) => r.name === 'pay')).toHaveLength(1);
 });
 
@@ -205,7 +208,7 @@ test('photo: the gallery picture comes back as a compressed JPEG', async ({ page
     await page.getByText('相册').click();
     await (await chooser).setFiles({ name: c.name, mimeType: 'image/jpeg', buffer: fixture });
     // the sheet closes once the picture is compressed: a 12-megapixel one takes seconds on a busy machine
-    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 15_000 });
+    await expect(page.locator('.sheet-layer')).toHaveCount(0, { timeout: 15_000 });
     const path = String(await lastResult(page, 'gallery'));
     expect(path).toMatch(new RegExp(`/${c.name.replace(/\.[^.]+$/, '')}_compressed\\.jpg$`));
     const out = await page.evaluate((p) => (window as unknown as { __appDialogs: { readPicture(p: string): Promise<{ size: number; type: string; width: number; height: number }> } }).__appDialogs.readPicture(p), path);
@@ -227,7 +230,7 @@ test('picture preview: one page, closed by its button', async ({ page }) => {
   await page.screenshot({ path: 'test-results/dialogs-preview.png' });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => lastResult(page, 'preview')).toBe('(none)');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.sheet-layer')).toHaveCount(0);
   // a tap on the picture closes it too
   await open(page, `preview([location.origin + '/preview/a.svg'])`);
   await expect(page.locator('.photo-preview-body img')).toBeVisible();
@@ -240,7 +243,7 @@ test('picture preview: one page, closed by its button', async ({ page }) => {
   const at = Date.now() / 1000;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger, timestamp: at });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.08 });
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.sheet-layer')).toHaveCount(0);
   expect((await results(page)).filter((r) => r.name === 'preview')).toHaveLength(2);
 });
 
@@ -306,5 +309,5 @@ test('a prompt sound plays from the server; one that is missing fails quietly', 
   await expect.poll(() => lastResult(page, 'sound')).toBe('started');
   await open(page, `sound('/xcx/none.mp3')`);
   await expect.poll(() => lastResult(page, 'sound')).toBe('failed');
-  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('.sheet-layer')).toHaveCount(0);
 });

@@ -78,7 +78,7 @@ test('the assigned offers page to their end; the chips and regions change nothin
   await page.locator('.op-region-sheet').getByRole('button', { name: '确定' }).tap();
   await expect(open.getByRole('button', { name: '终点' })).toHaveText('北京市');
   await open.getByRole('button', { name: '终点' }).tap();
-  await page.locator('.sheet-layer .adm-mask').tap({ position: { x: 20, y: 20 } });
+  await page.locator('.sheet-layer:not(.sheet-layer-leaving) .adm-mask').tap({ position: { x: 20, y: 20 } });
   await expect(open.getByRole('button', { name: '终点' })).toHaveText('全国');
   expect((await listRequests(page)).length).toBe(before);
 });

@@ -92,6 +92,11 @@ export class LayerController<R> {
     this.removeBack = undefined;
     this.stopWatching?.();
     this.visible = false;
+    // while it fades out it is no longer there for the user: a tap meant for the screen below
+    // reaches it, and neither focus nor a screen reader finds the closing sheet
+    this.container.classList.add('sheet-layer-leaving');
+    this.container.inert = true;
+    this.container.setAttribute('aria-hidden', 'true');
     this.emit();
     this.exitTimer = setTimeout(() => this.destroy(), EXIT_MS);
   }
