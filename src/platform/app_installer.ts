@@ -56,15 +56,15 @@ class AndroidInstaller implements AppInstaller {
   }
 
   async download(url: string, path: string, onProgress: (received: number, total: number) => void): Promise<void> {
-    const { Filesystem } = await import('@capacitor/filesystem');
-    // eslint-disable-next-line @typescript-eslint/no-deprecated -- moves to the file-transfer plugin
-    const handle = await Filesystem.addListener('progress', (p) => {
-      if (p.url !== url) return;
-      onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
+    const { FileTransfer } = await import('@capacitor/file-transfer');
+    const handle = await FileTransfer.addListener('progress', (p) => {
+      if (p.type !== 'download' || p.url !== url) return;
+      onProgress(p.bytes, p.lengthComputable && p.contentLength > 0 ? p.contentLength : -1);
     });
     try {
-      // eslint-disable-next-line @typescript-eslint/no-deprecated -- moves to the file-transfer plugin
-      const r = await Filesystem.downloadFile({ url, path, progress: true, recursive: true, method: 'GET' });
+      // the file goes straight into the app's folder on external storage, which Android makes when
+      // `packagePath` looks it up: there is no folder to create first
+      const r = await FileTransfer.downloadFile({ url, path, progress: true, method: 'GET' });
       if (!r.path) throw new Error('download: no file');
     } finally {
       await handle.remove();
