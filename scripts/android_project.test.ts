@@ -69,8 +69,8 @@ describe('androidDrift', () => {
       .filter((line) => !line.includes('capacitor-community-file-opener'))
       .join('\n');
   const addPlugin = (text: string) =>
-    `${text}\ninclude ':capacitor-file-transfer'\n` +
-    "project(':capacitor-file-transfer').projectDir = new File('../node_modules/@capacitor/file-transfer/android')\n";
+    `${text}\ninclude ':capacitor-share'\n` +
+    "project(':capacitor-share').projectDir = new File('../node_modules/@capacitor/share/android')\n";
 
   it.each<{ name: string; change: (dir: string) => void; files: string[]; missing: string[]; extra: string[] }>([
     { name: 'in step', change: () => {}, files: [], missing: [], extra: [] },
@@ -89,7 +89,7 @@ describe('androidDrift', () => {
       change: (dir) => edit(dir, 'capacitor.settings.gradle', addPlugin),
       files: ['capacitor.settings.gradle'],
       missing: [],
-      extra: ['@capacitor/file-transfer'],
+      extra: ['@capacitor/share'],
     },
     {
       name: 'a generated setting edited by hand',
