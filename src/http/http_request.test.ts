@@ -8,9 +8,12 @@ import { RequestLog } from './request_log';
 import { loginAs, resetAll, startStandIn, phoneDigest, type StandIn } from './testing';
 import { EXPIRED_TEXT } from './response_policy';
 import { ERROR_PREFIX, Http } from './http_request';
+import { untilHttpIdle } from '../test/hold_answers';
+import { recordToasts } from '../test/stand_in_for_file';
 
 let standIn: StandIn;
 let debugLines: string[];
+let shownToasts: () => unknown[];
 
 beforeAll(async () => {
   standIn = await startStandIn();
@@ -23,6 +26,7 @@ beforeEach(async () => {
   navigator.replaceAll('/HomeManage');
   Toast.clear();
   await waitFor(() => expect(toastTexts()).toEqual([]));
+  shownToasts = recordToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -55,8 +59,10 @@ describe('response policy', () => {
     standIn.force(PATH, answer);
     const got = await call();
     expect(got).toEqual(answer);
+    // the policy has had its say before the answer reaches the caller
+    expect(shownToasts()).toEqual(toasts);
     if (toasts.length > 0) await screen.findByText(toasts[0]);
-    await new Promise((r) => setTimeout(r, 50));
+    await untilHttpIdle();
     expect(toastTexts()).toEqual(toasts);
     expect(navigator.names()).toEqual(['/HomeManage']);
   });
@@ -128,7 +134,7 @@ describe('response policy', () => {
     standIn.force('/app_login', { code: 401, msg: '登录状态已失效' });
     await call();
     await waitFor(() => expect(standIn.requestsTo('/app_login')).toHaveLength(logins + 1));
-    await new Promise((r) => setTimeout(r, 100));
+    await untilHttpIdle();
     expect(standIn.requestsTo('/app_login')).toHaveLength(logins + 1);
   });
 
@@ -140,7 +146,7 @@ describe('response policy', () => {
     for (const [k, v] of Object.entries(store)) await SpUtil.setString(k as 'userName', v);
     standIn.force(PATH, { code: 401, msg: '登录状态已失效' });
     expect(await call()).toMatchObject({ code: 401 });
-    await new Promise((r) => setTimeout(r, 50));
+    await untilHttpIdle();
     expect(standIn.requestsTo('/app_login')).toHaveLength(0);
   });
 
@@ -148,7 +154,8 @@ describe('response policy', () => {
     standIn.force(PATH, { code: 402, msg: '服务器繁忙' }, 500);
     await expect(call()).rejects.toThrow(/500/);
     expect(debugLines.some((l) => l.startsWith(ERROR_PREFIX) && l.includes('500'))).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
+    await untilHttpIdle();
+    expect(shownToasts()).toEqual([]);
     expect(toastTexts()).toEqual([]);
     expect(navigator.names()).toEqual(['/HomeManage']);
     expect(RequestLog.entries()[0]).toMatchObject({ status: 500, error: expect.stringContaining('500') });

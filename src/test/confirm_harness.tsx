@@ -1,6 +1,6 @@
 // Test support of the confirmation screens: the stand-in with a logged-in driver, a camera and
 // gallery that hand back a picture (or none), a sound layer and location SDK that record.
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { resetAll, startStandIn, type StandIn } from '../http/testing';
@@ -15,13 +15,12 @@ import { LoadingPage } from '../view/home_page/1home_page/loading_page/loading_p
 import { UnloadingPage } from '../view/home_page/1home_page/loading_page/unloading_page';
 
 const realSetTimeout = globalThis.setTimeout;
-export const realSleep = (ms: number) => new Promise<void>((r) => realSetTimeout(r, ms));
 
 /** Waits in real time (the screen's own timers may be fake) until `cond` holds. */
 export async function until(cond: () => boolean, what: string): Promise<void> {
   for (let i = 0; i < 400; i++) {
     if (cond()) return;
-    await act(() => realSleep(5));
+    await act(() => new Promise<void>((r) => realSetTimeout(r, 5)));
   }
   throw new Error(`never: ${what}`);
 }
@@ -76,6 +75,7 @@ export function setUpConfirmCases(): Harness {
     setLocationSdkForTests(h.sdk);
   });
   afterEach(() => {
+    vi.restoreAllMocks();
     act(() => closeAllLayers());
     act(() => navigator.replaceAll('/'));
     setPictureFilesForTests(undefined);

@@ -1,5 +1,6 @@
 // Holds the app's answers of one API path back until the test lets them through, so a test can
 // make something happen (a logout, a newer request, the screen closing) while the answer is out.
+import { act } from '@testing-library/react';
 import { Http } from '../http/http_request';
 
 export interface HeldAnswers {
@@ -13,11 +14,33 @@ export interface HeldAnswers {
 
 let current: HeldAnswers[] = [];
 
+// taken before any test can fake them
+const realSetImmediate = globalThis.setImmediate;
+const realSetTimeout = globalThis.setTimeout;
+
 /**
  * A turn of the event loop: every promise step queued before it has run, so whatever an answer
  * already in hand sets off without the network or a timer is done (fake timers leave it alone).
  */
-export const nextTurn = (): Promise<void> => new Promise<void>((resolve) => setImmediate(resolve));
+export const nextTurn = (): Promise<void> => new Promise<void>((resolve) => realSetImmediate(resolve));
+
+/**
+ * Settles once the app's HTTP client has nothing in flight: every request it started has its
+ * answer, and whatever the answers set off without a timer has run, a new request included (which
+ * is waited for in turn). A check made then sees all that the answers did, or that they did
+ * nothing. A request that was to start has started by then: starting one takes only promise steps.
+ */
+export async function untilHttpIdle(): Promise<void> {
+  for (let quiet = 0, round = 0; quiet < 2; round++) {
+    if (round > 2000) throw new Error('the HTTP client still has requests in flight');
+    await act(nextTurn);
+    if (Http.instance.cancelTokens.length === 0) quiet++;
+    else {
+      quiet = 0;
+      await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 5)));
+    }
+  }
+}
 
 export function holdAnswers(path: string): HeldAnswers {
   let letThrough!: () => void;

@@ -1,7 +1,8 @@
 // What the login, registration and splash tests share: the stand-in for the whole file, a clean
 // page between tests, exact toasts and fake timers that leave promises alone.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
+import { Toast } from 'antd-mobile';
 import { closeAllLayers } from '../view_util/dialogs/sheet_host';
 import { resetAll, startStandIn, type StandIn } from '../http/testing';
 
@@ -28,5 +29,15 @@ export function standInForFile(): { current: StandIn } {
 
 /** A toast with exactly this text (spaces included). */
 export const findToast = (text: string) => screen.findByText((_, el) => el?.childElementCount === 0 && el.textContent === text);
+
+/**
+ * Records what every toast asked for from now until the test ends says, in order; the toasts still
+ * show. A toast is asked for at once, while it shows only later: "no toast" is checked here.
+ */
+export function recordToasts(): () => unknown[] {
+  const show = vi.spyOn(Toast, 'show');
+  onTestFinished(() => show.mockRestore());
+  return () => show.mock.calls.map(([props]) => (typeof props === 'string' ? props : props.content));
+}
 
 export const fakeTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initMapOptions, resetMapOptionsForTests } from './map_options';
 import { setLocationSdkForTests, type LocationSdkChannel } from '../platform/location_sdk';
 import { AppConfig } from '../config';
@@ -7,6 +7,7 @@ describe('initMapOptions', () => {
   afterEach(() => {
     setLocationSdkForTests(undefined);
     resetMapOptionsForTests();
+    vi.restoreAllMocks();
   });
 
   it('sends the keys, then the statement shown, then agreed; once per process', () => {
@@ -25,9 +26,12 @@ describe('initMapOptions', () => {
     ]);
   });
 
-  it('a failing channel is not the caller\'s problem', async () => {
+  it('a failing channel is not the caller\'s problem: each failure is only logged', async () => {
+    const lines: unknown[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(line));
     setLocationSdkForTests({ invoke: () => Promise.reject(new Error('no sdk')), onResult: () => () => {} });
     expect(() => initMapOptions()).not.toThrow();
-    await new Promise((r) => setTimeout(r, 0));
+    // the third failure logged is the last one handled: none is left to reach the test run
+    await vi.waitFor(() => expect(lines).toEqual(Array(3).fill('定位SDK初始化失败: Error: no sdk')));
   });
 });

@@ -4,6 +4,7 @@ import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
 import { phoneDigest, resetAll, startStandIn, type StandIn } from '../testing';
 import { appLogin, getUserInfo } from './account_api';
+import { untilHttpIdle } from '../../test/hold_answers';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -34,7 +35,7 @@ describe('appLogin', () => {
     expect(answer.code).toBe(code);
     expect(Global.userType).toBe('1');
     expect(await SpUtil.getString('appToken')).toBe('');
-    await new Promise((r) => setTimeout(r, 50));
+    await untilHttpIdle();
     expect(standIn.requestsTo('/get_user_info')).toHaveLength(0);
   });
 
@@ -63,7 +64,7 @@ describe('getUserInfo stores only a real user record', () => {
     standIn.force('/get_user_info', answer);
     const got = await getUserInfo();
     expect(got).toEqual(answer);
-    await new Promise((r) => setTimeout(r, 20));
+    await untilHttpIdle();
     const now = JSON.parse(await SpUtil.getString('appUser'));
     if (kept) {
       expect(now).toEqual(stored);
@@ -84,7 +85,7 @@ describe('getUserInfo after a logout', () => {
     const late = getUserInfo();
     logout();
     expect((await late).code).toBe(200);
-    await new Promise((r) => setTimeout(r, 20));
+    await untilHttpIdle();
     expect(await SpUtil.getString('appUser')).toBe('');
     expect(Global.userId).toBe('');
     expect(Global.userInfo).toBeUndefined();

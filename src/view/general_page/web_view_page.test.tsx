@@ -5,6 +5,7 @@ import { navigator, NavigatorView, push, type PageSpec } from '../../routes/navi
 import type { RouteArgs } from '../../routes/route_map';
 import { setInAppBrowserForTests, type InAppBrowser } from '../../platform/in_app_browser';
 import WebViewPage, { frameSandbox } from './web_view_page';
+import { untilHttpIdle } from '../../test/hold_answers';
 
 const HT = '/apiShippingNote/getDriverHtStatus';
 const FACE = '/apiFaceDetect/hs_result_yq';
@@ -27,23 +28,20 @@ async function until(cond: () => boolean) {
 }
 
 /**
- * Ticks the watch until `cond` holds. A tick that falls while the previous status answer is still
- * on its way asks nothing (one request at a time), so on a busy machine one tick may not be enough.
+ * Ticks the watch until `cond` holds. The watch starts with the screen, so the first ticks may fall
+ * before it runs.
  */
 async function tickUntil(cond: () => boolean) {
-  const end = Date.now() + PATIENCE_MS;
-  while (!cond() && Date.now() < end) {
-    await tick();
-    await act(() => new Promise((r) => setTimeout(r, 20)));
-  }
+  for (let i = 0; i < 10 && !cond(); i++) await tick();
   expect(cond()).toBe(true);
 }
 
-/** One tick of the watch, then the time its answer needs. */
+/** One tick of the watch, then its answer handled (the stand-in answers over the network). */
 async function tick() {
   await act(async () => {
     vi.advanceTimersByTime(1500);
   });
+  await untilHttpIdle();
 }
 
 /** A waybill of the logged-in driver whose contract waits to be signed. */

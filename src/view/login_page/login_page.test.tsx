@@ -7,7 +7,7 @@ import { SpUtil } from '../../util/sp_storage';
 import { phoneDigest } from '../../http/testing';
 import { fakeTimers, findToast, standInForFile } from '../../test/stand_in_for_file';
 import LoginPage from './login_page';
-import { holdAnswers } from '../../test/hold_answers';
+import { holdAnswers, untilHttpIdle } from '../../test/hold_answers';
 
 const DRIVER = '13800000001';
 
@@ -63,7 +63,7 @@ describe('the checks before a login, in their order', () => {
     await s.user.type(s.password(), 'abc123');
     await s.login();
     expect(screen.getByTestId('agree-row').dataset.shaking).toBe('true');
-    await new Promise((r) => setTimeout(r, 50));
+    await untilHttpIdle();
     expect(logins()).toHaveLength(0);
     await s.tick();
     await s.login();

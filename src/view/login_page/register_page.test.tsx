@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigator, NavigatorView } from '../../routes/navigator';
 import { fakeTimers, findToast, standInForFile } from '../../test/stand_in_for_file';
+import { untilHttpIdle } from '../../test/hold_answers';
 import RegisterPage from './register_page';
 
 const NEW_PHONE = '13900000077';
@@ -67,7 +68,7 @@ describe('the checks before a registration, in their order', () => {
     await s.fill(full);
     await s.register();
     expect(screen.getByTestId('agree-row').dataset.shaking).toBe('true');
-    await new Promise((r) => setTimeout(r, 50));
+    await untilHttpIdle();
     expect(registrations()).toHaveLength(0);
   });
 

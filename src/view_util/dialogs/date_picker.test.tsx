@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../../routes/navigator';
 import { closeAllLayers } from './sheet_host';
+import { nextTurn } from '../../test/hold_answers';
 import { dateResultText, initialSelection, nextSelection, showDatePicker } from './date_picker';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms);
@@ -56,34 +57,29 @@ describe('date picker sheet', () => {
     });
     return seen;
   }
-  const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+  const columns = () => document.querySelectorAll('.adm-picker-view-column');
 
   it('"确定" at once gives the moment it opened, seconds and fraction included', async () => {
     const r = open();
-    await settle();
-    expect(screen.getByText('请选择日期')).toBeTruthy();
+    await screen.findByText('请选择日期');
     fireEvent.click(screen.getByText('确定'));
-    await settle();
-    expect(r).toEqual({ value: '2024-05-17 16:20:42.307', settled: true });
+    await waitFor(() => expect(r).toEqual({ value: '2024-05-17 16:20:42.307', settled: true }));
   });
 
   it('the cancel text is the caller\'s and gives none', async () => {
     const r = open({ cancelText: '全部', type: 11 });
-    await settle();
+    const cancel = await screen.findByText('全部');
     expect(screen.queryByText('取消')).toBeNull();
-    fireEvent.click(screen.getByText('全部'));
-    await settle();
-    expect(r).toEqual({ value: undefined, settled: true });
+    fireEvent.click(cancel);
+    await waitFor(() => expect(r).toEqual({ value: undefined, settled: true }));
   });
 
   it('type 11 shows two wheels, type 7 three', async () => {
     open({ type: 11 });
-    await settle();
-    expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(2);
+    await waitFor(() => expect(columns()).toHaveLength(2));
     act(() => closeAllLayers());
     open();
-    await settle();
-    expect(document.querySelectorAll('.adm-picker-view-column')).toHaveLength(3);
+    await waitFor(() => expect(columns()).toHaveLength(3));
     expect(screen.getAllByText('1990年').length).toBeGreaterThan(0);
     expect(screen.queryByText('1989年')).toBeNull();
   });
@@ -105,7 +101,8 @@ describe('date picker closed another way', () => {
       close();
     });
     await waitFor(() => expect(document.querySelector('.sheet-panel')).toBeNull());
-    await new Promise((r) => setTimeout(r, 20));
+    // the sheet is gone: whatever its closing set off without a timer has run by the next turn
+    await act(nextTurn);
     expect(settled).toBe(false);
   });
 });

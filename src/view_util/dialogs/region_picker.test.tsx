@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../../routes/navigator';
 import { closeAllLayers } from './sheet_host';
+import { nextTurn } from '../../test/hold_answers';
 import { showRegionBottomPop, type RegionLoader, type RegionResult, type RegionRow } from './region_picker';
 
 // a small region table: two provinces, their cities, one city's counties
@@ -95,7 +96,7 @@ describe('region sheet', () => {
     act(() => s.held[1]()); // the later answer first: the counties
     await waitFor(() => expect(entries()).toEqual(['长安区', '桥西区']));
     act(() => s.held[0]()); // the earlier one, late: the provinces must not come back
-    await new Promise((r) => setTimeout(r, 0));
+    await act(nextTurn); // its answer is in hand: what it sets off has run
     expect(entries()).toEqual(['长安区', '桥西区']);
     await tap('长安区');
     await expect(result).resolves.toEqual({ areaCode: '130102', areaName: '长安区', areaNames: '河北省-石家庄市-长安区' });
@@ -121,7 +122,7 @@ describe('region sheet', () => {
     const load: RegionLoader = (level, code) => (fail ? Promise.reject(new Error('offline')) : s.load(level, code));
     void open(load);
     await tap('河北省');
-    await new Promise((r) => setTimeout(r, 0));
+    await act(nextTurn); // the failure is in hand: what it sets off has run
     expect(entries()).toEqual(['河北省', '河南省']);
     fail = false;
     await tap('重选省份');

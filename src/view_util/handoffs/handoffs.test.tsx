@@ -13,6 +13,8 @@ import { isRealNameAuthentication, realNameAuthentication } from './real_name_ga
 import { promptSoundUrl, PromptSound } from './sounds';
 import { topBottomColor } from './system_bars';
 import { NavigationBarUnavailable, setSystemBarsForTests } from '../../platform/system_bars';
+import { nextTurn } from '../../test/hold_answers';
+import { recordToasts } from '../../test/stand_in_for_file';
 
 // a store in memory: what the gates read is what the test wrote
 function useMemoryStore() {
@@ -141,23 +143,29 @@ describe('phone call and map hand-offs', () => {
   ])('$name', async ({ outcome, toast }) => {
     setPlatformForTests('android');
     const urls = launched(outcome);
+    const toasts = recordToasts();
     act(() => launchAmap(39.9, 116.4));
     fireEvent.click(await screen.findByText('导航'));
     await waitFor(() => expect(urls).toEqual(['androidamap://navi?sourceApplication=amap&lat=39.9&lon=116.4&dev=0&style=2&t=0']));
     if (toast) {
       expect(await screen.findByText('未安装高德地图，请安装后再试')).toBeTruthy();
     } else {
-      await new Promise((r) => setTimeout(r, 50));
-      expect(screen.queryByText('未安装高德地图，请安装后再试')).toBeNull();
+      // the launcher's answer is in hand: what it sets off has run by the next turn
+      await act(nextTurn);
+      expect(toasts()).toEqual([]);
     }
   });
 
   it('a target that is not a finite number opens nothing', async () => {
     const urls = launched();
     act(() => launchAmap(Number.NaN, 116.4));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(document.querySelector('.sheet-panel')).toBeNull();
-    expect(urls).toEqual([]);
+    // a sheet asked for later shows after any asked for before: once it shows, it is the only one
+    act(() => launchAmap(39.9, 116.4));
+    await screen.findByText('是否使用高德地图进行导航');
+    expect(document.querySelectorAll('.sheet-panel')).toHaveLength(1);
+    fireEvent.click(screen.getByText('导航'));
+    await waitFor(() => expect(document.querySelector('.sheet-panel')).toBeNull());
+    expect(urls).toEqual([amapAddress('ios', 39.9, 116.4)]);
   });
 });
 

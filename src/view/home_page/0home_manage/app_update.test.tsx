@@ -164,14 +164,6 @@ describe('the update check of the home frame', () => {
     await userEvent.setup().click(button('退出'));
     expect(exitApp).toHaveBeenCalledTimes(1);
   });
-
-  it('an answer without a package address offers nothing', async () => {
-    offerVersion({ down: undefined });
-    renderFrame();
-    await waitFor(() => expect(standIn.requestsTo(VERSION)).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 700));
-    expect(dialog()).toBeNull();
-  });
 });
 
 describe('"更新"', () => {

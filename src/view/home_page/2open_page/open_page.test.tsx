@@ -10,6 +10,7 @@ import OpenPage from './open_page';
 import { loadRegionOptions } from './region_data';
 import { Global } from '../../../app_data/global';
 import AssignedSourcePage from '../1home_page/assigned_source_page/assigned_source_page';
+import { untilHttpIdle } from '../../../test/hold_answers';
 
 const pages: PageSpec[] = [
   { name: '/home', page: () => <div>home</div>, transition: 'fade' },
@@ -77,9 +78,9 @@ describe('the offer lists', () => {
     scrollToEnd();
     await waitFor(() => expect(rows()).toBe(13));
     scrollToEnd();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await untilHttpIdle();
     scrollToEnd();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await untilHttpIdle();
     expect(asked().map((q) => q.pageNum)).toEqual(['1', '2']);
   });
 

@@ -4,7 +4,7 @@ import { Global } from '../../../app_data/global';
 import { logout } from '../../../app_data/logout';
 import { BaseEventBus, MyViewEvent } from '../../../base/base_event';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
-import { holdAnswers, releaseAllHeld } from '../../../test/hold_answers';
+import { holdAnswers, releaseAllHeld, untilHttpIdle } from '../../../test/hold_answers';
 import { navigator } from '../../../routes/navigator';
 import { SpUtil } from '../../../util/sp_storage';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
@@ -65,7 +65,7 @@ describe('the mine tab', () => {
     await showTab('13800000002');
     await settled();
     expect(wallet().textContent).toBe('未开通钱包去开通');
-    await new Promise((r) => setTimeout(r, 30));
+    await untilHttpIdle();
     expect(standIn.requestsTo(BALANCE)).toHaveLength(0);
     fireEvent.click(wallet());
     await waitFor(() => expect(navigator.currentName).toBe('/identityCardPage'));
@@ -166,7 +166,7 @@ describe('reloading', () => {
     view.unmount();
     standIn.state.requests = [];
     act(() => BaseEventBus.fireEvent(new MyViewEvent(1)));
-    await new Promise((r) => setTimeout(r, 30));
+    await untilHttpIdle();
     expect(standIn.requestsTo('/get_user_info')).toHaveLength(0);
   });
 

@@ -5,7 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { loginAs } from '../../../../http/testing';
 import { navigator } from '../../../../routes/navigator';
 import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
-import { fillIn, form, open, overlayShown, realSleep, submit, tileImage, toastShown, setUpConfirmCases } from '../../../../test/confirm_harness';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { fillIn, form, open, overlayShown, submit, tileImage, toastShown, setUpConfirmCases } from '../../../../test/confirm_harness';
+import { nextTurn, untilHttpIdle } from '../../../../test/hold_answers';
 
 const h = setUpConfirmCases();
 const sent = (path: string) => h.standIn.requestsTo(path);
@@ -70,12 +72,21 @@ describe('the photo', () => {
     const user = userEvent.setup();
     const f = within(await waitFor(() => form()));
     h.picks = [undefined, '/picked/2/second.jpg'];
+    const captures = vi.spyOn(ClassUtil, 'cameraAndPhoto');
     await user.click(f.getByRole('button', { name: '装车单据' }));
     fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
-    await act(() => realSleep(20));
-    expect(screen.getByText('拍照')).toBeTruthy();
+    // the capture has come back empty and the screen has done with it
+    await act(async () => {
+      await captures.mock.results[0].value;
+      await nextTurn();
+    });
     expect(sent('/common/obs_upload')).toHaveLength(0);
-    fireEvent.click(screen.getByRole('button', { name: '拍照' }));
+    // still open, the sheet takes the back action (a closed one would be leaving with the screen kept)
+    act(() => void navigator.handleBack());
+    expect(navigator.currentName).toBe('/loadingPage');
+    await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
+    await user.click(f.getByRole('button', { name: '装车单据' }));
+    fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
     await waitFor(() => expect(f.getByRole('button', { name: '装车单据' }).querySelector('img')).toBeTruthy());
     await waitFor(() => expect(screen.queryByText('拍照')).toBeNull());
     const [upload] = sent('/common/obs_upload');
@@ -109,7 +120,7 @@ describe('the photo', () => {
     await waitFor(() => expect(tileImage()?.getAttribute('src')).toContain(uploaded('second_compressed.jpg')!.key));
     release();
     await waitFor(() => expect(uploaded('first_compressed.jpg')).toBeDefined());
-    await act(() => realSleep(30));
+    await untilHttpIdle();
     expect(tileImage()?.getAttribute('src')).toContain(uploaded('second_compressed.jpg')!.key);
     submit();
     await waitFor(() => expect(sent('/apiShippingNote/loading')).toHaveLength(1), { timeout: 3000 });
@@ -125,7 +136,7 @@ describe('the photo', () => {
     await user.click(f.getByRole('button', { name: '装车单据' }));
     fireEvent.click(await screen.findByRole('button', { name: '相册' }));
     await waitFor(() => expect(sent('/common/obs_upload')).toHaveLength(1));
-    await act(() => realSleep(30));
+    await untilHttpIdle();
     expect(f.getByRole('button', { name: '装车单据' }).querySelector('img')).toBeNull();
     await user.click(f.getByPlaceholderText('请输入装车重量'));
     await user.keyboard('3');

@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { loginAs } from '../../../../http/testing';
 import { navigator } from '../../../../routes/navigator';
-import { fillIn, open, overlayShown, realSleep, submit, until, setUpConfirmCases } from '../../../../test/confirm_harness';
+import { fillIn, open, overlayShown, submit, until, setUpConfirmCases } from '../../../../test/confirm_harness';
+import { untilHttpIdle } from '../../../../test/hold_answers';
 
 const h = setUpConfirmCases();
 const sent = (path: string) => h.standIn.requestsTo(path);
@@ -24,12 +25,14 @@ describe('a confirmed submission', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {
       submit();
-      await until(() => sent('/apiShippingNote/shippingNoteInfo').length === 1 && vi.getTimerCount() > 0, 'the waybill was fetched');
+      await until(() => sent('/apiShippingNote/shippingNoteInfo').length === 1, 'the waybill was asked for');
+      // its answer is in: the wait before the confirmation has begun
+      await untilHttpIdle();
       expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
       // a second press while the overlay shows sends nothing
       submit();
       await act(() => vi.advanceTimersByTimeAsync(1499));
-      await act(() => realSleep(30));
+      await untilHttpIdle();
       expect(sent(c.path)).toHaveLength(0);
       await act(() => vi.advanceTimersByTimeAsync(1));
       await until(() => sent(c.path).length === 1, 'the confirmation was sent');
@@ -57,11 +60,13 @@ describe('a screen closed during the wait', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     try {
       submit();
-      await until(() => sent('/apiShippingNote/shippingNoteInfo').length === 1 && vi.getTimerCount() > 0, 'the waybill was fetched');
+      await until(() => sent('/apiShippingNote/shippingNoteInfo').length === 1, 'the waybill was asked for');
+      // its answer is in: the wait before the confirmation has begun
+      await untilHttpIdle();
       // the stack is replaced under it (a logout, say)
       act(() => navigator.replaceAll('/'));
       await act(() => vi.advanceTimersByTimeAsync(2000));
-      await act(() => realSleep(30));
+      await untilHttpIdle();
     } finally {
       vi.useRealTimers();
     }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import PersonalDetailsPage, { cardTexts } from './personal_details_page';
+import { untilHttpIdle } from '../../../../test/hold_answers';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -51,7 +52,7 @@ describe('the personal details', () => {
 
   it('a user with neither record sees two blank cards, and the licence opens for editing', async () => {
     await openDetails('13800000002');
-    await new Promise((r) => setTimeout(r, 30));
+    await untilHttpIdle();
     for (const label of ['实名信息', '证件信息']) {
       expect(tagOf(label)).toBe('未认证');
       expect(nameOf(label)).toBe('');
@@ -107,7 +108,7 @@ describe('the personal details', () => {
     });
     vi.useRealTimers();
     await waitFor(() => expect(standIn.requestsTo(USER_INFO)).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 30));
+    await untilHttpIdle();
     expect(numberOf('实名信息')).toBe('110105198806153216');
   });
 

@@ -6,7 +6,7 @@ import { Global } from '../../../../app_data/global';
 import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import type { RouteName } from '../../../../routes/route_map';
-import { holdAnswers, releaseAllHeld } from '../../../../test/hold_answers';
+import { holdAnswers, releaseAllHeld, untilHttpIdle } from '../../../../test/hold_answers';
 import { standInForFile } from '../../../../test/stand_in_for_file';
 import { MasManagePage } from './msg_manage_page';
 import { noticeAction } from './notice_rules';
@@ -79,7 +79,7 @@ describe('MasManagePage', () => {
     await loginAs('13800000001');
     open();
     fireEvent.click(await card('平台公告'));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await untilHttpIdle();
     expect(navigator.currentName).toBe('/masManagePage');
     expect(standIn.current.requestsTo('/customer_company/get_contract_msg')).toHaveLength(0);
   });
@@ -113,7 +113,7 @@ describe('MasManagePage', () => {
     open();
     fireEvent.click(await card('承运合同已签署'));
     await waitFor(() => expect(standIn.current.requestsTo('/customer_company/get_contract_msg')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 0)));
+    await untilHttpIdle();
     expect(navigator.currentName).toBe('/masManagePage');
     expect(Global.userType).toBe('4');
   });

@@ -7,6 +7,7 @@ import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { AddDriverPage } from './add_driver_page';
 import { MyDriverCarrierPage } from './my_driver_carrier_page';
+import { untilHttpIdle } from '../../../../test/hold_answers';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -70,9 +71,14 @@ describe('the carrier–driver screen', () => {
     expect(sheet.textContent).toContain('是否解除该司机');
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(standIn.requestsTo(REMOVE)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.getByRole('dialog')).toBe(sheet);
+    await untilHttpIdle();
+    // still open, the sheet takes the back action (a closed one would be leaving with the screen kept)
+    act(() => void navigator.handleBack());
+    expect(navigator.currentName).toBe('/myDriverCarrierPage');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
+    fireEvent.click(within(rows[0]).getByRole('button', { name: '解除' }));
+    sheet = await screen.findByRole('dialog');
     const release = standIn.hold(REMOVE);
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));
     fireEvent.click(within(sheet).getByRole('button', { name: '确定' }));

@@ -1,15 +1,24 @@
 // The signature screen over a recording canvas and a fake gallery: what is saved when, what the
 // user is told, and what "清空" brings back.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { setGalleryLayerForTests, type GallerySaveResult } from '../../../../platform/gallery';
+import { HandwrittenBoard } from '../../../../view_util/handwritten_board';
+import { ClassUtil } from '../../../../view_util/class_util';
+import { nextTurn } from '../../../../test/hold_answers';
+import { recordToasts } from '../../../../test/stand_in_for_file';
 import SignaturePage from './signature_page';
 
 let saved: number;
 let answer: GallerySaveResult;
 
+let exports: MockInstance<HandwrittenBoard['saveImage']>;
+let captures: MockInstance<typeof ClassUtil.captureWidgetToImage>;
+
 beforeEach(() => {
   saved = 0;
+  exports = vi.spyOn(HandwrittenBoard.prototype, 'saveImage');
+  captures = vi.spyOn(ClassUtil, 'captureWidgetToImage');
   answer = { isSuccess: true, filePath: '/gallery/IMG_1.png' };
   setGalleryLayerForTests({
     saveImage: async () => {
@@ -49,19 +58,34 @@ function write(finish = true) {
   if (finish) fireEvent.pointerUp(board, { pointerId: 1, clientX: 90, clientY: 15 });
 }
 
+/**
+ * Settles once every picture the screen asked the board for has been handed over, and every
+ * capture of the board's card that followed has been saved to the gallery and shown.
+ */
+async function exportsDone() {
+  const settled = (m: MockInstance) => Promise.all(m.mock.results.map((r) => r.value as Promise<unknown>));
+  await act(async () => {
+    await settled(exports);
+    await nextTurn();
+    await settled(captures);
+    await nextTurn();
+  });
+}
+
 const toastText = () => document.querySelector('.adm-toast-main')?.textContent;
 const save = () => fireEvent.click(screen.getByRole('button', { name: '保存' }));
 
 describe('SignaturePage', () => {
   it('saves nothing from an untouched board or a stroke still being drawn', async () => {
+    const toasts = recordToasts();
     render(<SignaturePage />);
     save();
     write(false);
     save();
-    // give the exports their turn
-    await new Promise((r) => setTimeout(r, 20));
+    await exportsDone();
+    expect(captures).not.toHaveBeenCalled();
     expect(saved).toBe(0);
-    expect(toastText()).toBeUndefined();
+    expect(toasts()).toEqual([]);
     expect(screen.getByTestId('handwritten-board')).toBeTruthy();
   });
 
@@ -79,7 +103,7 @@ describe('SignaturePage', () => {
     fireEvent.click(screen.getByRole('button', { name: '清空' }));
     expect(screen.getByTestId('handwritten-board')).toBeTruthy();
     save();
-    await new Promise((r) => setTimeout(r, 20));
+    await exportsDone();
     expect(saved).toBe(1);
   });
 
