@@ -10,7 +10,7 @@ import OpenPage from './open_page';
 import { loadRegionOptions } from './region_data';
 import { Global } from '../../../app_data/global';
 import AssignedSourcePage from '../1home_page/assigned_source_page/assigned_source_page';
-import { untilHttpIdle } from '../../../test/hold_answers';
+import { nextTurn, untilHttpIdle } from '../../../test/hold_answers';
 
 const pages: PageSpec[] = [
   { name: '/home', page: () => <div>home</div>, transition: 'fade' },
@@ -126,7 +126,9 @@ describe('the region card', () => {
     const confirm = await screen.findByRole('button', { name: '确定' });
     if (logout) act(() => Global.reset());
     fireEvent.click(confirm);
-    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
+    // the pick is handed over as the sheet closes: what the screen does with it is done by the next turn
+    await act(nextTurn);
+    expect(screen.queryByRole('button', { name: '确定' })).toBeNull();
     expect(screen.getByRole('button', { name: '起点' }).textContent).toBe(start);
   });
 });
