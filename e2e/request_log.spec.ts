@@ -56,8 +56,12 @@ test('the request-log button opens the log of real requests, with no secret in i
   await expect(login).toContainText('"token": "***"');
   await expect(login).toContainText('"password": "***"');
   await expect(rows.first()).toContainText('"payPwd": "***"');
+  // the user record's copy keeps its ids and states, not the person: name, identity number, address
+  const user = rows.filter({ hasText: '/api/get_user_info' });
+  await expect(user).toContainText('"userId": "u1001"');
+  await expect(user).toContainText('"phone": "***0001"');
   const text = (await log.innerText()) ?? '';
-  for (const secret of ['abc123', 'Secret99x', '666666', token]) expect(text).not.toContain(secret);
+  for (const secret of ['abc123', 'Secret99x', '666666', token, '张建国', '110105198806153216', '建国路88号']) expect(text).not.toContain(secret);
 
   await login.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'test-results/request-log.png' });

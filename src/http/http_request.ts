@@ -14,9 +14,9 @@ import axios, {
 import { AppConfig, isProduction } from '../config';
 import { SpUtil } from '../util/sp_storage';
 import { appLog } from '../util/app_log_util';
-import { RequestLog } from './request_log';
+import { RequestLog, answerCode, boundedText, type RequestLogEntry } from './request_log';
 import { ConsoleLogger, type LineSink } from './console_logger';
-import { answerSecrets, apiPath, redact, redactHeaders, redactUrl, requestSecrets } from './redact';
+import { answerSecrets, apiPath, redact, redactedJson, redactHeaders, redactUrl, requestSecrets } from './redact';
 import { withQuery, type QueryParams } from './query';
 import { ResponsePolicy } from './response_policy';
 
@@ -112,6 +112,21 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** What the request log keeps of an answer body: its envelope code and a bounded, redacted text. */
+function loggedAnswer(body: unknown, path: string): Pick<RequestLogEntry, 'response' | 'code'> {
+  const text = redactedJson(body, answerSecrets(path));
+  return { response: text === undefined ? undefined : boundedText(text), code: answerCode(body) };
+}
+
+/** Runs a step of the logs: a fault in it is the log's own and never fails the call it describes. */
+function quietly(step: () => void): void {
+  try {
+    step();
+  } catch (e) {
+    appLog(`请求日志记录失败：${errorText(e)}`);
+  }
 }
 
 export class Http {
@@ -228,15 +243,17 @@ export class Http {
     client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       const ex = config.exchange;
       if (ex) {
-        RequestLog.add({
-          id: ex.id,
-          time: ex.started,
-          method: ex.method,
-          url: ex.loggedUrl,
-          requestHeaders: redactHeaders(plainHeaders(config.headers)),
-          query: ex.query === undefined ? undefined : redact(ex.query, ex.secrets),
-          request: config.data === undefined ? undefined : redact(config.data, ex.secrets),
-        });
+        quietly(() =>
+          RequestLog.add({
+            id: ex.id,
+            time: ex.started,
+            method: ex.method,
+            url: ex.loggedUrl,
+            requestHeaders: redactHeaders(plainHeaders(config.headers)),
+            query: ex.query === undefined ? undefined : redact(ex.query, ex.secrets),
+            request: config.data === undefined ? undefined : redact(config.data, ex.secrets),
+          }),
+        );
       }
       return config;
     });
@@ -244,12 +261,14 @@ export class Http {
       (res: AxiosResponse) => {
         const ex = res.config.exchange;
         if (ex) {
-          RequestLog.update(ex.id, {
-            status: res.status,
-            response: redact(res.data, answerSecrets),
-            responseHeaders: plainHeaders(res.headers),
-            durationMs: Date.now() - ex.started,
-          });
+          quietly(() =>
+            RequestLog.update(ex.id, {
+              status: res.status,
+              ...loggedAnswer(res.data, ex.path),
+              responseHeaders: plainHeaders(res.headers),
+              durationMs: Date.now() - ex.started,
+            }),
+          );
         }
         return res;
       },
@@ -257,13 +276,15 @@ export class Http {
         const err = e as AxiosError;
         const ex = err.config?.exchange;
         if (ex) {
-          RequestLog.update(ex.id, {
-            error: errorText(e),
-            status: err.response?.status,
-            response: err.response ? redact(err.response.data, answerSecrets) : undefined,
-            responseHeaders: err.response ? plainHeaders(err.response.headers) : undefined,
-            durationMs: Date.now() - ex.started,
-          });
+          quietly(() =>
+            RequestLog.update(ex.id, {
+              error: errorText(e),
+              status: err.response?.status,
+              ...(err.response ? loggedAnswer(err.response.data, ex.path) : {}),
+              responseHeaders: err.response ? plainHeaders(err.response.headers) : undefined,
+              durationMs: Date.now() - ex.started,
+            }),
+          );
         }
         return Promise.reject(e);
       },
@@ -272,8 +293,9 @@ export class Http {
     // 2. the console logger, outside production (init decides)
     client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
       const ex = config.exchange;
-      if (this.logger && ex) {
-        this.logger.request({
+      const logger = this.logger;
+      if (logger && ex) {
+        quietly(() => logger.request({
           method: ex.method,
           url: ex.loggedUrl,
           query: ex.query === undefined ? undefined : redact(ex.query, ex.secrets),
@@ -287,37 +309,39 @@ export class Http {
           },
           extras: {},
           body: config.data === undefined ? undefined : redact(config.data, ex.secrets),
-        });
+        }));
       }
       return config;
     });
     client.interceptors.response.use(
       (res: AxiosResponse) => {
         const ex = res.config.exchange;
-        if (this.logger && ex) {
-          this.logger.answer({
+        const logger = this.logger;
+        if (logger && ex) {
+          quietly(() => logger.answer({
             method: ex.method,
             url: ex.loggedUrl,
             status: res.status,
             statusText: res.statusText,
             durationMs: Date.now() - ex.started,
-            body: redact(res.data, answerSecrets),
-          });
+            body: redactedJson(res.data, answerSecrets(ex.path)),
+          }));
         }
         return res;
       },
       (e: unknown) => {
         const err = e as AxiosError;
         const ex = err.config?.exchange;
-        if (this.logger && ex) {
-          this.logger.error({
+        const logger = this.logger;
+        if (logger && ex) {
+          quietly(() => logger.error({
             method: ex.method,
             url: ex.loggedUrl,
             status: err.response?.status,
             statusText: err.response?.statusText,
             error: errorText(e),
-            body: err.response ? redact(err.response.data, answerSecrets) : undefined,
-          });
+            body: err.response ? redactedJson(err.response.data, answerSecrets(ex.path)) : undefined,
+          }));
         }
         return Promise.reject(e);
       },

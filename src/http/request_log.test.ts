@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../app_data/global';
-import { RequestLog } from './request_log';
+import { ANSWER_TEXT_MAX, RequestLog, answerCode, boundedText, cutMarker } from './request_log';
 import { MAX_LINE } from './console_logger';
 import { loginAs, resetAll, startStandIn, type StandIn } from './testing';
+import { HttpUtils } from './http_utils';
 import {
   apiDriverAuthDriverAuth,
   apiFaceDetectGetfaceDetectUrl,
@@ -115,7 +116,6 @@ describe('no secret reaches either log', () => {
       },
       secrets: ['6225881234567890', '6225889876543210', '6217000010001234567', '198806153216'],
       urlPart: undefined,
-      from: 'cards',
     },
     {
       name: 'the number read from a card\'s photo',
@@ -126,19 +126,12 @@ describe('no secret reaches either log', () => {
       },
       secrets: ['7654', '6217 0000 1000'],
       urlPart: undefined,
-      from: 'cards',
     },
   ];
 
-  it.each(cases)('$name', async ({ run, secrets, urlPart, login, from }) => {
+  it.each(cases)('$name', async ({ run, secrets, urlPart, login }) => {
     const tokens: string[] = [];
     if (login) tokens.push(await loginAs('13800000001'));
-    // the card cases look at the card calls alone (the login's user record holds the same digits in
-    // other keys: the driving licence and qualification numbers)
-    if (from === 'cards') {
-      RequestLog.clear();
-      consoleLines.length = 0;
-    }
     await run();
     const text = logs();
     for (const s of [...secrets, ...tokens]) expect(text).not.toContain(s);
@@ -148,7 +141,7 @@ describe('no secret reaches either log', () => {
     }
   });
 
-  // the user record of the login holds the same data by design: only the call itself is looked at
+  // the login's user record holds the same data: its copy in the logs holds none of it either
   const identityCases = [
     {
       name: 'name and identity number of the face-check request',
@@ -178,10 +171,7 @@ describe('no secret reaches either log', () => {
 
   it.each(identityCases)('$name', async ({ run, secrets, urlPart }) => {
     await loginAs('13800000001');
-    RequestLog.clear();
-    consoleLines.length = 0;
     await run();
-    expect(RequestLog.entries()).toHaveLength(1);
     const text = logs();
     for (const s of secrets) expect(text).not.toContain(s);
     if (urlPart) expect(RequestLog.entries()[0].url).toContain(urlPart);
@@ -194,14 +184,16 @@ describe('no secret reaches either log', () => {
     expect(standIn.requestsTo('/common/sendSmsCode').at(-1)?.token).toBe(token);
     expect(logs()).not.toContain(token);
     const login = RequestLog.entries().find((e) => e.url.endsWith('/app_login'))!;
-    expect(login.response).toMatchObject({ code: 200, token: '***', userType: '2' });
+    expect(login.code).toBe(200);
+    expect(JSON.parse(login.response!)).toMatchObject({ code: 200, token: '***', userType: '2' });
     expect(RequestLog.entries().every((e) => !Object.keys(e.requestHeaders ?? {}).some((k) => k.toLowerCase() === 'token'))).toBe(true);
   });
 
   it('keeps what is not secret, and the console lines are at most 150 characters', async () => {
     await sendSmsCode('13800000001');
     const e = RequestLog.entries()[0];
-    expect(e).toMatchObject({ method: 'GET', status: 200, query: { phone: '13800000001' }, response: { code: 200, msg: '验证码已发送' } });
+    expect(e).toMatchObject({ method: 'GET', status: 200, code: 200, query: { phone: '13800000001' } });
+    expect(JSON.parse(e.response!)).toMatchObject({ code: 200, msg: '验证码已发送' });
     expect(e.url).toBe(`${standIn.origin}/api/common/sendSmsCode?phone=13800000001`);
     expect(e.durationMs).toBeGreaterThanOrEqual(0);
     expect(consoleLines.some((l) => l.includes('Status: 200'))).toBe(true);
@@ -218,5 +210,154 @@ describe('the request log', () => {
     expect(urls[0]).toBe(phones[50]);
     expect(urls.at(-1)).toBe(phones[1]);
     expect(urls).not.toContain(phones[0]);
+  });
+
+  it('a fault in the log fails no call', async () => {
+    const stop = RequestLog.subscribe(() => {
+      throw new Error('the view broke');
+    });
+    try {
+      await expect(sendSmsCode('13800000001')).resolves.toMatchObject({ code: 200, msg: '验证码已发送' });
+    } finally {
+      stop();
+    }
+  });
+});
+
+describe('boundedText', () => {
+  const long = 'a'.repeat(ANSWER_TEXT_MAX + 10);
+  it.each([
+    { name: 'a short text stays whole', text: '{"code":200}', max: ANSWER_TEXT_MAX, want: '{"code":200}' },
+    { name: 'a text of the bound stays whole', text: 'a'.repeat(ANSWER_TEXT_MAX), max: ANSWER_TEXT_MAX, want: 'a'.repeat(ANSWER_TEXT_MAX) },
+    { name: 'a longer one is cut, the marker says how much', text: long, max: ANSWER_TEXT_MAX, want: `${'a'.repeat(ANSWER_TEXT_MAX)}${cutMarker(10, ANSWER_TEXT_MAX + 10)}` },
+    { name: 'a character of two code units is not cut in half', text: 'ab😀cd', max: 3, want: `ab${cutMarker(4, 6)}` },
+  ])('$name', ({ text, max, want }) => {
+    expect(boundedText(text, max)).toBe(want);
+  });
+
+  it('the marker tells both counts', () => {
+    expect(cutMarker(25904, 30000)).toBe('…〔已截去 25904 个字符，共 30000 个字符〕');
+  });
+});
+
+describe('answerCode', () => {
+  it.each([
+    { name: 'a number', body: { code: 402 }, want: 402 },
+    { name: 'a numeric text', body: { code: '401' }, want: 401 },
+    { name: 'a text that is no number', body: { code: 'ok' }, want: undefined },
+    { name: 'a fraction', body: { code: 200.5 }, want: undefined },
+    { name: 'no envelope', body: '<html>', want: undefined },
+    { name: 'no body', body: undefined, want: undefined },
+  ])('$name', ({ body, want }) => {
+    expect(answerCode(body)).toBe(want);
+  });
+});
+
+describe('what the log keeps of an answer: personal data masked, the size bounded, the answer untouched', () => {
+  const person = { name: '张建国', idcard: '110105198806153216', phone: '13800000001', address: '北京市朝阳区建国路88号', card: '6217000010001234567' };
+  const hidden = [person.name, person.idcard, person.phone, person.address, person.card, '13900001111'];
+  const rows = Array.from({ length: 500 }, (_, i) => ({
+    id: `w${i}`,
+    shippingNoteNumber: `YD${202400000000 + i}`,
+    shippingStatus: '2',
+    driverName: person.name,
+    driverPhone: person.phone,
+    carNumber: '京A12345',
+    sendAddress: '天津市滨海新区新港二号路36号',
+    sendContactTel: '13900001111',
+  }));
+  const cases = [
+    {
+      name: 'the user record',
+      path: '/get_user_info',
+      status: 200,
+      body: {
+        code: 200,
+        msg: '',
+        data: {
+          userId: 'u1001', userType: '2', nickName: '张师傅', phone: person.phone,
+          vxRealNameAuth: { userName: person.name, idcard: person.idcard, address: person.address, examineStatus: '1' },
+          vxDriverAuth: { drivingLicense: person.idcard, qualificationCertificate: person.idcard, carClass: 'A2' },
+        },
+      },
+      shown: ['"userId":"u1001"', '"nickName":"张师傅"', '"phone":"***0001"', '"examineStatus":"1"', '"carClass":"A2"'],
+    },
+    {
+      name: 'an identity card read from its photo',
+      path: '/common/recognizeIdCardSolution',
+      status: 200,
+      body: { code: 200, msg: '识别成功', data: { name: person.name, number: person.idcard, sex: '男', address: person.address } },
+      shown: ['"msg":"识别成功"', '"sex":"男"', '"number":"***"'],
+    },
+    {
+      name: 'a driving licence read from its photo',
+      path: '/common/recognizeDriverLicense',
+      status: 200,
+      body: { code: 200, msg: '识别成功', data: { name: person.name, number: person.idcard, propertyClass: 'A2' } },
+      shown: ['"propertyClass":"A2"'],
+    },
+    {
+      name: 'a bank card read from its photo',
+      path: '/common/recognizeBankcardSolution',
+      status: 200,
+      body: { code: 200, msg: '识别成功', data: { card_number: person.card } },
+      shown: ['"card_number":"***"'],
+    },
+    {
+      name: 'nested lists of cards and team members',
+      path: '/apiUserBank/page',
+      status: 200,
+      body: { code: 200, data: { records: [[{ id: 'bc1', userName: person.name, bankNum: person.card }], [[{ userId: 'u1003', phone: person.phone, idcard: person.idcard }]]] } },
+      shown: ['"id":"bc1"', '"userId":"u1003"', '"phone":"***0001"'],
+    },
+    {
+      name: 'a refusal under an HTTP error',
+      path: '/get_user_info',
+      status: 500,
+      body: { code: 500, msg: '服务器错误', data: { userName: person.name, phone: person.phone } },
+      shown: ['"msg":"服务器错误"'],
+    },
+    {
+      name: 'a list page of 500 rows',
+      path: '/apiShippingNote/page',
+      status: 200,
+      body: { code: 200, msg: '', data: { records: rows, totalPage: 50, totalRow: 500 } },
+      shown: ['{"code":200,"msg":"","data":{"records":[{"id":"w0"', '"shippingNoteNumber":"YD202400000000"', '"carNumber":"京A12345"', '"sendContactTel":"***1111"'],
+    },
+  ];
+
+  it.each(cases)('$name', async ({ path, status, body, shown }) => {
+    standIn.force(path, body, status);
+    const answer = await HttpUtils.get(HttpUtils.url(path)).catch((e: { response?: { data: unknown } }) => e.response?.data);
+    // the app gets the answer as the server sent it
+    expect(answer).toEqual(body);
+    const e = RequestLog.entries()[0];
+    expect(e.code).toBe(body.code);
+    expect(typeof e.response).toBe('string');
+    const text = e.response!;
+    for (const s of hidden) expect(text).not.toContain(s);
+    for (const s of shown) expect(text).toContain(s);
+    const whole = JSON.stringify(body).length;
+    if (whole <= ANSWER_TEXT_MAX) {
+      expect(JSON.parse(text)).toMatchObject({ code: body.code });
+    } else {
+      // a page of the list: its start and the marker of what was left out
+      const maskedRows = rows.map((r) => ({ ...r, driverName: '***', driverPhone: '***0001', sendContactTel: '***1111' }));
+      const masked = JSON.stringify({ ...body, data: { ...(body.data as object), records: maskedRows } });
+      expect(text).toBe(`${masked.slice(0, ANSWER_TEXT_MAX)}${cutMarker(masked.length - ANSWER_TEXT_MAX, masked.length)}`);
+    }
+    // the console logger masks the same data
+    for (const s of hidden) expect(consoleLines.join('\n')).not.toContain(s);
+  });
+
+  it('fifty list pages of 500 rows keep the log within fifty bounded texts', async () => {
+    const body = { code: 200, msg: '', data: { records: rows, totalPage: 50 } };
+    for (let i = 0; i < RequestLog.max; i++) {
+      standIn.force('/apiShippingNote/page', body);
+      await HttpUtils.get(HttpUtils.url('/apiShippingNote/page'));
+    }
+    const kept = RequestLog.entries().reduce((n, e) => n + (e.response?.length ?? 0), 0);
+    expect(JSON.stringify(body).length).toBeGreaterThan(50_000);
+    expect(kept).toBeLessThanOrEqual(RequestLog.max * (ANSWER_TEXT_MAX + cutMarker(999_999, 999_999).length));
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { RequestLog, type RequestLogEntry } from '../http/request_log';
+import { RequestLog, cutMarker, type RequestLogEntry } from '../http/request_log';
 import { RequestLogButton } from './request_log_view';
 
 afterEach(() => act(() => RequestLog.clear()));
@@ -17,12 +17,11 @@ async function openLog() {
 
 describe('a line of the request log', () => {
   const cases = [
-    { name: 'a success', entry: { status: 200, response: { code: 200, msg: '', data: 1 } }, status: '200', code: 'code 200', kind: 'request-log-code' },
-    { name: 'a token no longer valid, under HTTP 200', entry: { status: 200, response: { code: 401, msg: '登录状态已失效' } }, status: '200', code: 'code 401', kind: 'request-log-code login' },
-    { name: 'a login expired', entry: { status: 200, response: { code: 402, msg: '登录已过期' } }, status: '200', code: 'code 402', kind: 'request-log-code login' },
-    { name: 'a refusal', entry: { status: 200, response: { code: 500, msg: '账号或密码错误' } }, status: '200', code: 'code 500', kind: 'request-log-code refused' },
-    { name: 'a code sent as text', entry: { status: 200, response: { code: '402' } }, status: '200', code: 'code 402', kind: 'request-log-code login' },
-    { name: 'a failed call with an envelope', entry: { status: 502, error: 'Request failed', response: { code: 500 } }, status: '失败 502', code: 'code 500', kind: 'request-log-code refused' },
+    { name: 'a success', entry: { status: 200, code: 200, response: '{"code":200,"msg":"","data":1}' }, status: '200', code: 'code 200', kind: 'request-log-code' },
+    { name: 'a token no longer valid, under HTTP 200', entry: { status: 200, code: 401, response: '{"code":401}' }, status: '200', code: 'code 401', kind: 'request-log-code login' },
+    { name: 'a login expired', entry: { status: 200, code: 402, response: '{"code":402}' }, status: '200', code: 'code 402', kind: 'request-log-code login' },
+    { name: 'a refusal', entry: { status: 200, code: 500, response: '{"code":500}' }, status: '200', code: 'code 500', kind: 'request-log-code refused' },
+    { name: 'a failed call with an envelope', entry: { status: 502, error: 'Request failed', code: 500, response: '{"code":500}' }, status: '失败 502', code: 'code 500', kind: 'request-log-code refused' },
     { name: 'a body without an envelope', entry: { status: 200, response: '<html>' }, status: '200', code: undefined, kind: undefined },
     { name: 'no answer yet', entry: {}, status: '…', code: undefined, kind: undefined },
   ];
@@ -33,6 +32,21 @@ describe('a line of the request log', () => {
     const shown = list.querySelector('.request-log-code');
     expect(shown?.textContent).toBe(code);
     expect(shown?.className).toBe(kind);
+  });
+});
+
+describe('the answer of an opened line', () => {
+  const cut = `{"code":200,"data":{"records":[{"id":"w0"${cutMarker(30000, 30041)}`;
+  it.each([
+    { name: 'whole JSON is indented', response: '{"code":200,"data":{"phone":"***0001"}}', want: '{\n  "code": 200,\n  "data": {\n    "phone": "***0001"\n  }\n}' },
+    { name: 'a cut text shows as it was kept, with its marker', response: cut, want: cut },
+    { name: 'a body that is no JSON shows as it came', response: '<html>', want: '<html>' },
+  ])('$name', async ({ response, want }) => {
+    logged({ status: 200, response });
+    const list = await openLog();
+    fireEvent.click(list.querySelector('.request-log-line')!);
+    const bodies = [...list.querySelectorAll('.request-log-detail h4')].find((h) => h.textContent === '响应体');
+    expect(bodies?.nextElementSibling?.textContent).toBe(want);
   });
 });
 

@@ -13,6 +13,17 @@ function pretty(v: unknown): string {
   }
 }
 
+/** An answer's logged text, indented when it is whole JSON (a cut one shows as it was kept). */
+function prettyJson(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? JSON.stringify(value, null, 2) : text;
+  } catch {
+    return text;
+  }
+}
+
 function time(ms: number): string {
   const d = new Date(ms);
   const p = (n: number, w = 2) => String(n).padStart(w, '0');
@@ -21,15 +32,6 @@ function time(ms: number): string {
 
 function failed(e: RequestLogEntry): boolean {
   return e.error !== undefined;
-}
-
-/** The code of an answer's envelope ({code, msg, data}); undefined for a body of any other kind. */
-export function envelopeCode(body: unknown): number | undefined {
-  if (!body || typeof body !== 'object' || !('code' in body)) return undefined;
-  const code = body.code;
-  if (typeof code === 'number' && Number.isInteger(code)) return code;
-  if (typeof code === 'string' && /^-?\d+$/.test(code)) return Number(code);
-  return undefined;
 }
 
 /** 200 the call did what it was asked; 401 and 402 the login is no longer good; anything else refused. */
@@ -41,7 +43,7 @@ function codeClass(code: number): string {
 
 /** The HTTP status, and beside it the envelope's code, which is what the app acts on. */
 function Status({ e }: { e: RequestLogEntry }) {
-  const code = envelopeCode(e.response);
+  const { code } = e;
   return (
     <>
       <span className={failed(e) ? 'request-log-status failed' : 'request-log-status'}>
@@ -70,7 +72,7 @@ function Detail({ e }: { e: RequestLogEntry }) {
       <Section title="查询参数" value={e.query} />
       <Section title="请求体" value={e.request} />
       <Section title="响应头" value={e.responseHeaders} />
-      <Section title="响应体" value={e.response} />
+      <Section title="响应体" value={prettyJson(e.response)} />
       <Section title="错误" value={e.error} />
     </div>
   );
