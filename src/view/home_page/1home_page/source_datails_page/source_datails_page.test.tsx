@@ -6,6 +6,7 @@ import { navigator, NavigatorView, pop, useRouteArgs, type PageSpec } from '../.
 import type { RouteName } from '../../../../routes/route_map';
 import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
 import { setSoundLayerForTests } from '../../../../platform/sound';
+import { setLauncherForTests } from '../../../../platform/launcher';
 import { SpUtil } from '../../../../util/sp_storage';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { PromptSound, promptSoundUrl } from '../../../../view_util/handoffs/sounds';
@@ -105,6 +106,24 @@ describe('the offer as a driver sees it', () => {
     expect(d.getByText(String(offer.sendContactTel))).toBeTruthy();
     expect(d.getByText('接单车辆')).toBeTruthy();
     expect(d.getByText('《道路货物运输安全告知书》')).toBeTruthy();
+  });
+
+  it('the phone rows dial and the address rows navigate, each after its sheet', async () => {
+    const launched: string[] = [];
+    setLauncherForTests({ openUrl: async (url) => (launched.push(url), 'opened') });
+    try {
+      await openDetails(DRIVER);
+      const offer = standIn.state.offers.find((o) => o.id === OFFER)!;
+      const receiver = within(details().getByRole('region', { name: '收货人信息' }));
+      fireEvent.click(receiver.getByText(String(offer.receiveContactTel)));
+      fireEvent.click(await screen.findByRole('button', { name: '确认' }));
+      await waitFor(() => expect(launched).toEqual([`tel:${String(offer.receiveContactTel)}`]));
+      fireEvent.click(receiver.getByText(String(offer.receiveAddress)));
+      fireEvent.click(await screen.findByRole('button', { name: '导航' }));
+      await waitFor(() => expect(launched[1]).toContain(`lat=${String(offer.receiveLatitude)}&lon=${String(offer.receiveLongitude)}`));
+    } finally {
+      setLauncherForTests(undefined);
+    }
   });
 
   it('a carrier sees the details without the vehicle row and the take-order panel', async () => {

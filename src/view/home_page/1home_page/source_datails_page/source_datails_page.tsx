@@ -1,7 +1,7 @@
 // The details of one supply offer, and taking it with one of the driver's vehicles: vehicle,
 // the safety notice ticked, the real-name and wallet gates, the dispatch, the contract page,
 // then the waybill tab. A carrier sees the details only.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Checkbox, Toast } from 'antd-mobile';
 import './source_datails_page.css';
 // the agreement row shakes as the login screen's does
@@ -18,7 +18,15 @@ import {
   apiShippingNoteDispatchShippingNote,
 } from '../../../../http/services/api_services';
 import { SupplyGoodsDataData } from '../../../../entity/supply_goods_data_entity';
-import { animeProgressView, carPlateView, startStopView } from '../../../../view_util/freight/freight_views';
+import { carPlateView } from '../../../../view_util/freight/freight_views';
+import {
+  band,
+  CarriageRulesLooks,
+  carriageRequireView,
+  contactLocationView as sharedContactView,
+  goodsColumnsView,
+  routeView,
+} from '../../../../view_util/freight/detail_views';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { PromptSound, promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -30,28 +38,7 @@ import { chosenVehicle, contractAddress, dispatchParams, takeOrderStep, vehicleI
 const GREEN = '#4caf50';
 const ORANGE = '#ea5318';
 
-const RULES = [
-  '1.雨季天气多变，尽可能在库内或雨棚下完成装卸货作业。',
-  '2.装货前应检查雨布有无积水和破损，车底板有无积水和破洞。',
-  '3.无论天气好坏，都要做好防雨防潮工作，货物顶部加封防水布。',
-  '4.卸货时，需抵达卸货现场后才可以揭开雨布，揭蓬布注意积水不要洒落在货物上。',
-];
-
 const num = (v: number | undefined) => ClassUtil.doubleText(v);
-
-function Band() {
-  return <div className="sdp-band" />;
-}
-
-/** A value over its label, one of the three columns under the route. */
-function verticalTextView(value: string, label: string) {
-  return (
-    <div>
-      <div style={{ fontSize: u(30), fontWeight: 700 }}>{value}</div>
-      <div style={{ fontSize: u(25), color: 'rgba(158,158,158,0.8)', marginTop: u(8) }}>{label}</div>
-    </div>
-  );
-}
 
 /** A label, "：" and its value on one line. */
 function horizontalTextView(label: string, value: string) {
@@ -63,24 +50,10 @@ function horizontalTextView(label: string, value: string) {
   );
 }
 
-/** One end of the route: its badge, the place and, under it, the address. */
-function routeLine(label: '始' | '终', place: string, address: string) {
-  return (
-    <div className="sdp-route-line">
-      {startStopView(label)}
-      <div className="sdp-route-text">
-        <div className="sdp-ellipsis" style={{ fontSize: u(35) }}>{place}</div>
-        <div className="sdp-ellipsis sdp-grey" style={{ fontSize: u(25) }}>{address}</div>
-      </div>
-    </div>
-  );
-}
-
 function topWaybillView(offer: SupplyGoodsDataData) {
-  const unit = ClassUtil.idGetNameType('3', offer.goodsUnit);
   const pay = ClassUtil.idGetNameType('6', offer.payType);
   return (
-    <div className="sdp-block">
+    <section className="fd-block" style={{ padding: u(30) }}>
       <div className="sdp-between">
         <div>
           <span className="sdp-grey" style={{ fontSize: u(30) }}>货源号：</span>
@@ -90,16 +63,8 @@ function topWaybillView(offer: SupplyGoodsDataData) {
           {ClassUtil.getOrderName(offer.orderStatus)}
         </div>
       </div>
-      <div style={{ marginTop: u(30) }}>
-        {routeLine('始', offer.sendAddressName, offer.sendAddress)}
-        <div className="sdp-dots">{animeProgressView()}</div>
-        {routeLine('终', offer.receiveAddressName, offer.receiveAddress)}
-      </div>
-      <div className="sdp-columns3" style={{ marginTop: u(40) }}>
-        {verticalTextView(offer.descriptionOfGoods, '货物名称')}
-        {verticalTextView(`${num(offer.shippingUnitPrice)}元/${unit}`, '运费单价')}
-        {verticalTextView(pay, '支付方式')}
-      </div>
+      {routeView(offer)}
+      {goodsColumnsView(offer)}
       <div className="sdp-columns2" style={{ marginTop: u(30) }}>
         <div>
           {horizontalTextView('允许货损', `${num(offer.lossProportion)}吨`)}
@@ -116,48 +81,25 @@ function topWaybillView(offer: SupplyGoodsDataData) {
         <span className="sdp-grey">备注：</span>
         <span style={{ color: '#000' }}>{offer.remark}</span>
       </div>
-    </div>
+    </section>
   );
 }
 
-function carriageRequireView() {
-  return (
-    <div className="sdp-block">
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: u(20) }}>
-        <span style={{ fontSize: u(35), fontWeight: 700 }}>承运要求</span>
-        <span className="sdp-grey sdp-line" style={{ fontSize: u(25) }}>不能混装  必须防雨防潮！</span>
-      </div>
-      <div className="sdp-rules" style={{ marginTop: u(20) }}>
-        {RULES.map((r) => (
-          <div key={r} className="sdp-grey" style={{ fontSize: u(25), lineHeight: 1.6 }}>{r}</div>
-        ))}
-      </div>
-    </div>
-  );
-}
-
-function contactView(label: string, value: ReactNode, onTap?: () => void, alignRight = false) {
-  return (
-    <div
-      className={onTap ? 'sdp-tap' : undefined}
-      style={{ display: 'flex', alignItems: 'flex-start', fontSize: u(30), marginTop: u(20) }}
-      onClick={onTap}
-    >
-      <span className="sdp-grey" style={{ flex: 'none' }}>{label}</span>
-      <span style={{ flex: 1, textAlign: alignRight ? 'right' : 'left', wordBreak: 'break-all' }}>{value}</span>
-    </div>
-  );
-}
-
+/** A sender or receiver block: kind + "人信息", the contact and phone after their labels, the address at the right. */
 function contactLocationView(kind: '发货' | '收货', name: string, tel: string, address: string, latitude: number, longitude: number) {
-  return (
-    <div className="sdp-block" aria-label={`${kind}人信息`}>
-      <div style={{ fontSize: u(35), fontWeight: 700 }}>{kind}人信息</div>
-      {contactView('联系人：', <span className="sdp-grey">{name}</span>)}
-      {contactView('联系电话：', <span className="sdp-blue">{tel}</span>, () => ClassUtil.dialTel(tel))}
-      {contactView(`${kind}地址：`, <span className="sdp-blue">{address}</span>, () => ClassUtil.launchAmap(latitude, longitude), true)}
-    </div>
-  );
+  return sharedContactView({
+    kind,
+    heading: `${kind}人信息`,
+    nameLabel: '联系人：',
+    name,
+    phone: tel,
+    address,
+    latitude,
+    longitude,
+    valuesAt: 'start',
+    call: (phone) => ClassUtil.dialTel(phone),
+    navigate: (lat, lon) => ClassUtil.launchAmap(lat, lon),
+  });
 }
 
 export default function SourceDatailsPage() {
@@ -260,15 +202,15 @@ export default function SourceDatailsPage() {
   function detailsView() {
     return (
       <div className="sdp-scroll">
-        <Band />
+        {band()}
         {topWaybillView(offer)}
-        <Band />
-        {carriageRequireView()}
-        <Band />
+        {band()}
+        {carriageRequireView('不能混装  必须防雨防潮！', CarriageRulesLooks.small)}
+        {band()}
         {!isCarrier && orderCarView()}
-        {!isCarrier && <Band />}
+        {!isCarrier && band()}
         {contactLocationView('发货', offer.sendContactName, offer.sendContactTel, offer.sendAddress, offer.sendLatitude, offer.sendLongitude)}
-        <Band />
+        {band()}
         {contactLocationView('收货', offer.receiveContactName, offer.receiveContactTel, offer.receiveAddress, offer.receiveLatitude, offer.receiveLongitude)}
         <div style={{ height: u(250) }} />
       </div>

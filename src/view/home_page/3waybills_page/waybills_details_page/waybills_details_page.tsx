@@ -1,7 +1,7 @@
 // One waybill in full, in three tabs: the waybill itself ("运单信息"), its timeline ("运单状态") and
 // its bill ("账单明细"). While the customer's cancellation waits for the driver's answer, the first
 // tab carries a bar to refuse or agree. Route "/waybillsDetailsPage" with {"id": waybill id}.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Clipboard } from '@capacitor/clipboard';
 import { BasePage } from '../../../../base/base_page';
@@ -10,14 +10,23 @@ import { WaybillsDataData } from '../../../../entity';
 import { apiShippingNoteShippingNoteInfo } from '../../../../http/services/api_services';
 import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
 import { GradientButtonView } from '../../../../view_util/gradient_button_view';
 import { doubleText } from '../../../../view_util/number_text';
 import { u } from '../../../../view_util/units';
 import { useSwipePages } from '../../../../view_util/swipe_pages';
 import { ViewUtil } from '../../../../view_util/view_util';
-import { animeProgressView, carPlateView, startStopView } from '../../../../view_util/freight/freight_views';
+import { carPlateView } from '../../../../view_util/freight/freight_views';
+import {
+  band,
+  CarriageRulesLooks,
+  carriageRequireView,
+  contactLocationView as sharedContactView,
+  detailHeading,
+  goodsColumnsView,
+  infoRow,
+  routeView,
+} from '../../../../view_util/freight/detail_views';
 import { CancelAnswer, useWaybillActions, type WaybillActions } from '../waybill_actions';
 import { billSections, buildStatusList, getDataTime, isShowBun, type StatusEntry } from './details_sections';
 import { StepBadge, StepConnector } from './step_icons';
@@ -28,53 +37,6 @@ const TABS = ['运单信息', '运单状态', '账单明细'] as const;
 const RED_GRADIENT = ['#FF8A80', '#F44336'];
 const BLUE_GRADIENT = ['#82B1FF', '#448AFF'];
 
-const CARRIAGE_RULES = [
-  '1.雨季天气多变，尽可能在库内或雨棚下完成装卸货作业。',
-  '2.装货前应检查雨布有无积水和破损，车底板有无积水和破洞。',
-  '3.无论天气好坏，都要做好防雨防潮工作，货物顶部加封防水布。',
-  '4.卸货时，需抵达卸货现场后才可以揭开雨布，揭蓬布注意积水不要洒落在货物上。',
-];
-
-const band = (key?: string) => <div key={key} className="wd-band" style={{ height: u(20) }} />;
-
-const heading = (text: string) => (
-  <div className="wd-heading" style={{ fontSize: u(35) }}>
-    {text}
-  </div>
-);
-
-/** A value over its label. */
-function verticalTextView(value: string, label: string) {
-  return (
-    <div className="wd-vertical">
-      <span style={{ fontSize: u(30), fontWeight: 700 }}>{value}</span>
-      <span style={{ fontSize: u(25), color: 'rgba(158,158,158,0.8)', marginTop: u(10) }}>{label}</span>
-    </div>
-  );
-}
-
-/** A row: label at the left, value at the right; tappable when `onTap` is given. */
-function infoRow(label: string, value: ReactNode, { onTap, valueColor = Colors.grey, wrap = false }: { onTap?: () => void; valueColor?: string; wrap?: boolean } = {}) {
-  const body = (
-    <>
-      <span className="wd-row-label">{label}</span>
-      <span className={wrap ? 'wd-row-value wd-row-wrap' : 'wd-row-value'} style={{ color: valueColor }}>
-        {value}
-      </span>
-    </>
-  );
-  const style = { fontSize: u(30), marginTop: u(20) };
-  return onTap ? (
-    <button type="button" className="wd-row wd-row-tap" style={style} onClick={onTap}>
-      {body}
-    </button>
-  ) : (
-    <div className="wd-row" style={style}>
-      {body}
-    </div>
-  );
-}
-
 function topWaybillView(w: WaybillsDataData) {
   const copy = async () => {
     try {
@@ -84,22 +46,8 @@ function topWaybillView(w: WaybillsDataData) {
       appLog(`复制失败: ${String(e)}`);
     }
   };
-  const place = (label: string, name: string, address: string) => (
-    <div className="wd-place">
-      {startStopView(label)}
-      <div className="wd-place-text">
-        <div className="wd-ellipsis" style={{ fontSize: u(35) }}>
-          {name}
-        </div>
-        <div className="wd-ellipsis" style={{ fontSize: u(25), color: Colors.grey }}>
-          {address}
-        </div>
-      </div>
-    </div>
-  );
-  const unit = ClassUtil.idGetNameType('3', valueText(w.goodsUnit));
   return (
-    <section className="wd-section" style={{ padding: u(30) }}>
+    <section className="fd-block" style={{ padding: u(30) }}>
       <div className="wd-number-row" style={{ fontSize: u(30) }}>
         <span>
           <span style={{ color: Colors.grey }}>运单号：</span>
@@ -109,36 +57,8 @@ function topWaybillView(w: WaybillsDataData) {
           复制
         </button>
       </div>
-      <div style={{ marginTop: u(30) }}>
-        {place('始', valueText(w.sendAddressName), valueText(w.sendAddress))}
-        <div style={{ padding: `${u(10)} ${u(10)}` }}>{animeProgressView()}</div>
-        {place('终', valueText(w.receiveAddressName), valueText(w.receiveAddress))}
-      </div>
-      <div className="wd-columns" style={{ marginTop: u(40) }}>
-        {verticalTextView(valueText(w.descriptionOfGoods), '货物名称')}
-        {verticalTextView(`${doubleText(w.shippingUnitPrice)}元/${unit}`, '运费单价')}
-        {verticalTextView(ClassUtil.idGetNameType('6', valueText(w.payType)), '支付方式')}
-      </div>
-    </section>
-  );
-}
-
-function carriageRequireView() {
-  return (
-    <section className="wd-section" style={{ paddingTop: u(30) }}>
-      <div style={{ padding: `0 ${u(30)}` }}>
-        <span className="wd-heading" style={{ fontSize: u(35) }}>
-          承运要求
-        </span>
-        <span style={{ fontSize: u(30), color: '#616161', marginLeft: u(20), whiteSpace: 'pre' }}>不得混装!  必须防雨防潮</span>
-      </div>
-      <div className="wd-rules" style={{ margin: u(30), padding: u(30), borderRadius: u(30), fontSize: u(30) }}>
-        {CARRIAGE_RULES.map((line, i) => (
-          <div key={line} style={{ marginTop: i === 0 ? 0 : u(15) }}>
-            {line}
-          </div>
-        ))}
-      </div>
+      {routeView(w)}
+      {goodsColumnsView(w)}
     </section>
   );
 }
@@ -149,8 +69,8 @@ function freightDetailsView(word: string, weight: number, time: string, url: str
     void ViewUtil.imgPreviewDialog([url]);
   };
   return (
-    <section className="wd-section" style={{ padding: u(30) }} aria-label={`${word}信息`}>
-      {heading(`${word}信息`)}
+    <section className="fd-block" style={{ padding: u(30) }} aria-label={`${word}信息`}>
+      {detailHeading(`${word}信息`)}
       {infoRow(`${word}总量:`, `${doubleText(weight)}吨`)}
       {infoRow(`${word}时间:`, time)}
       <div style={{ marginTop: u(20) }}>{ViewUtil.previewImgView(url, preview)}</div>
@@ -161,8 +81,8 @@ function freightDetailsView(word: string, weight: number, time: string, url: str
 function driverView(w: WaybillsDataData, actions: WaybillActions) {
   const phone = valueText(w.driverPhone);
   return (
-    <section className="wd-section" style={{ padding: u(30) }} aria-label="承运信息">
-      {heading('承运信息')}
+    <section className="fd-block" style={{ padding: u(30) }} aria-label="承运信息">
+      {detailHeading('承运信息')}
       {infoRow('司        机：', valueText(w.driverName))}
       {infoRow('手  机  号：', phone, { valueColor: Colors.blueAccent, onTap: () => actions.call(phone) })}
       {infoRow('车  牌  号：', valueText(w.carNumber) !== '' ? carPlateView(valueText(w.carNumber)) : '')}
@@ -170,12 +90,9 @@ function driverView(w: WaybillsDataData, actions: WaybillActions) {
   );
 }
 
-function contactView(label: string, value: string, options: { onTap?: () => void; valueColor?: string; wrap?: boolean } = {}) {
-  return infoRow(label, value, options);
-}
-
+/** A sender or receiver block: word + "信息", the contact, the phone and the address at the right. */
 function contactLocationView(
-  word: string,
+  word: '发货' | '收货',
   name: string,
   phone: string,
   address: string,
@@ -183,18 +100,18 @@ function contactLocationView(
   longitude: number | undefined,
   actions: WaybillActions,
 ) {
-  return (
-    <section className="wd-section" style={{ padding: u(30) }} aria-label={`${word}信息`}>
-      {heading(`${word}信息`)}
-      {contactView('联  系  人：', name)}
-      {contactView('联系电话：', phone, { valueColor: Colors.blueAccent, onTap: () => actions.call(phone) })}
-      {contactView(`${word}地址：`, address, {
-        valueColor: Colors.blueAccent,
-        wrap: true,
-        onTap: () => actions.navigate(latitude ?? Number.NaN, longitude ?? Number.NaN),
-      })}
-    </section>
-  );
+  return sharedContactView({
+    kind: word,
+    heading: `${word}信息`,
+    nameLabel: '联  系  人：',
+    name,
+    phone,
+    address,
+    latitude,
+    longitude,
+    call: (p) => actions.call(p),
+    navigate: (lat, lon) => actions.navigate(lat, lon),
+  });
 }
 
 function typeView(entries: readonly StatusEntry[]) {
@@ -236,7 +153,7 @@ function particularsView(w: WaybillsDataData) {
       {billSections(w).map((s) => (
         <section key={s.title} aria-label={s.title}>
           {band()}
-          <div className="wd-heading" style={{ fontSize: u(35), padding: `${u(20)} ${u(30)} 0` }}>
+          <div className="fd-heading" style={{ fontSize: u(35), padding: `${u(20)} ${u(30)} 0` }}>
             {s.title}
           </div>
           {s.rows.map((r) => horizontalTextView(r.label, r.value, r.type))}
@@ -293,7 +210,7 @@ export function WaybillsDetailsPage() {
         {band()}
         {topWaybillView(w)}
         {band()}
-        {carriageRequireView()}
+        {carriageRequireView('不得混装!  必须防雨防潮', CarriageRulesLooks.large)}
         {valueText(w.imgLoadingUrl) !== '' && (
           <>
             {band()}
