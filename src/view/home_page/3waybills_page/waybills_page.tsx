@@ -6,7 +6,8 @@ import { BasePage } from '../../../base/base_page';
 import type { WaybillsListDataRecords } from '../../../entity/waybills_list_entity';
 import { apiShippingNoteShippingNoteList } from '../../../http/services/api_services';
 import { push } from '../../../routes/navigator';
-import { ListRefresher, useRefreshController, type RefreshController } from '../../../view_util/list/list_refresher';
+import { useRefreshController, type RefreshController } from '../../../view_util/list/list_refresher';
+import { PagedListView } from '../../../view_util/list/paged_list_view';
 import {
   usePagedList,
   untilPageEqualsTotal,
@@ -67,28 +68,32 @@ function TabListRefresher({
   onOpen: (row: WaybillsListDataRecords) => void;
   onAction: (row: WaybillsListDataRecords, action: CardAction) => void;
 }) {
-  if (list.rows.length === 0) return ViewUtil.emptyRefreshView(controller, onRefresh);
   const animated = tab === WaybillTab.accepted || tab === WaybillTab.inTransit;
   return (
-    <ListRefresher controller={controller} onRefresh={onRefresh} onLoad={list.onLoad}>
-      <div style={{ paddingTop: u(10), paddingBottom: u(50) }}>
-        <VirtualRows
-          rows={list.rows}
-          rowKey={(row, i) => `${row.id}-${i}`}
-          estimate={300}
-          rowClassName="wb-card-slot"
-          renderRow={(row) => (
-            <WaybillCard
-              row={row}
-              animated={animated}
-              actions={listCardActions(tab, row, Global.userType)}
-              onOpen={() => onOpen(row)}
-              onAction={(a) => onAction(row, a)}
-            />
-          )}
-        />
-      </div>
-    </ListRefresher>
+    <PagedListView
+      list={list}
+      controller={controller}
+      onRefresh={onRefresh}
+      content={(rows) => (
+        <div style={{ paddingTop: u(10), paddingBottom: u(50) }}>
+          <VirtualRows
+            rows={rows}
+            rowKey={(row, i) => `${row.id}-${i}`}
+            estimate={300}
+            rowClassName="wb-card-slot"
+            renderRow={(row) => (
+              <WaybillCard
+                row={row}
+                animated={animated}
+                actions={listCardActions(tab, row, Global.userType)}
+                onOpen={() => onOpen(row)}
+                onAction={(a) => onAction(row, a)}
+              />
+            )}
+          />
+        </div>
+      )}
+    />
   );
 }
 

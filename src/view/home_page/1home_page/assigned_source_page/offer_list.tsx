@@ -3,7 +3,7 @@
 // while there are no rows. Each card opens its offer's details.
 import { apiOrderOrderDriverList, type OfferListParams } from '../../../../http/services/api_services';
 import type { SupplyGoodsListDataRecords } from '../../../../entity/supply_goods_list_entity';
-import { ListRefresher, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedList } from '../../../../view_util/list/use_paged_list';
 import { VirtualRows } from '../../../../view_util/list/virtual_rows';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -12,11 +12,10 @@ export function OfferList({ query }: { query: (pageNum: number, pageSize: number
   const list = usePagedList<SupplyGoodsListDataRecords>((pageNum, pageSize) =>
     apiOrderOrderDriverList(query(pageNum, pageSize)).then((answer) => answer.data),
   );
-  const controller = useRefreshController();
-  if (list.rows.length === 0) return ViewUtil.emptyRefreshView(controller, list.refresh);
   return (
-    <ListRefresher controller={controller} onRefresh={list.refresh} onLoad={list.onLoad}>
-      <VirtualRows rows={list.rows} rowKey={(r, i) => `${r.id}-${i}`} estimate={260} renderRow={(r) => ViewUtil.openItemOrderView(r)} />
-    </ListRefresher>
+    <PagedListView
+      list={list}
+      content={(rows) => <VirtualRows rows={rows} rowKey={(r, i) => `${r.id}-${i}`} estimate={260} renderRow={(r) => ViewUtil.openItemOrderView(r)} />}
+    />
   );
 }

@@ -9,7 +9,7 @@ import type { FundRecord } from '../../../../http/services/types';
 import { vxWalletRecordGetAllTransactionRecord } from '../../../../http/services/api_services';
 import { push, useIsTopRoute } from '../../../../routes/navigator';
 import { ClassUtil } from '../../../../view_util/class_util';
-import { ListRefresher, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { u } from '../../../../view_util/units';
@@ -47,7 +47,6 @@ export function DetailedListPage() {
   // the month shown and sent: "" for every month, else "YYYY-MM"
   const [month, setMonth] = useState('');
   const monthRef = useRef('');
-  const controller = useRefreshController();
   const guard = useAnswerGuard();
 
   const getData = useCallback<PageFetch<FundRecord>>(
@@ -96,19 +95,7 @@ export function DetailedListPage() {
           <DownOutline style={{ marginLeft: u(10), fontSize: u(26) }} aria-hidden />
         </button>
         <div className="fund-list">
-          {list.rows.length === 0 ? (
-            ViewUtil.emptyRefreshView(controller, refresh)
-          ) : (
-            <ListRefresher controller={controller} onRefresh={refresh} onLoad={list.onLoad}>
-              <div role="list" aria-label="资金明细">
-                {list.rows.map((record, i) => (
-                  <div role="listitem" key={i}>
-                    <ItemView record={record} />
-                  </div>
-                ))}
-              </div>
-            </ListRefresher>
-          )}
+          <PagedListView list={list} label="资金明细" renderRow={(record) => <ItemView record={record} />} />
         </div>
       </div>
     </BasePage>

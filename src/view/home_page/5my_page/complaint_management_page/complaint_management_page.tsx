@@ -6,7 +6,8 @@ import { BasePage } from '../../../../base/base_page';
 import { apiComplaintPage, type Complaint } from '../../../../http/services/api_services';
 import { useIsTopRoute } from '../../../../routes/navigator';
 import { ClassUtil } from '../../../../view_util/class_util';
-import { ListRefresher, useRefreshController, type RefreshController } from '../../../../view_util/list/list_refresher';
+import { useRefreshController, type RefreshController } from '../../../../view_util/list/list_refresher';
+import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedList, type PageFetch, type PagedList } from '../../../../view_util/list/use_paged_list';
 import { useSwipePages } from '../../../../view_util/swipe_pages';
 import { u } from '../../../../view_util/units';
@@ -54,15 +55,19 @@ function TransitOrderView({ row }: { row: Complaint }) {
 
 /** One tab's page (`contentView`): its rows, or the empty picture; both can be pulled to refresh. */
 function ContentView({ list, controller, onRefresh }: { list: PagedList<Complaint>; controller: RefreshController; onRefresh: () => void }) {
-  if (list.rows.length === 0) return ViewUtil.emptyRefreshView(controller, onRefresh);
   return (
-    <ListRefresher controller={controller} onRefresh={onRefresh} onLoad={list.onLoad}>
-      <div style={{ paddingTop: u(25), paddingBottom: u(40) }}>
-        {list.rows.map((row, i) => (
-          <TransitOrderView key={`${String(row.id)}-${i}`} row={row} />
-        ))}
-      </div>
-    </ListRefresher>
+    <PagedListView
+      list={list}
+      controller={controller}
+      onRefresh={onRefresh}
+      content={(rows) => (
+        <div style={{ paddingTop: u(25), paddingBottom: u(40) }}>
+          {rows.map((row, i) => (
+            <TransitOrderView key={`${String(row.id)}-${i}`} row={row} />
+          ))}
+        </div>
+      )}
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import type { Notice } from '../../../../http/services/types';
 import { apiNoticePage, customerCompanyGetContractMsg } from '../../../../http/services/api_services';
 import { push } from '../../../../routes/navigator';
 import { Colors, publicShadowContainer } from '../../../../view_util/frame_views';
-import { ListRefresher, emptyRefreshView, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
 import { u } from '../../../../view_util/units';
 import { appLog } from '../../../../util/app_log_util';
@@ -17,7 +17,6 @@ import { noticeAction } from './notice_rules';
 import './msg_manage_page.css';
 
 export function MasManagePage() {
-  const controller = useRefreshController();
   const guard = useAnswerGuard();
 
   const getData = useCallback<PageFetch<Notice>>(async (pageNum, pageSize) => (await apiNoticePage({ pageNum, pageSize })).data, []);
@@ -76,19 +75,7 @@ export function MasManagePage() {
   return (
     <BasePage appName="消息管理">
       <div className="notice-page" data-screen="MasManagePage">
-        {list.rows.length === 0 ? (
-          emptyRefreshView(controller, list.refresh)
-        ) : (
-          <ListRefresher controller={controller} onRefresh={list.refresh} onLoad={list.onLoad}>
-            <div role="list" aria-label="消息">
-              {list.rows.map((notice, i) => (
-                <div role="listitem" key={i}>
-                  {itemView(notice, i)}
-                </div>
-              ))}
-            </div>
-          </ListRefresher>
-        )}
+        <PagedListView list={list} label="消息" renderRow={itemView} />
       </div>
     </BasePage>
   );

@@ -7,7 +7,7 @@ import { apiEvaluateDriverList } from '../../../../http/services/api_services';
 import { push } from '../../../../routes/navigator';
 import { publicShadowContainer } from '../../../../view_util/frame_views';
 import { startStopView, staticProgressView } from '../../../../view_util/freight/freight_views';
-import { ListRefresher, emptyRefreshView, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
 import { RatingUtil } from '../../../../view_util/rating_util';
 import { u } from '../../../../view_util/units';
@@ -25,7 +25,6 @@ function Address({ label, text }: { label: '始' | '终'; text: unknown }) {
 }
 
 export function MyAssessmentPage() {
-  const controller = useRefreshController();
   const getData = useCallback<PageFetch<RatingRow>>(async (pageNum) => (await apiEvaluateDriverList(pageNum)).data, []);
   // page 1 when the screen opens; load-more stops once the page number equals the page count
   const list = usePagedList(getData);
@@ -67,19 +66,7 @@ export function MyAssessmentPage() {
   return (
     <BasePage appName="我的评价">
       <div className="rating-page" data-screen="MyAssessmentPage">
-        {list.rows.length === 0 ? (
-          emptyRefreshView(controller, list.refresh)
-        ) : (
-          <ListRefresher controller={controller} onRefresh={list.refresh} onLoad={list.onLoad}>
-            <div role="list" aria-label="评价">
-              {list.rows.map((rating, i) => (
-                <div role="listitem" key={i}>
-                  {itemView(rating, i)}
-                </div>
-              ))}
-            </div>
-          </ListRefresher>
-        )}
+        <PagedListView list={list} label="评价" renderRow={itemView} />
       </div>
     </BasePage>
   );

@@ -23,7 +23,7 @@ import { valueText } from '../../../../util/value_text';
 import { certificateText, realNameOf } from '../../../../view_util/certificate/certificate_records';
 import { Colors } from '../../../../view_util/frame_views';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
-import { ListRefresher, useRefreshController } from '../../../../view_util/list/list_refresher';
+import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { startConsentPoll } from './consent_poll';
@@ -62,7 +62,6 @@ function RowButtonView({ kind, onTap }: { kind: 'agree' | 'remove'; onTap: () =>
 export function MyDriverCarrierPage() {
   const [rows, setRows] = useState<TeamMember[]>([]);
   const guard = useAnswerGuard();
-  const controller = useRefreshController();
   const stopPoll = useRef<(() => void) | undefined>(undefined);
   const accepting = useRef(false);
 
@@ -192,15 +191,14 @@ export function MyDriverCarrierPage() {
   return (
     <BasePage appName={teamTitle(Global.userType)} actions={addIcon}>
       <div className="team-page" data-screen="MyDriverCarrierPage">
-        {rows.length === 0 ? (
-          ViewUtil.emptyRefreshView(controller, _refresh)
-        ) : (
-          <ListRefresher controller={controller} onRefresh={_refresh}>
+        <PagedListView
+          list={{ rows, refresh: _refresh }}
+          content={(shown) => (
             <div role="list" aria-label={teamTitle(Global.userType)}>
-              {rows.map(itemView)}
+              {shown.map(itemView)}
             </div>
-          </ListRefresher>
-        )}
+          )}
+        />
       </div>
     </BasePage>
   );
