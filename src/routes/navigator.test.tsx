@@ -105,6 +105,16 @@ describe('AppNavigator', () => {
     expect(layer().className).toContain('route-entered');
   });
 
+  it("a navigator's first screen shows at once; a screen pushed over it enters", () => {
+    const nav = setup();
+    const layer = (name: string) => document.querySelector<HTMLElement>(`.route[data-route="${name}"]`)!;
+    expect(layer('/').className).toContain('route-entered');
+    act(() => void nav.push('/a'));
+    expect(layer('/a').className).not.toContain('route-entered');
+    act(() => nav.replaceAll('/LoginPage'));
+    expect(layer('/LoginPage').className).not.toContain('route-entered');
+  });
+
   it('observers hear every push and replacement', () => {
     const nav = setup();
     const seen: string[] = [];

@@ -24,6 +24,8 @@ export interface RouteEntry {
   readonly args: unknown;
   readonly transition: Transition;
   readonly resolve: (result: unknown) => void;
+  /** drawn at once, without its entering transition: a navigator's first screen has nothing to enter over */
+  readonly atOnce?: boolean;
 }
 
 export interface PageSpec {
@@ -57,7 +59,7 @@ export class AppNavigator {
   static exitMs = 220;
 
   constructor(rootName = '/') {
-    this.stack = [{ key: 0, name: rootName, args: undefined, transition: 'fade', resolve: () => {} }];
+    this.stack = [{ key: 0, name: rootName, args: undefined, transition: 'fade', resolve: () => {}, atOnce: true }];
     this.snapshot = { stack: this.stack, leaving: this.leaving };
   }
 
@@ -279,8 +281,8 @@ function RouteLayer({ entry, Page, isTop, leaving, nav }: {
 }) {
   const info = useMemo<RouteInfo>(() => ({ entry, isTop, nav }), [entry, isTop, nav]);
   // a screen slides (or fades) in once: coming back on top after the screen above it closed, it
-  // shows at once instead of entering again
-  const [entered, setEntered] = useState(false);
+  // shows at once instead of entering again; a navigator's first screen shows at once from the start
+  const [entered, setEntered] = useState(entry.atOnce === true);
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = layer.current;

@@ -32,12 +32,6 @@ export default function SplashPage() {
     const wanted = guard.begin('redirect');
     void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
 
-    // the next screens' code and the HTTP client come while the picture shows, so neither screen
-    // waits for its code afterwards
-    RoutesPages.preload('/LoginPage');
-    RoutesPages.preload('/HomeManage');
-    HttpUtils.preload();
-
     const redirectToNextScreen = async () => {
       // the picture was drawn before the store and the login state were read; the choice needs them
       await whenStarted();
@@ -54,7 +48,14 @@ export default function SplashPage() {
       initMapOptions();
       replaceSplash(await SpUtil.getString('appToken'));
     };
+    // the wait runs from the picture's first frame; what is fetched during it does not lengthen it
     const timer = setTimeout(() => void redirectToNextScreen(), SPLASH_MS);
+
+    // the next screens' code and the HTTP client come while the picture shows, so neither screen
+    // waits for its code afterwards
+    RoutesPages.preload('/LoginPage');
+    RoutesPages.preload('/HomeManage');
+    HttpUtils.preload();
 
     // getUser: the stored record is refreshed when someone logged in before; nobody waits for it
     void (async () => {
