@@ -132,20 +132,35 @@ function useModalShown(): boolean {
  */
 export function RequestLogButton() {
   const [visible, setVisible] = useState(false);
+  // the sheet is built, closed, when the button is first touched or focused, and opened by the tap
+  // that follows, so it slides in; built with the button it would cost the start its springs and
+  // gestures for a sheet nobody may open
+  const [built, setBuilt] = useState(false);
+  const build = () => setBuilt(true);
   const modal = useModalShown();
   // while the log shows, the system back action closes it (and not the screen below)
   useEffect(() => (visible ? navigator.pushBackHandler(() => setVisible(false)) : undefined), [visible]);
   return (
     <>
       {!visible && !modal && (
-        <button type="button" className="request-log-tab" aria-label="请求日志" onClick={() => setVisible(true)}>
+        <button
+          type="button"
+          className="request-log-tab"
+          aria-label="请求日志"
+          onPointerDown={build}
+          onFocus={build}
+          onClick={() => {
+            build();
+            setVisible(true);
+          }}
+        >
           日志
         </button>
       )}
-      <Popup visible={visible} onMaskClick={() => setVisible(false)} onClose={() => setVisible(false)} bodyStyle={{ height: '70vh', overflow: 'auto', left: 'max(0px, (100vw - 480px) / 2)', width: 'min(100vw, 480px)' }}>
+      {built && <Popup visible={visible} onMaskClick={() => setVisible(false)} onClose={() => setVisible(false)} bodyStyle={{ height: '70vh', overflow: 'auto', left: 'max(0px, (100vw - 480px) / 2)', width: 'min(100vw, 480px)' }}>
         <div className="request-log-title">请求日志</div>
         <RequestLogList />
-      </Popup>
+      </Popup>}
     </>
   );
 }
