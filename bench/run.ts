@@ -7,6 +7,13 @@
 // The runs of the app and of its reference alternate. It prints medians with their range and the
 // ratios; it passes or fails nothing. `npm run bench` builds the app first.
 //
+// The app runs in its production configuration, as a driver gets it: the pages are served from a
+// host whose name holds "www" (www.bench.localhost, which Chromium keeps on this machine), so
+// there is no request-log button and no console logger of every answer. BENCH_DEV=1 measures the
+// development configuration (served from 127.0.0.1) instead.
+// Both pages of a pair are driven alike: nothing of the test driver's own code is put into the
+// page's world (no locator.evaluate, no waitForFunction), so the heap holds the page's own.
+//
 //   BENCH_ROUNDS=5 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 npm run bench
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -27,6 +34,7 @@ const SPLASH_WAIT_MS = 1000;
 const SCROLL_PX = 12_000;
 const SCROLL_SPEED = 3000;
 const DRIVER = '13800000001';
+const DEV = process.env.BENCH_DEV === '1';
 const PASSWORD = 'abc123';
 
 function findChromium(): string {
@@ -50,7 +58,9 @@ async function startServer(rows: () => unknown[]) {
   await app.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 0) });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  return { app, origin: `http://127.0.0.1:${port}` };
+  // `origin` is where the browser loads the pages, `local` where this script calls the stand-in
+  const local = `http://127.0.0.1:${port}`;
+  return { app, local, origin: DEV ? local : `http://www.bench.localhost:${port}` };
 }
 
 // ---- the browser ----
@@ -217,20 +227,23 @@ async function appScrollRun(context: BrowserContext, cards: number): Promise<Scr
   const page = await context.newPage();
   await page.goto('/');
   await page.getByRole('tab', { name: '运单', exact: true }).tap();
-  const list = page.locator('section[data-tab="0"] .list-refresher');
-  await list.locator('.wb-card').first().waitFor();
+  const list = 'section[data-tab="0"] .list-refresher';
+  await page.locator(`${list} .wb-card`).first().waitFor();
   // every page of the list, asked for by scrolling to its end the way a driver does; the list
   // says how many rows it holds (it draws only those in view)
-  const held = () => list.evaluate((el) => Number(el.querySelector('[data-rows]')?.getAttribute('data-rows') ?? 0));
+  const held = () => page.evaluate<number>(`Number(document.querySelector('${list} [data-rows]')?.getAttribute('data-rows') ?? 0)`);
+  const scroll = (where: 'end' | 'top') =>
+    page.evaluate(`(() => { const el = document.querySelector('${list}'); el.scrollTo({ top: ${where === 'end' ? 'el.scrollHeight' : '0'} }); })()`);
   let count = await held();
   for (let tries = 0; count < cards && tries < cards; tries++) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page
-      .waitForFunction(`Number(document.querySelector('section[data-tab="0"] [data-rows]')?.getAttribute('data-rows')) > ${count}`, undefined, { timeout: 10_000 })
-      .catch(() => undefined);
-    count = await held();
+    await scroll('end');
+    // the next page is in once the list holds more rows (or after 10 s)
+    for (let waited = 0, before = count; count <= before && waited < 10_000; waited += 50) {
+      await page.waitForTimeout(50);
+      count = await held();
+    }
   }
-  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await scroll('top');
   const cdp = await slowDown(page);
   await page.waitForTimeout(1000);
   await startRecording(page);
@@ -281,7 +294,7 @@ async function main(): Promise<void> {
   const bareJs = await bareGzipBytes();
 
   let rows: unknown[] = [];
-  const { app, origin } = await startServer(() => rows);
+  const { app, local, origin } = await startServer(() => rows);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -309,8 +322,8 @@ async function main(): Promise<void> {
     const driver = await loggedInContext(browser, origin);
     const reference = await newContext(browser, origin);
     for (const cards of CARD_COUNTS) {
-      await fetch(`${origin}/__test/fill-waybills`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: cards }) });
-      rows = await waitingWaybills(origin, cards);
+      await fetch(`${local}/__test/fill-waybills`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: cards }) });
+      rows = await waitingWaybills(local, cards);
       const samples = { app: [] as ScrollSample[], list: [] as ScrollSample[] };
       for (let i = 0; i < SCROLL_ROUNDS; i++) {
         samples.app.push(await appScrollRun(driver, cards));
@@ -323,7 +336,7 @@ async function main(): Promise<void> {
     await reference.close();
 
     // ---- the report ----
-    console.log(`\nChromium at 360×740, ${CPU_SLOWDOWN}× CPU slowdown, cache off; medians (min–max) of ${START_ROUNDS} start rounds and ${SCROLL_ROUNDS} scroll rounds, runs alternated\n`);
+    console.log(`\nThe app in its ${DEV ? 'development configuration (request-log button, console logger)' : 'production configuration'}; Chromium at 360×740, ${CPU_SLOWDOWN}× CPU slowdown, cache off; medians (min–max) of ${START_ROUNDS} start rounds and ${SCROLL_ROUNDS} scroll rounds, runs alternated\n`);
     table([
       ['what', 'app', 'reference', 'ratio'],
       ['first paint, ms', figure(start.appPaint), `bare page ${figure(start.barePaint)}`, ratio(start.appPaint, start.barePaint)],
