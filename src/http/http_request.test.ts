@@ -1,26 +1,21 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { SpUtil } from '../util/sp_storage';
 import { navigator } from '../routes/navigator';
 import { HttpUtils } from './http_utils';
 import { RequestLog } from './request_log';
-import { loginAs, resetAll, startStandIn, phoneDigest, type StandIn } from './testing';
+import { loginAs, phoneDigest } from './testing';
 import { EXPIRED_TEXT } from './response_policy';
 import { ERROR_PREFIX, Http } from './http_request';
 import { untilHttpIdle } from '../test/hold_answers';
-import { recordToasts } from '../test/stand_in_for_file';
+import { recordToasts, standInForFile } from '../test/stand_in_for_file';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let debugLines: string[];
 let shownToasts: () => unknown[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await resetAll(standIn);
   debugLines = [];
   vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void debugLines.push(String(line)));
   navigator.replaceAll('/HomeManage');

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../app_data/global';
 import { ANSWER_TEXT_MAX, RequestLog, answerCode, boundedText, cutMarker } from './request_log';
 import { MAX_LINE } from './console_logger';
-import { loginAs, resetAll, startStandIn, type StandIn } from './testing';
+import { loginAs } from './testing';
 import { HttpUtils } from './http_utils';
 import {
   apiDriverAuthDriverAuth,
@@ -23,16 +23,12 @@ import {
   vxHrdMoneySave,
   vxHrdMoneyWithdrawDeposit,
 } from './services/api_services';
+import { standInForFile } from '../test/stand_in_for_file';
 
-let standIn: StandIn;
 const consoleLines: string[] = [];
+const standIn = standInForFile({ consoleSink: (line) => consoleLines.push(line) });
 
-beforeAll(async () => {
-  standIn = await startStandIn({ consoleSink: (line) => consoleLines.push(line) });
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await resetAll(standIn);
   consoleLines.length = 0;
 });
 

@@ -1,9 +1,10 @@
 // Test support of the confirmation screens: the stand-in with a logged-in driver, a camera and
 // gallery that hand back a picture (or none), a sound layer and location SDK that record.
-import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { resetAll, startStandIn, type StandIn } from '../http/testing';
+import type { StandIn } from '../http/testing';
+import { standInForFile } from './stand_in_for_file';
 import { NavigatorView, navigator, type PageSpec } from '../routes/navigator';
 import { setCameraLayerForTests } from '../platform/camera';
 import { MemoryPictureFiles, setPictureFilesForTests } from '../platform/picture_files';
@@ -51,13 +52,8 @@ export interface Harness {
 
 /** Registers the set-up and clean-up of each case; the returned object holds the current fakes. */
 export function setUpConfirmCases(): Harness {
-  const h = { played: [], picks: [] } as unknown as Harness;
-  beforeAll(async () => {
-    h.standIn = await startStandIn();
-  });
-  afterAll(() => h.standIn.close());
-  beforeEach(async () => {
-    await resetAll(h.standIn);
+  const h = { standIn: standInForFile(), played: [], picks: [] } as unknown as Harness;
+  beforeEach(() => {
     h.played = [];
     h.picks = [];
     setPictureFilesForTests(new MemoryPictureFiles());

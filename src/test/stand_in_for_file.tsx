@@ -1,20 +1,42 @@
-// What the login, registration and splash tests share: the stand-in for the whole file, a clean
-// page between tests, exact toasts and fake timers that leave promises alone.
+// What the tests against the stand-in share: the stand-in for the whole file (or one describe
+// block) with the app's HTTP client pointed at it, a clean page between tests, exact toasts and
+// fake timers that leave promises alone.
 import { afterAll, afterEach, beforeAll, beforeEach, expect, onTestFinished, vi } from 'vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { closeAllLayers } from '../view_util/dialogs/sheet_host';
 import { resetAll, startStandIn, type StandIn } from '../http/testing';
+import type { LineSink } from '../http/console_logger';
 
-/** Starts the stand-in for the test file; every test starts from its demo data and an empty store. */
-export function standInForFile(): { current: StandIn } {
-  const holder = {} as { current: StandIn };
+export interface StandInOptions {
+  /**
+   * "each" (the default): every test starts from the demo data, an empty store and nobody logged
+   * in. "once": only the first test does; the tests share what a `beforeAll` of their own set up
+   * (logins, say) and what each of them leaves. "byTest": each test calls `resetAll` itself, for
+   * demo data dated from a clock the test fakes first.
+   */
+  reset?: 'each' | 'once' | 'byTest';
+  /** Where the HTTP client's console logger writes; by default it writes nowhere. */
+  consoleSink?: LineSink;
+}
+
+/**
+ * Starts the stand-in for the tests of the file (or of the describe block it is called in) and
+ * stops it after them. The stand-in returned stands for the one started, from the first hook on.
+ */
+export function standInForFile({ reset = 'each', consoleSink }: StandInOptions = {}): StandIn {
+  let started: StandIn | undefined;
+  const current = (): StandIn => {
+    if (!started) throw new Error('the stand-in starts in beforeAll');
+    return started;
+  };
   beforeAll(async () => {
-    holder.current = await startStandIn();
+    started = await startStandIn({ consoleSink });
+    if (reset === 'once') await resetAll(started);
   });
-  afterAll(() => holder.current.close());
+  afterAll(() => current().close());
   beforeEach(async () => {
-    await resetAll(holder.current);
+    if (reset === 'each') await resetAll(current());
     // the toast of the test before is fully gone before any timer is faked
     await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
   });
@@ -24,7 +46,21 @@ export function standInForFile(): { current: StandIn } {
     await waitFor(() => expect(document.querySelector('.loading-overlay')).toBeNull(), { timeout: 3000 });
     act(() => closeAllLayers());
   });
-  return holder;
+  return {
+    get app() {
+      return current().app;
+    },
+    get state() {
+      return current().state;
+    },
+    get origin() {
+      return current().origin;
+    },
+    close: () => current().close(),
+    requestsTo: (path) => current().requestsTo(path),
+    force: (path, body, status) => current().force(path, body, status),
+    hold: (path) => current().hold(path),
+  };
 }
 
 /** A toast with exactly this text (spaces included). */

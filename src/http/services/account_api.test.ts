@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
-import { phoneDigest, resetAll, startStandIn, type StandIn } from '../testing';
+import { phoneDigest } from '../testing';
 import { appLogin, getUserInfo } from './account_api';
 import { untilHttpIdle } from '../../test/hold_answers';
+import { standInForFile } from '../../test/stand_in_for_file';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(() => resetAll(standIn));
+const standIn = standInForFile();
 
 describe('appLogin', () => {
   it.each([

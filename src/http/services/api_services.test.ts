@@ -1,13 +1,14 @@
 // Every API function against the stand-in: it reaches a route that exists, with the method, path
 // and keys the catalogue documents, and the stand-in accepts it.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
 import { RequestLog } from '../request_log';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../testing';
+import { loginAs } from '../testing';
 import * as api from './api_services';
+import { standInForFile } from '../../test/stand_in_for_file';
 
-let standIn: StandIn;
+const standIn = standInForFile({ reset: 'once' });
 
 type Who = 'driver' | 'fresh' | 'carrier' | 'second' | 'nobody';
 const PHONES: Record<Exclude<Who, 'nobody'>, string> = {
@@ -31,14 +32,11 @@ async function actAs(who: Who): Promise<void> {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  await resetAll(standIn);
   for (const who of Object.keys(PHONES) as (keyof typeof PHONES)[]) {
     const token = await loginAs(PHONES[who]);
     sessions.set(who, { token, userId: Global.userId, userType: Global.userType });
   }
 });
-afterAll(() => standIn.close());
 
 const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4])], 'photo.jpg', { type: 'image/jpeg' });
 

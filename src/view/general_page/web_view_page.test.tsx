@@ -1,16 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../http/testing';
+import { loginAs } from '../../http/testing';
 import { navigator, NavigatorView, push, type PageSpec } from '../../routes/navigator';
 import type { RouteArgs } from '../../routes/route_map';
 import { setInAppBrowserForTests, type InAppBrowser } from '../../platform/in_app_browser';
 import WebViewPage, { frameSandbox } from './web_view_page';
 import { untilHttpIdle } from '../../test/hold_answers';
+import { standInForFile } from '../../test/stand_in_for_file';
 
 const HT = '/apiShippingNote/getDriverHtStatus';
 const FACE = '/apiFaceDetect/hs_result_yq';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 
 const pages: PageSpec[] = [
   { name: '/HomeManage', page: () => <div>home</div>, transition: 'fade' },
@@ -61,12 +62,7 @@ function open(args?: RouteArgs<'/webViewPage'>) {
   return () => result;
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await resetAll(standIn);
   await loginAs('13800000001');
   navigator.replaceAll('/HomeManage');
   render(<NavigatorView nav={navigator} pages={pages} />);

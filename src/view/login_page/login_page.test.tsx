@@ -29,8 +29,7 @@ function renderLogin(user = userEvent.setup()) {
   };
 }
 
-const logins = () => standIn.current.requestsTo('/app_login');
-
+const logins = () => standIn.requestsTo('/app_login');
 
 describe('the checks before a login, in their order', () => {
   const cases = [
@@ -147,13 +146,13 @@ describe('a login', () => {
     expect(navigator.currentName).toBe('/');
     for (const key of ['appToken', 'userName', 'encryptedPhone'] as const) expect(await SpUtil.getString(key)).toBe('');
     expect(Global.userType).toBe('1');
-    expect(standIn.current.requestsTo('/get_user_info')).toHaveLength(0);
+    expect(standIn.requestsTo('/get_user_info')).toHaveLength(0);
     expect(s.phone.value).toBe(phone);
     expect(s.password().value).toBe(password);
   });
 
   it('a request that gets no answer closes the overlay and keeps the screen', async () => {
-    standIn.current.force('/app_login', { code: 500, msg: 'boom' }, 500);
+    standIn.force('/app_login', { code: 500, msg: 'boom' }, 500);
     const s = renderLogin();
     await s.user.type(s.phone, DRIVER);
     await s.user.type(s.password(), 'abc123');
@@ -166,7 +165,7 @@ describe('a login', () => {
     expect(screen.queryByText('boom')).toBeNull();
   });
   it('the back action while the answer is out takes the overlay away only; a second tap sends nothing, the answer still lands', async () => {
-    const release = standIn.current.hold('/app_login');
+    const release = standIn.hold('/app_login');
     const s = renderLogin();
     await s.user.type(s.phone, DRIVER);
     await s.user.type(s.password(), 'abc123');
@@ -228,7 +227,7 @@ describe('the SMS link', () => {
     if (phone) await s.user.type(s.phone, phone);
     await s.user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await findToast('手机号格式不正确')).toBeTruthy();
-    expect(standIn.current.requestsTo('/common/sendSmsCode')).toHaveLength(0);
+    expect(standIn.requestsTo('/common/sendSmsCode')).toHaveLength(0);
   });
 
   it('a code answered after the session changed (a logout meanwhile) starts no count-down', async () => {
@@ -237,7 +236,7 @@ describe('the SMS link', () => {
     await s.user.type(s.phone, DRIVER);
     const held = holdAnswers('/common/sendSmsCode');
     act(() => screen.getByRole('button', { name: '获取验证码' }).click());
-    await waitFor(() => expect(standIn.current.requestsTo('/common/sendSmsCode')).toHaveLength(1));
+    await waitFor(() => expect(standIn.requestsTo('/common/sendSmsCode')).toHaveLength(1));
     act(() => Global.reset());
     await act(() => held.release());
     expect(screen.queryByText('60s')).toBeNull();
@@ -252,7 +251,7 @@ describe('the SMS link', () => {
     fakeTimers();
     act(() => screen.getByRole('button', { name: '获取验证码' }).click());
     await vi.waitFor(() => expect(screen.getByText('60s')).toBeTruthy(), { timeout: 5000 });
-    expect(standIn.current.requestsTo('/common/sendSmsCode').map((r) => r.query)).toEqual([{ phone: DRIVER }]);
+    expect(standIn.requestsTo('/common/sendSmsCode').map((r) => r.query)).toEqual([{ phone: DRIVER }]);
     expect(document.activeElement).toBe(s.code());
 
     const labels: string[] = [];

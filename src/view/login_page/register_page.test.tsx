@@ -35,7 +35,7 @@ async function openRegister(user = userEvent.setup(), below: '/LoginPage'[] = []
   };
 }
 
-const registrations = () => standIn.current.requestsTo('/register');
+const registrations = () => standIn.requestsTo('/register');
 const carrierTab = () => screen.getByRole('tab', { name: '承运人注册' });
 const warning = () => screen.queryByRole('dialog', { name: '承运人注册提示' });
 
@@ -76,7 +76,7 @@ describe('the checks before a registration, in their order', () => {
     const s = await openRegister();
     await s.user.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await findToast('请输入正确手机号')).toBeTruthy();
-    expect(standIn.current.requestsTo('/common/sendSmsCode')).toHaveLength(0);
+    expect(standIn.requestsTo('/common/sendSmsCode')).toHaveLength(0);
   });
 });
 
@@ -161,7 +161,7 @@ describe('a registration', () => {
       { phone: NEW_PHONE, code: '1234', password: 'qwe123', notarizePassword: 'qwe123', userType },
     ]);
     await waitFor(() => expect(navigator.currentName).toBe('/'));
-    expect(standIn.current.state.accountByPhone(NEW_PHONE)?.userType).toBe(userType);
+    expect(standIn.state.accountByPhone(NEW_PHONE)?.userType).toBe(userType);
   });
 
   it('refused by the server: the server\'s message, the screen stays with its texts', async () => {
@@ -176,7 +176,7 @@ describe('a registration', () => {
   });
 
   it('a request without an answer keeps the screen and its texts, and says so', async () => {
-    standIn.current.force('/register', { code: 500, msg: '' }, 502);
+    standIn.force('/register', { code: 500, msg: '' }, 502);
     const s = await openRegister();
     await s.fill({ phone: NEW_PHONE, code: '1234', password: 'qwe123', confirm: 'qwe123' });
     await s.tick();
@@ -190,7 +190,7 @@ describe('a registration', () => {
 
 describe('the back action while the registration is out', () => {
   it('takes the overlay away only; a second tap sends nothing, and the late answer closes no other screen', async () => {
-    const release = standIn.current.hold('/register');
+    const release = standIn.hold('/register');
     const s = await openRegister(undefined, ['/LoginPage']);
     await s.fill({ phone: NEW_PHONE, code: '1234', password: 'qwe123', confirm: 'qwe123' });
     await s.tick();

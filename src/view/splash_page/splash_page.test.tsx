@@ -61,7 +61,7 @@ describe('after one second, with the consent given earlier', () => {
     await after(100);
     await vi.waitFor(() => expect(innerNavigator.currentName).toBe(next));
     expect(sheet()).toBeNull();
-    await vi.waitFor(() => expect(standIn.current.requestsTo('/get_user_info')).toHaveLength(refreshes));
+    await vi.waitFor(() => expect(standIn.requestsTo('/get_user_info')).toHaveLength(refreshes));
   });
 });
 

@@ -1,20 +1,18 @@
 // The region sheet over the server's region calls, against the stand-in.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../../routes/navigator';
 import { apiAreaShengShiXian } from '../../http/services/api_services';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../http/testing';
+import { loginAs } from '../../http/testing';
 import { closeAllLayers } from './sheet_host';
 import { ViewUtil } from '../view_util';
+import { standInForFile } from '../../test/stand_in_for_file';
 
-let standIn: StandIn;
+const standIn = standInForFile({ reset: 'once' });
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  await resetAll(standIn);
   await loginAs('13800000001');
 });
-afterAll(() => standIn.close());
 beforeEach(() => act(() => navigator.replaceAll('/')));
 afterEach(() => act(() => closeAllLayers()));
 

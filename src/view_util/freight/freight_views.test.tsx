@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SupplyGoodsListDataRecords } from '../../entity';
@@ -6,9 +6,10 @@ import { supplyOfferFixture } from '../../entity/fixtures';
 import type { JsonMap } from '../../generated/json/base/json_field';
 import { navigator } from '../../routes/navigator';
 import { ViewUtil } from '../view_util';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../http/testing';
+import { loginAs } from '../../http/testing';
 import { apiOrderOrderDriverList } from '../../http/services/api_services';
 import { Global } from '../../app_data/global';
+import { standInForFile } from '../../test/stand_in_for_file';
 
 const offer = (overrides: JsonMap = {}) => SupplyGoodsListDataRecords.fromJson(supplyOfferFixture(overrides));
 
@@ -73,12 +74,7 @@ describe('startStopView', () => {
 });
 
 describe('openItemOrderView with a real offer of the stand-in', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-    await resetAll(standIn);
-  });
-  afterAll(() => standIn.close());
+  standInForFile({ reset: 'once' });
 
   it('draws the first public offer the driver is shown', async () => {
     await loginAs('13800000001');

@@ -1,20 +1,18 @@
 // A picture from cameraAndPhoto goes to the upload call as the file its path names.
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, beforeAll, expect, it } from 'vitest';
 import { apiCommonUpload } from '../../http/services/api_services';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../http/testing';
+import { loginAs } from '../../http/testing';
 import { setCameraLayerForTests } from '../../platform/camera';
 import { MemoryPictureFiles, readPictureFile, setPictureFilesForTests } from '../../platform/picture_files';
 import { setCompressorForTests } from './compress';
 import { cameraAndPhoto } from './photo_capture';
+import { standInForFile } from '../../test/stand_in_for_file';
 
-let standIn: StandIn;
+const standIn = standInForFile({ reset: 'once' });
 
 beforeAll(async () => {
-  standIn = await startStandIn();
-  await resetAll(standIn);
   await loginAs('13800000001');
 });
-afterAll(() => standIn.close());
 afterEach(() => {
   setCameraLayerForTests(undefined);
   setPictureFilesForTests(undefined);

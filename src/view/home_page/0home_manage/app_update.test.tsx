@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { loginAs } from '../../../http/testing';
 import { navigator, NavigatorView } from '../../../routes/navigator';
 import { setPlatformForTests } from '../../../platform/platform';
 import { setAppInfoForTests } from '../../../platform/app_info';
@@ -11,7 +11,7 @@ import HomeManage from './home_manage';
 import { progressText, UPDATE_DIALOG_DELAY_MS } from './app_update';
 import { Global } from '../../../app_data/global';
 import { holdAnswers, nextTurn, releaseAllHeld } from '../../../test/hold_answers';
-import { fakeTimers } from '../../../test/stand_in_for_file';
+import { fakeTimers, standInForFile } from '../../../test/stand_in_for_file';
 
 vi.mock(import('../../../platform/app_shell'), async (original) => ({ ...(await original()), exitApp: vi.fn(async () => {}) }));
 
@@ -23,7 +23,7 @@ const PATH = '/storage/emulated/0/Android/data/com.helangda.driver/files/禾朗�
 // version answer can take longer than the default second
 configure({ asyncUtilTimeout: 5000 });
 
-let standIn: StandIn;
+const standIn = standInForFile();
 
 /** An installer whose download the test drives report by report. */
 function fakeInstaller(storage: GrantState, installPackages: GrantState, { installerOpens = true } = {}) {
@@ -69,12 +69,7 @@ function renderFrame() {
 const dialog = () => screen.queryByRole('dialog', { name: '新版本更新' });
 const button = (name: string) => screen.getByRole('button', { name });
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await resetAll(standIn);
   await loginAs('13800000001');
   setPlatformForTests('android');
   setAppInfoForTests({ versionName: async () => '1.1.0' });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Global } from '../../../app_data/global';
@@ -6,12 +6,13 @@ import { BaseEventBus, MainViewEvent } from '../../../base/base_event';
 import { AppNavigator, NavigatorView } from '../../../routes/navigator';
 import { setNativeHostForTests, type NativeHost } from '../../../platform/native_host';
 import { exitApp } from '../../../platform/app_shell';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { loginAs } from '../../../http/testing';
 import { RoutesPages } from '../../../routes/routes_pages';
 import { MyApp } from '../../../my_app';
 import { innerNavigator } from '../../../routes/inner_navigator';
 import { navigator } from '../../../routes/navigator';
 import HomeManage from './home_manage';
+import { standInForFile } from '../../../test/stand_in_for_file';
 
 vi.mock(import('../../../platform/app_shell'), async (original) => ({ ...(await original()), exitApp: vi.fn(async () => {}) }));
 
@@ -130,14 +131,9 @@ describe('HomeManage', () => {
 });
 
 describe('a tab tap refreshes the stored user record', () => {
-  let standIn: StandIn;
-  beforeAll(async () => {
-    standIn = await startStandIn();
-  });
-  afterAll(() => standIn.close());
+  const standIn = standInForFile();
 
   it('on every tap, also of the current tab, without waiting for it', async () => {
-    await resetAll(standIn);
     await loginAs('13800000004');
     const before = standIn.requestsTo('/get_user_info').length;
     renderFrame();

@@ -1,6 +1,6 @@
 // The home tab against the stand-in: what it asks for and shows, where each entry leads, the
 // gates of the two cards and what reloads after which screen closes.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../routes/navigator';
 import { setPlatformForTests } from '../../../platform/platform';
@@ -8,7 +8,7 @@ import { setCameraLayerForTests } from '../../../platform/camera';
 import type { PermissionState } from '../../../platform/device_permissions';
 import { setDevicePermissionsForTests, type DevicePermissions } from '../../../platform/device_permissions';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { loginAs } from '../../../http/testing';
 import { RequestLog } from '../../../http/request_log';
 import { holdAnswers, releaseAllHeld } from '../../../test/hold_answers';
 import { Global } from '../../../app_data/global';
@@ -17,15 +17,12 @@ import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/sy
 import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import HomeManage from '../0home_manage/home_manage';
 import { CAMERA_HINT, HomePage } from './home_page';
+import { standInForFile } from '../../../test/stand_in_for_file';
 
 // each step waits on real answers of the stand-in, slower while the whole suite runs
 configure({ asyncUtilTimeout: 5000 });
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 function Opened() {
   const args = useRouteArgs();
@@ -42,7 +39,6 @@ const pages: PageSpec[] = [
 ];
 
 beforeEach(async () => {
-  await resetAll(standIn);
   await loginAs('13800000001');
   act(() => navigator.replaceAll('/home'));
 });

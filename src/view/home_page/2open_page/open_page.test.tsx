@@ -1,16 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { BasePage } from '../../../base/base_page';
 import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/system_bars';
 import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import { navigator, NavigatorView, type PageSpec } from '../../../routes/navigator';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { loginAs } from '../../../http/testing';
 import OpenPage from './open_page';
 import { loadRegionOptions } from './region_data';
 import { Global } from '../../../app_data/global';
 import AssignedSourcePage from '../1home_page/assigned_source_page/assigned_source_page';
 import { nextTurn, untilHttpIdle } from '../../../test/hold_answers';
+import { standInForFile } from '../../../test/stand_in_for_file';
 
 const pages: PageSpec[] = [
   { name: '/home', page: () => <div>home</div>, transition: 'fade' },
@@ -34,16 +35,7 @@ function Frame() {
   );
 }
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-beforeEach(async () => {
-  await resetAll(standIn);
-});
+const standIn = standInForFile();
 afterEach(() => {
   act(() => navigator.replaceAll('/home'));
 });

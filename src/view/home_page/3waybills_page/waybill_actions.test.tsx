@@ -1,21 +1,17 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../../../routes/navigator';
 import type { WaybillsListDataRecords } from '../../../entity';
 import { setPlatformForTests } from '../../../platform/platform';
 import { setDevicePermissionsForTests, type DevicePermissions, type DevicePosition } from '../../../platform/device_permissions';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { loginAs } from '../../../http/testing';
 import { WaybillActions } from './waybill_actions';
+import { standInForFile } from '../../../test/stand_in_for_file';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await resetAll(standIn);
   await loginAs('13800000001');
   act(() => navigator.replaceAll('/'));
 });

@@ -1,19 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '../../../routes/navigator';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { loginAs } from '../../../http/testing';
 import { waybillRowFixture } from '../../../entity/fixtures';
 import { WaybillsPage } from './waybills_page';
+import { standInForFile } from '../../../test/stand_in_for_file';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 
 beforeEach(async () => {
-  await resetAll(standIn);
   act(() => navigator.replaceAll('/'));
 });
 afterEach(() => {

@@ -25,7 +25,7 @@ const pages: PageSpec[] = [{ name: '/book', page: BookPage, transition: 'fade' }
 
 const header = () => within(screen.getByRole('region', { name: '账本金额' }));
 const balanceColumn = () => screen.getByRole('button', { name: /^可提现金额\(元\)/ });
-const books = () => standIn.current.requestsTo('/vxHrdMoney/get_account_book_msg');
+const books = () => standIn.requestsTo('/vxHrdMoney/get_account_book_msg');
 const foldRow = () => screen.queryByText('本周收入(元)');
 
 async function showBook(phone = DRIVER) {
@@ -46,7 +46,7 @@ describe('what the tab shows', () => {
   it('the balance of the answer, "+" and yesterday\'s figure; the week and month row folded away', async () => {
     const yesterday = new Date(Date.now() - 86_400_000);
     const day = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')} 12:00:00`;
-    standIn.current.state.transactions.push({ id: 'y1', userId: 'u1001', DCFlag: 'C', TranAmount: 88.5, TranDate: day, tranType: '运费收入', remark: '', balance: 0, shippingNoteNumber: '' });
+    standIn.state.transactions.push({ id: 'y1', userId: 'u1001', DCFlag: 'C', TranAmount: 88.5, TranDate: day, tranType: '运费收入', remark: '', balance: 0, shippingNoteNumber: '' });
     await showBook();
     await waitFor(() => expect(balanceColumn().textContent).toBe('可提现金额(元)3260.50'));
     expect(header().getByText('昨日收益(元)').parentElement?.textContent).toBe('昨日收益(元)+88.50');
@@ -81,7 +81,7 @@ describe('what the tab shows', () => {
   });
 
   it('an answer without data changes nothing: the stored balance stays, the figures stay 0', async () => {
-    standIn.current.force('/vxHrdMoney/get_account_book_msg', { code: 500, msg: '服务繁忙' });
+    standIn.force('/vxHrdMoney/get_account_book_msg', { code: 500, msg: '服务繁忙' });
     await SpUtil.setString('walletBalance', '99.00');
     await showBook();
     await waitFor(() => expect(balanceColumn().textContent).toBe('可提现金额(元)99.00'));

@@ -1,11 +1,12 @@
 // The finished-freight total against the stand-in: the month asked, the sum shown, late answers.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type * as Api from '../../../http/services/api_services';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { loginAs, resetAll } from '../../../http/testing';
 import { navigator } from '../../../routes/navigator';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
 import { FinishedFreightAmountPage } from './finished_freight_amount_page';
+import { standInForFile } from '../../../test/stand_in_for_file';
 
 const gate = vi.hoisted(() => ({ holds: [] as (Promise<void> | undefined)[] }));
 vi.mock(import('../../../http/services/api_services'), async (original) => {
@@ -25,11 +26,8 @@ function holdNext(): () => void {
   return release;
 }
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+// the demo history is dated from the clock: each test fakes it, then resets the stand-in
+const standIn = standInForFile({ reset: 'byTest' });
 
 const PATH = '/vxHrdMoney/get_transaction_detail';
 const asked = () => standIn.requestsTo(PATH).map((r) => r.body);

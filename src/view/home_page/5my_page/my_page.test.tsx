@@ -1,22 +1,18 @@
-import { afterAll, beforeAll, beforeEach, afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Global } from '../../../app_data/global';
 import { logout } from '../../../app_data/logout';
 import { BaseEventBus, MyViewEvent } from '../../../base/base_event';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../http/testing';
+import { loginAs } from '../../../http/testing';
 import { holdAnswers, releaseAllHeld, untilHttpIdle } from '../../../test/hold_answers';
 import { navigator } from '../../../routes/navigator';
 import { SpUtil } from '../../../util/sp_storage';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
 import { MyPage } from './my_page';
+import { standInForFile } from '../../../test/stand_in_for_file';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 beforeEach(async () => {
-  await resetAll(standIn);
   act(() => navigator.replaceAll('/'));
 });
 afterEach(() => {

@@ -1,17 +1,13 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import PersonalDetailsPage, { cardTexts } from './personal_details_page';
 import { untilHttpIdle } from '../../../../test/hold_answers';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 beforeEach(async () => {
-  await resetAll(standIn);
   act(() => navigator.replaceAll('/'));
 });
 afterEach(() => vi.useRealTimers());

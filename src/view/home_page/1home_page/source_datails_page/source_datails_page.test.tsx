@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent, type Subscription } from '../../../../base/base_event';
 import { navigator, NavigatorView, pop, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import type { RouteName } from '../../../../routes/route_map';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { setSoundLayerForTests } from '../../../../platform/sound';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { SpUtil } from '../../../../util/sp_storage';
@@ -12,6 +12,7 @@ import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { PromptSound, promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import SourceDatailsPage from './source_datails_page';
 import { holdAnswers, releaseAllHeld } from '../../../../test/hold_answers';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
 const DRIVER = '13800000001';
 const NEW_DRIVER = '13800000002';
@@ -39,20 +40,12 @@ const pages: PageSpec[] = [
   { name: '/sourceDatailsPage', page: SourceDatailsPage, transition: 'slide' },
 ];
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let played: string[];
 let events: number;
 let subscription: Subscription | undefined;
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  await resetAll(standIn);
   played = [];
   events = 0;
   setSoundLayerForTests({ playOnce: async (url) => void played.push(url) });

@@ -1,24 +1,20 @@
 // The waybill details against the stand-in: what the driver sees and what reaches the server.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { WaybillsDetailsPage } from './waybills_details_page';
 import { Global } from '../../../../app_data/global';
 import { holdAnswers, releaseAllHeld } from '../../../../test/hold_answers';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let launched: string[];
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await resetAll(standIn);
   await loginAs('13800000001');
   launched = [];
   setLauncherForTests({ openUrl: async (url) => (launched.push(url), 'opened') });

@@ -1,12 +1,13 @@
 // The fund details against the stand-in: paging, the month choice, late pages, the details screen.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type * as Api from '../../../../http/services/api_services';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs, resetAll } from '../../../../http/testing';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { DetailedListPage } from './detailed_list_page';
 import { DetailedDetailsPage } from './detailed_details_page';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
 // each list answer may be held back by the test until it lets it go
 const gate = vi.hoisted(() => ({ holds: [] as (Promise<void> | undefined)[] }));
@@ -27,11 +28,8 @@ function holdNext(): () => void {
   return release;
 }
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+// the demo history is dated from the clock: each test fakes it, then resets the stand-in
+const standIn = standInForFile({ reset: 'byTest' });
 
 // the demo history lies two months and one month before "now": March and April 2025
 const NOW = new Date(2025, 4, 20, 12, 0, 0);

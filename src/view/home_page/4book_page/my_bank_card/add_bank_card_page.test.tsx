@@ -42,15 +42,15 @@ async function showForm(id: string) {
   render(<NavigatorView nav={navigator} pages={pages} />);
   act(() => void push('/addBankCardPage', { id }));
   await screen.findByText(id === '' ? '添加银行卡' : '修改银行卡');
-  await waitFor(() => expect(standIn.current.requestsTo('/apiBank/list')).toHaveLength(1));
+  await waitFor(() => expect(standIn.requestsTo('/apiBank/list')).toHaveLength(1));
 }
 
 const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const cardNumber = () => screen.getByPlaceholderText<HTMLInputElement>('请输入银行卡号');
 const switchOn = () => screen.getByRole('switch', { name: '默认收款' }).getAttribute('aria-checked');
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
-const saves = () => standIn.current.requestsTo('/apiUserBank/save');
-const updates = () => standIn.current.requestsTo('/apiUserBank/update');
+const saves = () => standIn.requestsTo('/apiUserBank/save');
+const updates = () => standIn.requestsTo('/apiUserBank/update');
 
 async function chooseBank(name: string) {
   fireEvent.click(screen.getByRole('button', { name: '选择银行类别' }));
@@ -93,8 +93,8 @@ describe('adding a card', () => {
     fireEvent.click(screen.getByRole('button', { name: '拍照识别' }));
     fireEvent.click(await screen.findByRole('button', { name: '相册' }));
     await waitFor(() => expect(cardNumber().value).toBe('6217000010007654321'));
-    const [upload] = [...standIn.current.state.uploads.values()];
-    expect(standIn.current.requestsTo('/common/recognizeBankcardSolution')[0].query).toEqual({ url: `${standIn.current.origin}/obs/${upload.key}` });
+    const [upload] = [...standIn.state.uploads.values()];
+    expect(standIn.requestsTo('/common/recognizeBankcardSolution')[0].query).toEqual({ url: `${standIn.origin}/obs/${upload.key}` });
   });
 
   it('sends the ten keys once: the photo key, the last matching bank code, the switch as a boolean', async () => {
@@ -110,7 +110,7 @@ describe('adding a card', () => {
     submit();
     submit();
     await waitFor(() => expect(navigator.currentName).toBe('/below'));
-    const [upload] = [...standIn.current.state.uploads.values()];
+    const [upload] = [...standIn.state.uploads.values()];
     expect(saves()).toHaveLength(1);
     expect(saves()[0].body).toEqual({
       id: '',
@@ -127,7 +127,7 @@ describe('adding a card', () => {
   });
 
   it('a refused card keeps the form as it is', async () => {
-    standIn.current.force('/apiUserBank/save', { code: 500, msg: '该银行卡已添加' });
+    standIn.force('/apiUserBank/save', { code: 500, msg: '该银行卡已添加' });
     await showForm('');
     const user = userEvent.setup();
     await user.type(cardNumber(), '6217000010001234567');
@@ -154,7 +154,7 @@ describe('editing a card', () => {
     { name: 'no flag shows it on', izDefault: undefined, on: 'true' },
     { name: 'null shows it off', izDefault: null, on: 'false' },
   ])('$name', async ({ izDefault, on }) => {
-    const card = standIn.current.state.bankCards.find((c) => c.id === 'bc1')!;
+    const card = standIn.state.bankCards.find((c) => c.id === 'bc1')!;
     if (izDefault === undefined) delete card.izDefault;
     else card.izDefault = izDefault;
     await showForm('bc1');
@@ -163,7 +163,7 @@ describe('editing a card', () => {
   });
 
   it('saved without a new photo it keeps the stored photo key, and a bank of no list entry keeps its code', async () => {
-    const card = standIn.current.state.bankCards.find((c) => c.id === 'bc1')!;
+    const card = standIn.state.bankCards.find((c) => c.id === 'bc1')!;
     Object.assign(card, { bankName: '某某村镇银行', bankType: 'VLGB' });
     await showForm('bc1');
     await waitFor(() => expect(cardNumber().value).not.toBe(''));
@@ -187,7 +187,7 @@ describe('editing a card', () => {
   });
 
   it('stays on the loading placeholder while the card has not come', async () => {
-    standIn.current.force('/apiUserBank/getInfo/bc9', { code: 500, msg: '银行卡不存在' });
+    standIn.force('/apiUserBank/getInfo/bc9', { code: 500, msg: '银行卡不存在' });
     await showForm('bc9');
     expect(await findToast('银行卡不存在')).toBeTruthy();
     expect(screen.queryByPlaceholderText('请输入银行卡号')).toBeNull();

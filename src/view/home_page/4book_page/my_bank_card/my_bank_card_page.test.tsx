@@ -31,8 +31,8 @@ const pages: PageSpec[] = [
   { name: '/addBankCardPage', page: Form, transition: 'slide' },
 ];
 
-const lists = () => standIn.current.requestsTo('/apiUserBank/page');
-const removals = () => standIn.current.state.requests.filter((r) => r.path.startsWith('/apiUserBank/remove/'));
+const lists = () => standIn.requestsTo('/apiUserBank/page');
+const removals = () => standIn.state.requests.filter((r) => r.path.startsWith('/apiUserBank/remove/'));
 const tiles = () => screen.queryAllByRole('button', { name: /尾号/ });
 
 async function showCards(phone = DRIVER) {
@@ -45,7 +45,7 @@ async function showCards(phone = DRIVER) {
 }
 
 function addCard(fields: Record<string, unknown>) {
-  standIn.current.state.bankCards.push({ id: `t${standIn.current.state.bankCards.length}`, userId: 'u1001', userName: '张建国', phone: DRIVER, izDefault: false, ...fields });
+  standIn.state.bankCards.push({ id: `t${standIn.state.bankCards.length}`, userId: 'u1001', userName: '张建国', phone: DRIVER, izDefault: false, ...fields });
 }
 
 /** Holds a finger on the tile until the long press has run, then lifts it. */
@@ -92,7 +92,7 @@ describe('the card tiles', () => {
   it('an answer without records leaves the list as it is', async () => {
     await showCards();
     await waitFor(() => expect(tiles()).toHaveLength(1));
-    standIn.current.force('/apiUserBank/page', { code: 500, msg: '服务繁忙' });
+    standIn.force('/apiUserBank/page', { code: 500, msg: '服务繁忙' });
     fireEvent.click(screen.getByRole('button', { name: '添加银行卡' }));
     fireEvent.click(await screen.findByText('离开'));
     expect(await findToast('服务繁忙')).toBeTruthy();
@@ -143,7 +143,7 @@ describe('deleting a card', () => {
   });
 
   it('a refused deletion still reloads, and the card stays', async () => {
-    standIn.current.force('/apiUserBank/remove/bc1', { code: 500, msg: '该卡有提现处理中' });
+    standIn.force('/apiUserBank/remove/bc1', { code: 500, msg: '该卡有提现处理中' });
     await showCards();
     await waitFor(() => expect(tiles()).toHaveLength(1));
     longPress(tiles()[0]);

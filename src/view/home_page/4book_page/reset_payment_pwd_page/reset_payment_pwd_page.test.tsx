@@ -35,8 +35,8 @@ const codeField = () => field('请输入验证码');
 const tapPassword = () => fireEvent.click(field('请输入密码'));
 const tapConfirmation = () => fireEvent.click(field('请确认密码'));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
-const resets = () => standIn.current.requestsTo('/vxHrdMoney/forget_pwd');
-const smsSent = () => standIn.current.requestsTo('/common/sendSmsCode');
+const resets = () => standIn.requestsTo('/vxHrdMoney/forget_pwd');
+const smsSent = () => standIn.requestsTo('/common/sendSmsCode');
 
 describe('the screen', () => {
   it('shows the bar with the login phone and the three rows', async () => {
@@ -176,7 +176,7 @@ describe('"提交"', () => {
     await waitFor(() => expect(navigator.currentName).toBe('/below'));
     expect(resets().map((r) => r.body)).toEqual([{ payPwd: '112233', authCode: '1234' }]);
     // the withdrawal now checks the new password
-    const wallet = standIn.current.state.accountById('u1001')!.wallet;
+    const wallet = standIn.state.accountById('u1001')!.wallet;
     const { passwordDigest } = await import('../../../../../dev-server/util');
     expect(wallet.payPwdDigest).toBe(passwordDigest('112233', 'pay'));
   });

@@ -31,9 +31,9 @@ const pages: PageSpec[] = [
   { name: '/myBankCardPage', page: Opened, transition: 'slide' },
 ];
 
-const cardLists = () => standIn.current.requestsTo('/apiUserBank/page');
-const balances = () => standIn.current.requestsTo('/vxHrdMoney/get_balance');
-const withdrawals = () => standIn.current.requestsTo('/vxHrdMoney/withdraw_deposit');
+const cardLists = () => standIn.requestsTo('/apiUserBank/page');
+const balances = () => standIn.requestsTo('/vxHrdMoney/get_balance');
+const withdrawals = () => standIn.requestsTo('/vxHrdMoney/withdraw_deposit');
 const amount = () => screen.getByLabelText<HTMLInputElement>('提现金额');
 const cardBlock = () => screen.getByRole('button', { name: '提现到银行卡' });
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提现' }));
@@ -49,7 +49,7 @@ async function showWithdrawal({ waitForBalance = true } = {}) {
 }
 
 function addCard(fields: Record<string, unknown>) {
-  standIn.current.state.bankCards.push({ userId: 'u1001', userName: '张建国', phone: DRIVER, izDefault: false, ...fields });
+  standIn.state.bankCards.push({ userId: 'u1001', userName: '张建国', phone: DRIVER, izDefault: false, ...fields });
 }
 
 describe('what the screen shows', () => {
@@ -66,7 +66,7 @@ describe('what the screen shows', () => {
   });
 
   it('a card withdrawn under another name shows that name and that number\'s last four', async () => {
-    standIn.current.state.bankCards = standIn.current.state.bankCards.filter((c) => c.id !== 'bc1');
+    standIn.state.bankCards = standIn.state.bankCards.filter((c) => c.id !== 'bc1');
     addCard({ id: 'wt1', isWt: '1', bankType: 'PCBC', bankName: '中国建设银行', bankNum: '6217000010001234567', wtBankName: '招商银行', wtBankNum: '6225880012349876' });
     await showWithdrawal();
     expect(within(cardBlock()).getByText('招商银行(9876)')).toBeTruthy();
@@ -78,7 +78,7 @@ describe('what the screen shows', () => {
   });
 
   it('a number of three characters shows whole between the parentheses', async () => {
-    standIn.current.state.bankCards = standIn.current.state.bankCards.filter((c) => c.id !== 'bc1');
+    standIn.state.bankCards = standIn.state.bankCards.filter((c) => c.id !== 'bc1');
     addCard({ id: 'c3', bankType: 'BKCH', bankName: '中国银行', bankNum: '123' });
     await showWithdrawal();
     expect(within(cardBlock()).getByText('中国银行(123)')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('what the screen shows', () => {
 
 describe('the card answer', () => {
   it('records an empty list: "请先添加银行卡", the screen closes and the card list opens', async () => {
-    standIn.current.state.bankCards = standIn.current.state.bankCards.filter((c) => c.id !== 'bc1');
+    standIn.state.bankCards = standIn.state.bankCards.filter((c) => c.id !== 'bc1');
     await showWithdrawal({ waitForBalance: false });
     expect(await findToast('请先添加银行卡')).toBeTruthy();
     await waitFor(() => expect(navigator.names()).toEqual(['/below', '/myBankCardPage']));
@@ -97,7 +97,7 @@ describe('the card answer', () => {
     { name: 'an answer without records', answer: { code: 200, msg: '', data: {} } },
     { name: 'a refused answer', answer: { code: 500, msg: '服务繁忙', data: null } },
   ])('$name keeps the screen on its placeholder, with no false message', async ({ answer }) => {
-    standIn.current.force('/apiUserBank/page', answer);
+    standIn.force('/apiUserBank/page', answer);
     await showWithdrawal({ waitForBalance: false });
     await waitFor(() => expect(balances()).toHaveLength(1));
     expect(screen.queryByText('请先添加银行卡')).toBeNull();
@@ -149,7 +149,7 @@ describe('"提现"', () => {
     { name: 'no balance (refused)', balance: { code: 500, msg: '余额查询失败', data: null }, toast: undefined },
     { name: 'a balance that is no number', balance: { code: 200, msg: '', data: { balance: 'abc' } }, toast: undefined },
   ])('$name: no keypad, nothing sent', async ({ balance, toast }) => {
-    standIn.current.force('/vxHrdMoney/get_balance', balance);
+    standIn.force('/vxHrdMoney/get_balance', balance);
     await showWithdrawal({ waitForBalance: false });
     await waitFor(() => expect(screen.getByRole('button', { name: '提现到银行卡' })).toBeTruthy());
     await waitFor(() => expect(balances()).toHaveLength(1));
@@ -176,7 +176,7 @@ describe('"提现"', () => {
     expect(await findToast('提现成功 预计2小时到账')).toBeTruthy();
     await waitFor(() => expect(navigator.currentName).toBe('/below'));
     expect(withdrawals().map((r) => r.body)).toEqual([{ payPwd: '666666', txMoney: '3260.5', bankId: 'bc1' }]);
-    expect(standIn.current.state.accountById('u1001')!.wallet.balance).toBe(0);
+    expect(standIn.state.accountById('u1001')!.wallet.balance).toBe(0);
   });
 
   it('a wrong payment password: the server\'s message, the screen stays', async () => {
@@ -190,7 +190,7 @@ describe('"提现"', () => {
   });
 
   it('a withdrawal without an answer: the balance is asked again before another can go', async () => {
-    standIn.current.force('/vxHrdMoney/withdraw_deposit', { code: 500 }, 502);
+    standIn.force('/vxHrdMoney/withdraw_deposit', { code: 500 }, 502);
     await showWithdrawal();
     submit();
     await typeOnKeypad('666666');

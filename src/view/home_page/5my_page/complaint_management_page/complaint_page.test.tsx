@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { WaybillsListDataRecords } from '../../../../entity';
 import { SERVICE_PHONE } from '../../../../config';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { setCameraLayerForTests } from '../../../../platform/camera';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
@@ -13,16 +13,12 @@ import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { setCompressorForTests } from '../../../../view_util/photo/compress';
 import ComplaintPage from './complaint_page';
 import { FEEDBACK_UNAVAILABLE, PROOF_UPLOAD_FAILED } from './complaint_rules';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let picks: string[] = [];
 let dialled: string[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await resetAll(standIn);
   await loginAs('13800000001');
   standIn.state.requests = [];
   act(() => navigator.replaceAll('/'));

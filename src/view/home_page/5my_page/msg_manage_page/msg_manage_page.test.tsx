@@ -50,7 +50,7 @@ const card = async (title: string) => (await screen.findByText(title)).closest('
 
 describe('MasManagePage', () => {
   beforeEach(() => {
-    standIn.current.state.requests = [];
+    standIn.state.requests = [];
   });
   afterEach(() => {
     releaseAllHeld();
@@ -64,7 +64,7 @@ describe('MasManagePage', () => {
     expect(within(bare).getByText('查看详情')).toBeTruthy();
     expect(bare.textContent).not.toContain('undefined');
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
-    expect(standIn.current.requestsTo('/apiNotice/page')[0].query).toMatchObject({ pageNum: '1', pageSize: '10' });
+    expect(standIn.requestsTo('/apiNotice/page')[0].query).toMatchObject({ pageNum: '1', pageSize: '10' });
   });
 
   it('a waybill notice opens the waybill details with its waybill id', async () => {
@@ -81,7 +81,7 @@ describe('MasManagePage', () => {
     fireEvent.click(await card('平台公告'));
     await untilHttpIdle();
     expect(navigator.currentName).toBe('/masManagePage');
-    expect(standIn.current.requestsTo('/customer_company/get_contract_msg')).toHaveLength(0);
+    expect(standIn.requestsTo('/customer_company/get_contract_msg')).toHaveLength(0);
   });
 
   it('a contract notice asks for its contract page and shows it under the notice title, once per tap', async () => {
@@ -92,7 +92,7 @@ describe('MasManagePage', () => {
     const args = JSON.parse(screen.getByTestId('opened').textContent) as { title: string; url: string };
     expect(args.title).toBe('承运合同已签署');
     expect(args.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
-    expect(standIn.current.requestsTo('/customer_company/get_contract_msg').map((r) => r.query)).toEqual([{ contractNumber: 'KHHT-2001' }]);
+    expect(standIn.requestsTo('/customer_company/get_contract_msg').map((r) => r.query)).toEqual([{ contractNumber: 'KHHT-2001' }]);
   });
 
   it('a contract address that arrives after the screen was left opens nothing', async () => {
@@ -101,7 +101,7 @@ describe('MasManagePage', () => {
     const tap = await card('承运合同已签署');
     const held = holdAnswers('/customer_company/get_contract_msg');
     fireEvent.click(tap);
-    await waitFor(() => expect(standIn.current.requestsTo('/customer_company/get_contract_msg')).toHaveLength(1));
+    await waitFor(() => expect(standIn.requestsTo('/customer_company/get_contract_msg')).toHaveLength(1));
     act(() => void navigator.pop());
     await held.release();
     expect(navigator.names()).toEqual(['/']);
@@ -109,10 +109,10 @@ describe('MasManagePage', () => {
 
   it('a contract answer without an address opens nothing', async () => {
     await loginAs('13800000004');
-    standIn.current.force('/customer_company/get_contract_msg', { code: 200, msg: '', data: [] });
+    standIn.force('/customer_company/get_contract_msg', { code: 200, msg: '', data: [] });
     open();
     fireEvent.click(await card('承运合同已签署'));
-    await waitFor(() => expect(standIn.current.requestsTo('/customer_company/get_contract_msg')).toHaveLength(1));
+    await waitFor(() => expect(standIn.requestsTo('/customer_company/get_contract_msg')).toHaveLength(1));
     await untilHttpIdle();
     expect(navigator.currentName).toBe('/masManagePage');
     expect(Global.userType).toBe('4');

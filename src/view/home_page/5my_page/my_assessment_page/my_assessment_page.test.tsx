@@ -60,7 +60,7 @@ describe('MyAssessmentPage', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(5);
     expect(screen.getByLabelText('评分 3.5')).toBeTruthy();
     expect(screen.getAllByLabelText('评分 5')).toHaveLength(3);
-    expect(standIn.current.requestsTo('/apiEvaluate/driverList')[0].query).toMatchObject({ driverId: 'u1001', pageNum: '1', pageSize: '10' });
+    expect(standIn.requestsTo('/apiEvaluate/driverList')[0].query).toMatchObject({ driverId: 'u1001', pageNum: '1', pageSize: '10' });
     fireEvent.click(first.closest('button')!);
     await waitFor(() => expect(navigator.currentName).toBe('/waybillsDetailsPage'));
     expect(JSON.parse(screen.getByTestId('opened').textContent)).toEqual({ id: 'w6' });

@@ -1,22 +1,16 @@
 // The carrier–driver screens against the stand-in.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../../app_data/global';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { AddDriverPage } from './add_driver_page';
 import { MyDriverCarrierPage } from './my_driver_carrier_page';
 import { untilHttpIdle } from '../../../../test/hold_answers';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
-  await resetAll(standIn);
-});
+const standIn = standInForFile();
 afterEach(() => {
   act(() => closeAllLayers());
   act(() => navigator.replaceAll('/'));

@@ -1,12 +1,13 @@
 // The vehicle list and the vehicle screen against the stand-in.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type * as Api from '../../../../http/services/api_services';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, pop } from '../../../../routes/navigator';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { MyVehiclePage } from './my_vehicle_page';
 import { VehicleDataPage } from './vehicle_data_page';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
 // a list answer may be held back until the test lets it go
 const gate = vi.hoisted(() => ({ holds: [] as (Promise<void> | undefined)[] }));
@@ -27,14 +28,9 @@ function holdNext(): () => void {
   return release;
 }
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
-beforeEach(async () => {
+const standIn = standInForFile();
+beforeEach(() => {
   gate.holds = [];
-  await resetAll(standIn);
 });
 afterEach(() => {
   act(() => closeAllLayers());

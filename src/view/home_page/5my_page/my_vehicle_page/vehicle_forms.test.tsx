@@ -1,10 +1,10 @@
 // The three document forms against the stand-in: photos uploaded and recognised, each value filled
 // on its own, choices kept, typing rules, read-only mode, and what each closes with.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type * as Api from '../../../../http/services/api_services';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { setCameraLayerForTests } from '../../../../platform/camera';
 import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
@@ -14,6 +14,7 @@ import { ChiefCarDrivingLicense } from './chief_car_driving_license';
 import { TrailerCarDrivingLicense } from './trailer_car_driving_license';
 import { ChiefCarRoadTransportCertificate } from './chief_car_road_transport_certificate';
 import { CHIEF_LICENSE_KEYS, ROAD_TRANSPORT_KEYS, TRAILER_LICENSE_KEYS } from './vehicle_record';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
 // an upload answer may be held back until the test lets it go
 const gate = vi.hoisted(() => ({ holds: [] as (Promise<void> | undefined)[] }));
@@ -28,14 +29,9 @@ vi.mock(import('../../../../http/services/api_services'), async (original) => {
   return { ...real, apiCommonUpload: held };
 });
 
-let standIn: StandIn;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
+const standIn = standInForFile();
 beforeEach(async () => {
   gate.holds = [];
-  await resetAll(standIn);
   await loginAs('13800000001');
   setPictureFilesForTests(new MemoryPictureFiles());
   setCompressorForTests(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));

@@ -35,7 +35,7 @@ const tapPassword = () => fireEvent.click(field('请输入密码'));
 const tapConfirmation = () => fireEvent.click(field('请确认密码'));
 const submit = () => fireEvent.click(screen.getByRole('button', { name: '提交' }));
 const clearOf = (hint: '请输入密码' | '请确认密码') => field(hint).closest('.vu-common-field')!.querySelector('button[aria-label="清除"]') as HTMLElement;
-const saves = () => standIn.current.requestsTo('/vxHrdMoney/save');
+const saves = () => standIn.requestsTo('/vxHrdMoney/save');
 
 describe('the two keypad fields', () => {
   it('are obscured and read-only: no keyboard, no typing', async () => {
@@ -132,7 +132,7 @@ describe('"提交"', () => {
   });
 
   it('a refused opening keeps the screen and both fields', async () => {
-    standIn.current.force('/vxHrdMoney/save', { code: 500, msg: '开通失败' });
+    standIn.force('/vxHrdMoney/save', { code: 500, msg: '开通失败' });
     await filled();
     submit();
     expect(await findToast('开通失败')).toBeTruthy();

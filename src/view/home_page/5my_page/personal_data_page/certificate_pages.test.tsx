@@ -1,8 +1,8 @@
 // The identity-card and driving-licence screens against the stand-in: the mode a stored record
 // opens in, what a submission sends and what it leads to, and the region choice's overlay.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, type PageSpec } from '../../../../routes/navigator';
 import { setCameraLayerForTests } from '../../../../platform/camera';
 import { setDevicePermissionsForTests, type DevicePermissions } from '../../../../platform/device_permissions';
@@ -11,15 +11,11 @@ import { setCompressorForTests } from '../../../../view_util/photo/compress';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import IdentityCardPage from './identity_card_page';
 import DrivingLicencePage from './driving_licence_page';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let cameraAsked: number;
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await resetAll(standIn);
   cameraAsked = 0;
   setPictureFilesForTests(new MemoryPictureFiles());
   setCompressorForTests(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));

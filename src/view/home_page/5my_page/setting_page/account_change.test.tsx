@@ -38,7 +38,7 @@ describe('the checks in their order', () => {
 
 async function openPassword(phone?: string) {
   if (phone) await loginAs(phone);
-  standIn.current.state.requests = [];
+  standIn.state.requests = [];
   act(() => navigator.replaceAll('/HomeManage'));
   void navigator.push('/changePasswordPage');
   render(<ChangePasswordPage />);
@@ -53,7 +53,7 @@ describe('changing the password', () => {
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await findToast('请输入正确手机号')).toBeTruthy();
-    expect(standIn.current.requestsTo(SMS)).toHaveLength(0);
+    expect(standIn.requestsTo(SMS)).toHaveLength(0);
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('changing the password', () => {
     await userEvent.setup().type(field('请输入手机号'), phone);
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await findToast('请输入正确手机号')).toBeTruthy();
-    expect(standIn.current.requestsTo(SMS)).toHaveLength(0);
+    expect(standIn.requestsTo(SMS)).toHaveLength(0);
   });
 
   it('the fields take only what they allow', async () => {
@@ -84,7 +84,7 @@ describe('changing the password', () => {
     fakeTimers();
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await vi.waitFor(() => expect(codeLink().textContent).toBe('60s'), { timeout: 5000 });
-    expect(standIn.current.requestsTo(SMS).map((r) => r.query)).toEqual([{ phone: '13800000001' }]);
+    expect(standIn.requestsTo(SMS).map((r) => r.query)).toEqual([{ phone: '13800000001' }]);
     expect(document.activeElement).toBe(field('请输入验证码'));
     const labels: string[] = [];
     for (let i = 0; i < 60; i++) {
@@ -106,15 +106,15 @@ describe('changing the password', () => {
     const hold = holdAnswers('/retrievePassword');
     submit();
     submit();
-    await waitFor(() => expect(standIn.current.requestsTo('/retrievePassword')).toHaveLength(1));
+    await waitFor(() => expect(standIn.requestsTo('/retrievePassword')).toHaveLength(1));
     await hold.release();
     await waitFor(() => expect(navigator.names()).toEqual(['/LoginPage']));
-    expect(standIn.current.requestsTo('/retrievePassword').map((r) => r.query)).toEqual([{ phone: '13800000001', code: '1234', password: 'newpass1' }]);
+    expect(standIn.requestsTo('/retrievePassword').map((r) => r.query)).toEqual([{ phone: '13800000001', code: '1234', password: 'newpass1' }]);
     expect(await SpUtil.getString('appToken')).toBe('');
     expect(await SpUtil.getString('userName')).toBe('');
     expect(await SpUtil.getBool()).toBe(true);
-    const account = standIn.current.state.accountByPhone('13800000001')!;
-    expect(standIn.current.state.checkPassword(account, 'newpass1')).toBe(true);
+    const account = standIn.state.accountByPhone('13800000001')!;
+    expect(standIn.state.checkPassword(account, 'newpass1')).toBe(true);
   });
 
   it('a refused change keeps the screen and what was typed', async () => {
@@ -132,7 +132,7 @@ describe('changing the password', () => {
 
 async function openPhone(phone?: string) {
   if (phone) await loginAs(phone);
-  standIn.current.state.requests = [];
+  standIn.state.requests = [];
   act(() => navigator.replaceAll('/HomeManage'));
   void navigator.push('/modificationPhone');
   render(<ModificationPhone />);
@@ -157,12 +157,12 @@ describe('changing the phone number', () => {
     await user.type(field('请输入新手机号'), '23900000009');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     expect(await findToast('手机号格式不正确')).toBeTruthy();
-    expect(standIn.current.requestsTo(SMS)).toHaveLength(0);
+    expect(standIn.requestsTo(SMS)).toHaveLength(0);
     await user.clear(field('请输入新手机号'));
     await user.type(field('请输入新手机号'), '13900000009');
     fireEvent.click(screen.getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(codeLink().textContent).toBe('60s'));
-    expect(standIn.current.requestsTo(SMS).map((r) => r.query)).toEqual([{ phone: '13900000009' }]);
+    expect(standIn.requestsTo(SMS).map((r) => r.query)).toEqual([{ phone: '13900000009' }]);
   });
 
   it.each([
@@ -175,7 +175,7 @@ describe('changing the phone number', () => {
     if (code) await user.type(field('请输入验证码'), code);
     submit();
     expect(await findToast(toast)).toBeTruthy();
-    expect(standIn.current.requestsTo('/apiUser/replacePhone')).toHaveLength(0);
+    expect(standIn.requestsTo('/apiUser/replacePhone')).toHaveLength(0);
   });
 
   it('sends the user id, the new phone and the code, once for a double tap; a change logs out', async () => {
@@ -186,12 +186,12 @@ describe('changing the phone number', () => {
     const hold = holdAnswers('/apiUser/replacePhone');
     submit();
     submit();
-    await waitFor(() => expect(standIn.current.requestsTo('/apiUser/replacePhone')).toHaveLength(1));
+    await waitFor(() => expect(standIn.requestsTo('/apiUser/replacePhone')).toHaveLength(1));
     await hold.release();
     await waitFor(() => expect(navigator.names()).toEqual(['/LoginPage']));
-    expect(standIn.current.requestsTo('/apiUser/replacePhone').map((r) => r.query)).toEqual([{ userId: 'u1001', newPhone: '13900000009', newPhoneCode: '1234' }]);
+    expect(standIn.requestsTo('/apiUser/replacePhone').map((r) => r.query)).toEqual([{ userId: 'u1001', newPhone: '13900000009', newPhoneCode: '1234' }]);
     expect(await SpUtil.getString('appUser')).toBe('');
-    expect(standIn.current.state.accountByPhone('13900000009')?.userId).toBe('u1001');
+    expect(standIn.state.accountByPhone('13900000009')?.userId).toBe('u1001');
   });
 
   it('a malformed new phone is still sent by "提交"; the server\'s refusal keeps the screen', async () => {
@@ -201,7 +201,7 @@ describe('changing the phone number', () => {
     await user.type(field('请输入验证码'), '1234');
     submit();
     expect(await findToast('请输入正确手机号')).toBeTruthy();
-    expect(standIn.current.requestsTo('/apiUser/replacePhone').map((r) => r.query)).toEqual([{ userId: 'u1001', newPhone: '23900000009', newPhoneCode: '1234' }]);
+    expect(standIn.requestsTo('/apiUser/replacePhone').map((r) => r.query)).toEqual([{ userId: 'u1001', newPhone: '23900000009', newPhoneCode: '1234' }]);
     expect(navigator.names()).toEqual(['/HomeManage', '/modificationPhone']);
   });
 });

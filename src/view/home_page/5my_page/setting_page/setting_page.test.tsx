@@ -1,22 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SERVICE_PHONE } from '../../../../config';
-import { loginAs, resetAll, startStandIn, type StandIn } from '../../../../http/testing';
+import { loginAs } from '../../../../http/testing';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { navigator } from '../../../../routes/navigator';
 import { SpUtil } from '../../../../util/sp_storage';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import SettingPage from './setting_page';
 import ServiceCenterPage from '../service_center_page/service_center_page';
+import { standInForFile } from '../../../../test/stand_in_for_file';
 
-let standIn: StandIn;
+const standIn = standInForFile();
 let dialled: string[] = [];
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-afterAll(() => standIn.close());
 beforeEach(async () => {
-  await resetAll(standIn);
   act(() => navigator.replaceAll('/'));
   dialled = [];
   setLauncherForTests({ openUrl: async (url) => (dialled.push(url), 'opened') });
