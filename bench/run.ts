@@ -17,6 +17,7 @@
 //   BENCH_ROUNDS=5 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 npm run bench
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
+import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -287,6 +288,8 @@ function table(rows: string[][]): void {
 }
 
 async function main(): Promise<void> {
+  // the figures move with the machine's other work: the report says how busy it was
+  const loadBefore = loadavg()[0];
   console.log('building the references…');
   await buildReferences();
   const appDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -336,7 +339,7 @@ async function main(): Promise<void> {
     await reference.close();
 
     // ---- the report ----
-    console.log(`\nThe app in its ${DEV ? 'development configuration (request-log button, console logger)' : 'production configuration'}; Chromium at 360×740, ${CPU_SLOWDOWN}× CPU slowdown, cache off; medians (min–max) of ${START_ROUNDS} start rounds and ${SCROLL_ROUNDS} scroll rounds, runs alternated\n`);
+    console.log(`\nThe app in its ${DEV ? 'development configuration (request-log button, console logger)' : 'production configuration'}; Chromium at 360×740, ${CPU_SLOWDOWN}× CPU slowdown, cache off; medians (min–max) of ${START_ROUNDS} start rounds and ${SCROLL_ROUNDS} scroll rounds, runs alternated; ${availableParallelism()} cores, load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after\n`);
     table([
       ['what', 'app', 'reference', 'ratio'],
       ['first paint, ms', figure(start.appPaint), `bare page ${figure(start.barePaint)}`, ratio(start.appPaint, start.barePaint)],
