@@ -1,6 +1,6 @@
 // The waybill tab of the home frame: the user's waybills in four status tabs, each a paged list
 // that can be pulled to refresh, each waybill a card with the actions its tab allows.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
 import type { WaybillsListDataRecords } from '../../../entity/waybills_list_entity';
@@ -8,17 +8,11 @@ import { apiShippingNoteShippingNoteList } from '../../../http/services/api_serv
 import { push } from '../../../routes/navigator';
 import { useRefreshController, type RefreshController } from '../../../view_util/list/list_refresher';
 import { PagedListView } from '../../../view_util/list/paged_list_view';
-import {
-  usePagedList,
-  untilPageEqualsTotal,
-  whilePageBelowTotal,
-  type PageFetch,
-  type PagedList,
-} from '../../../view_util/list/use_paged_list';
+import { usePagedTabs } from '../../../view_util/list/paged_tabs';
+import { untilPageEqualsTotal, whilePageBelowTotal, type PageFetch, type PagedList } from '../../../view_util/list/use_paged_list';
 import { VirtualRows } from '../../../view_util/list/virtual_rows';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
-import { useSwipePages } from '../../../view_util/swipe_pages';
 import { WaybillCard } from './waybill_card';
 import { useWaybillActions } from './waybill_actions';
 import {
@@ -38,10 +32,10 @@ const fetchTab =
   async (pageNum, pageSize) =>
     (await apiShippingNoteShippingNoteList({ pageSize, pageNum, shippingStatus: statusCodeOfTab(tab) })).data;
 
-const tabFetchers = WaybillStatus.map((s) => fetchTab(s.index));
-
 /** The signed-off tab stops asking once its page number is no longer below the page count. */
 const nextPageRuleOf = (tab: number) => (tab === WaybillTab.signed ? whilePageBelowTotal : untilPageEqualsTotal);
+
+const waybillTabs = WaybillStatus.map((s) => ({ fetchPage: fetchTab(s.index), nextPageRule: nextPageRuleOf(s.index) }));
 
 /** The status tabs (`topNavigationBar`). */
 function TopNavigationBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
@@ -98,49 +92,17 @@ function TabListRefresher({
 }
 
 export function WaybillsPage() {
-  const [current, setCurrent] = useState<number>(WaybillTab.accepted);
-  const currentRef = useRef<number>(WaybillTab.accepted);
   const controller = useRefreshController();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  // each tab keeps its own rows and page counters while the screen lives
-  const lists = [
-    usePagedList(tabFetchers[0], { nextPageRule: nextPageRuleOf(0), loadOnMount: false }),
-    usePagedList(tabFetchers[1], { nextPageRule: nextPageRuleOf(1), loadOnMount: false }),
-    usePagedList(tabFetchers[2], { nextPageRule: nextPageRuleOf(2), loadOnMount: false }),
-    usePagedList(tabFetchers[3], { nextPageRule: nextPageRuleOf(3), loadOnMount: false }),
-  ];
-  const listsRef = useRef(lists);
-  useEffect(() => {
-    listsRef.current = lists;
-  });
-
-  /** Reloads the selected tab from page 1. */
-  const _refresh = useCallback(() => {
-    listsRef.current[currentRef.current].refresh();
-  }, []);
-
-  /** The shown page changed (by a tap or a swipe): select it and reload it. */
-  const pageShown = useCallback(
-    (index: number) => {
-      if (index === currentRef.current) return;
-      currentRef.current = index;
-      setCurrent(index);
-      _refresh();
-    },
-    [_refresh],
-  );
-
-  const { ref: pagesRef, jumpTo, onScrollEnd } = useSwipePages(WaybillStatus.length, pageShown);
-
-  /** Selects a tab by its index: the page view jumps there. */
-  const _jumpToPage = useCallback(
-    (index: number) => {
-      jumpTo(index);
-      pageShown(index);
-    },
-    [pageShown, jumpTo],
-  );
+  const {
+    current,
+    currentRef,
+    lists,
+    pagesRef,
+    onScrollEnd,
+    refresh: _refresh,
+    jumpToPage: _jumpToPage,
+  } = usePagedTabs(waybillTabs, WaybillTab.accepted);
 
   const later = useCallback((run: () => void, ms: number) => {
     const t = setTimeout(() => {
@@ -161,15 +123,14 @@ export function WaybillsPage() {
     },
   });
 
-  // initState: the first tab is loaded; dispose: pending reloads are dropped
+  // dispose: pending reloads are dropped (the first tab is loaded on opening by the tab lists)
   useEffect(() => {
-    _refresh();
     const pending = timers.current;
     return () => {
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, [_refresh]);
+  }, []);
 
   const openDetails = (row: WaybillsListDataRecords) => {
     void push('/waybillsDetailsPage', { id: row.id })?.then(() => {

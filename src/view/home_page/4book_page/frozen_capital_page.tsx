@@ -1,11 +1,11 @@
 // The frozen-amount screen: two tabs of sample cards, no server call.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { BasePage } from '../../../base/base_page';
 import { useIsTopRoute } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
 import { ClassUtil } from '../../../view_util/class_util';
 import { ListRefresher, useRefreshController } from '../../../view_util/list/list_refresher';
-import { useSwipePages } from '../../../view_util/swipe_pages';
+import { useSwipeTabs } from '../../../view_util/list/paged_tabs';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
 import './frozen_capital_page.css';
@@ -50,32 +50,13 @@ function TopNavigationBar({ current, onSelect }: { current: number; onSelect: (i
 }
 
 export function FrozenCapitalPage() {
-  const [current, setCurrent] = useState(0);
-  const currentRef = useRef(0);
   const controller = useRefreshController();
 
   const _refresh = useCallback(() => appLog('执行刷新数据'), []);
   const _loadMore = useCallback(() => appLog('执行加载数据'), []);
 
   // arriving at a page (by a swipe or a tab) selects its tab and refreshes it
-  const pageShown = useCallback(
-    (index: number) => {
-      if (index === currentRef.current) return;
-      currentRef.current = index;
-      setCurrent(index);
-      _refresh();
-    },
-    [_refresh],
-  );
-  const { ref: pagesRef, jumpTo, onScrollEnd } = useSwipePages(TABS.length, pageShown);
-
-  const _jumpToPage = useCallback(
-    (index: number) => {
-      jumpTo(index);
-      pageShown(index);
-    },
-    [jumpTo, pageShown],
-  );
+  const { current, pagesRef, onScrollEnd, jumpToPage: _jumpToPage } = useSwipeTabs(TABS.length, 0, _refresh);
 
   const isTop = useIsTopRoute();
   useEffect(() => {

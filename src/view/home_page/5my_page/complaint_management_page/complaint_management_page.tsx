@@ -1,6 +1,6 @@
 // The complaint lists: "收到投诉" (the user is the respondent) and "发布投诉" (the user filed them), two
 // paged lists side by side. A tab loads its first page each time it is shown; rows lead nowhere.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { apiComplaintPage, type Complaint } from '../../../../http/services/api_services';
@@ -8,8 +8,8 @@ import { useIsTopRoute } from '../../../../routes/navigator';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { useRefreshController, type RefreshController } from '../../../../view_util/list/list_refresher';
 import { PagedListView } from '../../../../view_util/list/paged_list_view';
-import { usePagedList, type PageFetch, type PagedList } from '../../../../view_util/list/use_paged_list';
-import { useSwipePages } from '../../../../view_util/swipe_pages';
+import { usePagedTabs } from '../../../../view_util/list/paged_tabs';
+import { type PageFetch, type PagedList } from '../../../../view_util/list/use_paged_list';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { ComplaintTab, complaintQuery, complaintRowTexts } from './complaint_rules';
@@ -26,7 +26,7 @@ const fetchTab =
   async (pageNum, pageSize) =>
     (await apiComplaintPage(complaintQuery(tab, Global.userId, pageSize, pageNum))).data;
 
-const tabFetchers = TABS.map((t) => fetchTab(t.index));
+const complaintTabs = TABS.map((t) => ({ fetchPage: fetchTab(t.index) }));
 
 /** The two tabs (`topNavigationBar`). */
 function TopNavigationBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
@@ -72,47 +72,16 @@ function ContentView({ list, controller, onRefresh }: { list: PagedList<Complain
 }
 
 export default function ComplaintManagementPage() {
-  const [current, setCurrent] = useState<number>(ComplaintTab.received);
-  const currentRef = useRef<number>(ComplaintTab.received);
   const controller = useRefreshController();
-  // each tab keeps its own rows and page counters; an answer overtaken by a newer refresh of its
-  // tab, or one that comes after the screen closed, is dropped by the paging hook
-  const lists = [usePagedList(tabFetchers[0], { loadOnMount: false }), usePagedList(tabFetchers[1], { loadOnMount: false })];
-  const listsRef = useRef(lists);
-  useEffect(() => {
-    listsRef.current = lists;
-  });
-
-  /** Reloads the shown tab from page 1. */
-  const _refresh = useCallback(() => {
-    listsRef.current[currentRef.current].refresh();
-  }, []);
-
-  /** The page view settled on a page (a tap or a swipe): it becomes the tab and reloads. */
-  const pageShown = useCallback(
-    (index: number) => {
-      if (index === currentRef.current) return;
-      currentRef.current = index;
-      setCurrent(index);
-      _refresh();
-    },
-    [_refresh],
-  );
-
-  const { ref: pagesRef, jumpTo, onScrollEnd } = useSwipePages(TABS.length, pageShown);
-
-  const _jumpToPage = useCallback(
-    (index: number) => {
-      jumpTo(index);
-      pageShown(index);
-    },
-    [jumpTo, pageShown],
-  );
-
-  // opening: the first tab's page 1
-  useEffect(() => {
-    _refresh();
-  }, [_refresh]);
+  // opening and each tab shown: that tab's page 1
+  const {
+    current,
+    lists,
+    pagesRef,
+    onScrollEnd,
+    refresh: _refresh,
+    jumpToPage: _jumpToPage,
+  } = usePagedTabs(complaintTabs, ComplaintTab.received);
 
   // a white status bar with dark icons while the lists show
   const isTop = useIsTopRoute();
