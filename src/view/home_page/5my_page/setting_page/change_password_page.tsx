@@ -3,7 +3,6 @@
 // in again with the new password.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
-import { logout } from '../../../../app_data/logout';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../base/answer_guard';
 import { apiUserRetrievePassword } from '../../../../http/services/account_api';
@@ -17,6 +16,7 @@ import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../../../view_util/sms/sms_link';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
+import { useAccountChange } from './account_change';
 import { PASSWORD_CHARS, checkPasswordForm } from './account_change_rules';
 import './account_change.css';
 
@@ -38,8 +38,8 @@ export default function ChangePasswordPage() {
   const codeFocus: FocusNode = useRef<HTMLInputElement>(null);
   const password = useTextEditingController();
   const confirmation = useTextEditingController();
-  const submitting = useRef(false);
   const guard = useAnswerGuard();
+  const sendChange = useAccountChange('修改密码失败');
   const sms = useSmsCountdown({ invalidPhoneText: '请输入正确手机号', onSent: () => codeFocus.current?.focus() });
 
   // the phone of the last login, as the field's start
@@ -60,17 +60,7 @@ export default function ChangePasswordPage() {
       Toast.show(refused);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    const wanted = guard.begin('submit');
-    try {
-      const answer = await apiUserRetrievePassword({ phone: phone.text, code: code.text, password: password.text });
-      if (wanted() && answer.code === 200) logout();
-    } catch (e) {
-      appLog(`修改密码失败: ${String(e)}`);
-    } finally {
-      submitting.current = false;
-    }
+    await sendChange(() => apiUserRetrievePassword({ phone: phone.text, code: code.text, password: password.text }));
   };
 
   return (

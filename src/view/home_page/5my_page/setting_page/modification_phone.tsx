@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
-import { logout } from '../../../../app_data/logout';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../base/answer_guard';
 import { apiUserReplacePhone } from '../../../../http/services/account_api';
@@ -16,6 +15,7 @@ import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../../../view_util/sms/sms_link';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
+import { useAccountChange } from './account_change';
 import { checkPhoneForm } from './account_change_rules';
 import { WhiteBar } from './change_password_page';
 import './account_change.css';
@@ -26,8 +26,8 @@ export default function ModificationPhone() {
   const newPhoneFocus: FocusNode = useRef<HTMLInputElement>(null);
   const codeFocus: FocusNode = useRef<HTMLInputElement>(null);
   const [currentPhone, setCurrentPhone] = useState('');
-  const submitting = useRef(false);
   const guard = useAnswerGuard();
+  const sendChange = useAccountChange('修改手机号失败');
   // the code goes to the new number
   const sms = useSmsCountdown({ invalidPhoneText: '手机号格式不正确', onSent: () => codeFocus.current?.focus() });
 
@@ -47,17 +47,7 @@ export default function ModificationPhone() {
       Toast.show(refused);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    const wanted = guard.begin('submit');
-    try {
-      const answer = await apiUserReplacePhone({ userId: Global.userId, newPhone: newPhone.text, newPhoneCode: code.text });
-      if (wanted() && answer.code === 200) logout();
-    } catch (e) {
-      appLog(`修改手机号失败: ${String(e)}`);
-    } finally {
-      submitting.current = false;
-    }
+    await sendChange(() => apiUserReplacePhone({ userId: Global.userId, newPhone: newPhone.text, newPhoneCode: code.text }));
   };
 
   const bar = (
