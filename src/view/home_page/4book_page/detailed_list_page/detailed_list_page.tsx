@@ -15,6 +15,7 @@ import { ViewUtil } from '../../../../view_util/view_util';
 import { u } from '../../../../view_util/units';
 import { valueText } from '../../../../util/value_text';
 import { TransactionKind } from './transaction_kind';
+import '../../../../view_util/list/list_entries.css';
 import './detailed_list_page.css';
 
 /** One record's row (`itemView`): kind, time, and the signed amount in its colour. */
@@ -23,7 +24,7 @@ function ItemView({ record }: { record: FundRecord }) {
   return (
     <button
       type="button"
-      className="fund-row"
+      className="fund-row entry-button on-white"
       style={{ padding: `${u(25)} ${u(30)} 0` }}
       onClick={() => void push('/detailedDetailsPage', { data: record })}
     >

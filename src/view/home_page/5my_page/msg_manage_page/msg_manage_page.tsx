@@ -14,6 +14,7 @@ import { u } from '../../../../view_util/units';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { noticeAction } from './notice_rules';
+import '../../../../view_util/list/list_entries.css';
 import './msg_manage_page.css';
 
 export function MasManagePage() {
@@ -50,7 +51,7 @@ export function MasManagePage() {
   /** One notice's card (`itemView`). */
   const itemView = (notice: Notice, key: number) =>
     publicShadowContainer(
-      <button type="button" className="notice-card" style={{ padding: u(25) }} onClick={() => void onTap(notice)}>
+      <button type="button" className="notice-card entry-button" style={{ padding: u(25) }} onClick={() => void onTap(notice)}>
         <span className="notice-line">
           <span className="notice-title" style={{ fontSize: u(30) }}>
             {valueText(notice.noticeTitle)}
@@ -74,7 +75,7 @@ export function MasManagePage() {
 
   return (
     <BasePage appName="消息管理">
-      <div className="notice-page" data-screen="MasManagePage">
+      <div className="notice-page list-page" data-screen="MasManagePage">
         <PagedListView list={list} label="消息" renderRow={itemView} />
       </div>
     </BasePage>

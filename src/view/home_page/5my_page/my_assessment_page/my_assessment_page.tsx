@@ -13,6 +13,7 @@ import { RatingUtil } from '../../../../view_util/rating_util';
 import { u } from '../../../../view_util/units';
 import { valueText } from '../../../../util/value_text';
 import { getCustomerToDriverScore, ratingTime } from './assessment_rules';
+import '../../../../view_util/list/list_entries.css';
 import './my_assessment_page.css';
 
 function Address({ label, text }: { label: '始' | '终'; text: unknown }) {
@@ -34,7 +35,7 @@ export function MyAssessmentPage() {
     publicShadowContainer(
       <button
         type="button"
-        className="rating-card"
+        className="rating-card entry-button"
         style={{ padding: u(25) }}
         onClick={() => void push('/waybillsDetailsPage', { id: valueText(rating.shippingNoteId) })}
       >
@@ -65,7 +66,7 @@ export function MyAssessmentPage() {
 
   return (
     <BasePage appName="我的评价">
-      <div className="rating-page" data-screen="MyAssessmentPage">
+      <div className="rating-page list-page" data-screen="MyAssessmentPage">
         <PagedListView list={list} label="评价" renderRow={itemView} />
       </div>
     </BasePage>

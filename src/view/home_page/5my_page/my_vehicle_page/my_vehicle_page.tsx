@@ -16,12 +16,13 @@ import { ClassUtil } from '../../../../view_util/class_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
+import '../../../../view_util/list/list_entries.css';
 import './my_vehicle_page.css';
 
 /** One vehicle's card (`vehicleItemView`). */
 function VehicleItemView({ row, onOpen }: { row: VehicleRow; onOpen: () => void }) {
   return ViewUtil.publicShadowContainer(
-    <button type="button" className="vehicle-card" style={{ padding: `${u(30)} ${u(30)}`, gap: u(25) }} onClick={onOpen}>
+    <button type="button" className="vehicle-card entry-button on-white" style={{ padding: `${u(30)} ${u(30)}`, gap: u(25) }} onClick={onOpen}>
       <span className="vehicle-card-line">
         {ViewUtil.textView('车  牌  号：', 30, { color: '#000000', style: { whiteSpace: 'pre' } })}
         {ViewUtil.carPlateView(valueText(row.carNumber))}
