@@ -12,7 +12,8 @@ import { apiOrderOrderDriverList, apiShippingNoteShippingNoteList } from '../../
 import { cameraLayer } from '../../../platform/camera';
 import { devicePermissions } from '../../../platform/device_permissions';
 import { isAndroid } from '../../../platform/platform';
-import { push, useIsTopRoute } from '../../../routes/navigator';
+import { push } from '../../../routes/navigator';
+import { useLightTabBars } from '../0home_manage/light_tab_bars';
 import type { RouteArgList, RouteName } from '../../../routes/route_map';
 import { appLog } from '../../../util/app_log_util';
 import { useRefreshController, ListRefresher } from '../../../view_util/list/list_refresher';
@@ -123,20 +124,8 @@ export function HomePage() {
     getData(HomeLoad.all);
   }, [getData]);
 
-  // a transparent status bar with light icons over the banner, and a white navigation bar. The
-  // frame sets its own bars when it is drawn, after the tab inside it: the tab's are set once the
-  // frame's are, and again each time the screen above it closes.
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (!isTop) return;
-    let live = true;
-    void Promise.resolve().then(() => {
-      if (live) void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
-    });
-    return () => {
-      live = false;
-    };
-  });
+  // light status-bar icons over the banner
+  useLightTabBars();
 
   const actions = useWaybillActions({
     // a cancellation answered with code 200

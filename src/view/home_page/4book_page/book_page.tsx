@@ -7,7 +7,7 @@ import { Global } from '../../../app_data/global';
 import { sameLogin, useAnswerGuard, type AnswerGuard } from '../../../base/answer_guard';
 import { BasePage } from '../../../base/base_page';
 import { vxHrdMoneyGetAccountBookMsg } from '../../../http/services/api_services';
-import { useIsTopRoute } from '../../../routes/navigator';
+import { useLightTabBars } from '../0home_manage/light_tab_bars';
 import type { RouteName } from '../../../routes/route_map';
 import { appLog } from '../../../util/app_log_util';
 import { SpUtil } from '../../../util/sp_storage';
@@ -120,19 +120,8 @@ export function BookPage() {
     });
   }, [guard]);
 
-  // light status-bar icons over the blue bar, set after the home frame's own and again whenever
-  // a screen above this one closes
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (!isTop) return;
-    let live = true;
-    void Promise.resolve().then(() => {
-      if (live) void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
-    });
-    return () => {
-      live = false;
-    };
-  });
+  // light status-bar icons over the blue bar
+  useLightTabBars();
 
   const bounce = useBounceScroll(scroller, (offset) => {
     setIsFold((fold) => foldAfterScroll(offset, fold));

@@ -8,7 +8,6 @@ import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../base/answer_guard';
 import {
-  apiCommonUpload,
   apiShippingNoteDelivery,
   apiShippingNoteLoading,
   apiShippingNoteShippingNoteInfo,
@@ -16,7 +15,7 @@ import {
   type LoadingParams,
   type ResponseEnvelope,
 } from '../../../../http/services/api_services';
-import { readPictureFile } from '../../../../platform/picture_files';
+import { uploadPicture } from '../../../../view_util/photo/upload_picture';
 import { pop, push, useRouteArgs } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { GaodeLocation } from '../../../../util/gaode_location';
@@ -101,12 +100,9 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
   const upload = async (path: string) => {
     const pick = picks.current.take();
     try {
-      const answer = await apiCommonUpload(await readPictureFile(path));
-      if (!guard.alive()) return;
-      const url: unknown = answer.data?.objectUrl;
-      const key: unknown = answer.data?.objectKey;
-      if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
-      if (picks.current.accept(pick)) setPhoto({ url, key });
+      const uploaded = await uploadPicture(path);
+      if (!guard.alive() || !uploaded) return;
+      if (picks.current.accept(pick)) setPhoto(uploaded);
     } catch (e) {
       appLog(`单据上传失败: ${String(e)}`);
     }

@@ -8,13 +8,12 @@ import { useAnswerGuard } from '../../../../base/answer_guard';
 import { BasePage } from '../../../../base/base_page';
 import {
   apiCommonRecognizeBankcardSolution,
-  apiCommonUpload,
   apiUserBankGetInfo,
   apiUserBankList,
   apiUserBankSave,
   apiUserBankUpdate,
 } from '../../../../http/services/api_services';
-import { readPictureFile } from '../../../../platform/picture_files';
+import { uploadPicture } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, pop, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
@@ -101,13 +100,11 @@ export function AddBankCardPage() {
     close();
     const pick = picks.current.take();
     try {
-      const upload = await apiCommonUpload(await readPictureFile(path));
-      const url: unknown = upload.data?.objectUrl;
-      const key: unknown = upload.data?.objectKey;
-      if (!guard.alive() || typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
+      const uploaded = await uploadPicture(path);
+      if (!guard.alive() || !uploaded) return;
       if (!picks.current.accept(pick)) return;
-      photo.current = { url, key };
-      const read = await apiCommonRecognizeBankcardSolution(url);
+      photo.current = uploaded;
+      const read = await apiCommonRecognizeBankcardSolution(uploaded.url);
       const number = recognisedNumber(read.data?.card_number);
       // a newer photo's number is the one that counts
       if (!guard.alive() || number === undefined || !picks.current.accept(pick)) return;

@@ -8,9 +8,9 @@ import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../base/answer_guard';
 import { SERVICE_PHONE } from '../../../../config';
-import { apiCommonUpload, apiComplaintAddComplaint, apiComplaintGetInfo } from '../../../../http/services/api_services';
+import { apiComplaintAddComplaint, apiComplaintGetInfo } from '../../../../http/services/api_services';
 import { launcher } from '../../../../platform/launcher';
-import { readPictureFile } from '../../../../platform/picture_files';
+import { uploadPicture } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
@@ -102,17 +102,15 @@ export default function ComplaintPage() {
     const current: NewestPick = { state: 'uploading', run: Promise.resolve() };
     current.run = (async () => {
       try {
-        const answer = await apiCommonUpload(await readPictureFile(path));
-        const url: unknown = answer.data?.objectUrl;
-        const key: unknown = answer.data?.objectKey;
-        if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') {
+        const uploaded = await uploadPicture(path);
+        if (!uploaded) {
           current.state = 'failed';
           return;
         }
         current.state = 'done';
         if (!guard.alive() || !picks.current.accept(pick)) return;
-        photoKey.current = key;
-        setPhotoUrl(url);
+        photoKey.current = uploaded.key;
+        setPhotoUrl(uploaded.url);
       } catch (e) {
         current.state = 'failed';
         appLog(`投诉凭证上传失败: ${String(e)}`);

@@ -10,11 +10,10 @@ import { useAnswerGuard } from '../../../../base/answer_guard';
 import {
   apiCommonRecognizeDriverLicense,
   apiCommonRecognizeQualificationCertificateSolution,
-  apiCommonUpload,
   apiDriverAuthDriverAuth,
   getUserInfo,
 } from '../../../../http/services/api_services';
-import { readPictureFile } from '../../../../platform/picture_files';
+import { uploadPicture } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { certificateText, driverAuthOf } from '../../../../view_util/certificate/certificate_records';
@@ -98,17 +97,14 @@ export default function DrivingLicencePage() {
   const upload = async (slot: Slot, path: string) => {
     const gate = picks.current[slot];
     const pick = gate.take();
-    let photo: Photo;
+    let photo: Photo | undefined;
     try {
-      const answer = await apiCommonUpload(await readPictureFile(path));
-      const url: unknown = answer.data?.objectUrl;
-      const key: unknown = answer.data?.objectKey;
-      if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
-      photo = { url, key };
+      photo = await uploadPicture(path);
     } catch (e) {
       appLog(`证件照片上传失败: ${errorText(e)}`);
       return;
     }
+    if (!photo) return;
     if (!guard.alive() || !gate.accept(pick)) return;
     setPhotos((p) => ({ ...p, [slot]: photo }));
     if (slot === 'second') return;

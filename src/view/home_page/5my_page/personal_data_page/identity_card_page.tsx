@@ -9,12 +9,11 @@ import { useAnswerGuard } from '../../../../base/answer_guard';
 import {
   apiAreaShengShiXian,
   apiCommonRecognizeIdCardSolution,
-  apiCommonUpload,
   apiFaceDetectGetfaceDetectUrl,
   apiFaceDetectQueryFaceRecord,
   getUserInfo,
 } from '../../../../http/services/api_services';
-import { readPictureFile } from '../../../../platform/picture_files';
+import { uploadPicture } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, push, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { HostSupport } from '../../../../util/host_support';
@@ -114,18 +113,15 @@ export default function IdentityCardPage() {
   const uploadSide = async (side: IdCardSide, path: string) => {
     const gate = picks.current[side];
     const pick = gate.take();
-    let photo: Photo;
+    let photo: Photo | undefined;
     try {
-      const answer = await apiCommonUpload(await readPictureFile(path));
-      const url: unknown = answer.data?.objectUrl;
-      const key: unknown = answer.data?.objectKey;
-      // a refused upload keeps the slot as it was
-      if (typeof url !== 'string' || typeof key !== 'string' || url === '' || key === '') return;
-      photo = { url, key };
+      photo = await uploadPicture(path);
     } catch (e) {
       appLog(`身份证照片上传失败: ${errorText(e)}`);
       return;
     }
+    // a refused upload keeps the slot as it was
+    if (!photo) return;
     if (!guard.alive() || !gate.accept(pick)) return;
     (side === 'front' ? setPortrait : setEmblem)(photo);
     try {
