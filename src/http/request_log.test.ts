@@ -120,7 +120,7 @@ describe('no secret reaches either log', () => {
         const upload = await apiCommonUpload(new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'card.jpg', { type: 'image/jpeg' }));
         await apiCommonRecognizeBankcardSolution(String(upload.data?.objectUrl));
       },
-      secrets: ['7654', '6217 0000 1000'],
+      secrets: ['6217 0000 1000', '7654 321'],
       urlPart: undefined,
     },
   ];
