@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useEffect } from 'react';
 import { BasePage, inputLineHeight } from './base_page';
 import { navigator, NavigatorView } from '../routes/navigator';
-import { placeholderPage } from '../routes/placeholder_page';
 import { setSystemBarsForTests, type SystemBarStyle } from '../platform/system_bars';
 import { topBottomColor } from '../view_util/handoffs/system_bars';
+
+/** A framed screen with nothing but its title. */
+const SettingScreen = () => <BasePage appName="设置" />;
 
 describe('BasePage', () => {
   it.each([
@@ -46,9 +48,8 @@ describe('BasePage', () => {
     expect(container.innerHTML).toBe('<p>正文</p>');
   });
 
-  it('the back arrow of a placeholder screen goes back to the screen below', async () => {
-    const Page = placeholderPage('SettingPage', '设置');
-    render(<NavigatorView nav={navigator} pages={[{ name: '/settingPage', page: Page, transition: 'slide' }]} root={() => <p>根</p>} />);
+  it('the back arrow of a framed screen goes back to the screen below', async () => {
+    render(<NavigatorView nav={navigator} pages={[{ name: '/settingPage', page: SettingScreen, transition: 'slide' }]} root={() => <p>根</p>} />);
     let result: Promise<unknown> | undefined;
     act(() => {
       result = navigator.push('/settingPage');
@@ -91,7 +92,7 @@ describe('the status bar under the standard bar', () => {
       <NavigatorView
         nav={navigator}
         pages={[
-          { name: '/settingPage', page: placeholderPage('SettingPage', '设置'), transition: 'slide' },
+          { name: '/settingPage', page: SettingScreen, transition: 'slide' },
           { name: '/scanQrCodes', page: Light, transition: 'slide' },
         ]}
         root={() => <p>根</p>}
