@@ -36,14 +36,16 @@ describe('the checks in their order', () => {
   });
 });
 
-async function openPassword(phone?: string) {
+/** Opens a form over the home frame, after a login when `phone` is given, with no request counted. */
+async function openForm(route: '/changePasswordPage' | '/modificationPhone', Form: () => React.JSX.Element, phone?: string) {
   if (phone) await loginAs(phone);
   standIn.state.requests = [];
   act(() => navigator.replaceAll('/HomeManage'));
-  void navigator.push('/changePasswordPage');
-  render(<ChangePasswordPage />);
+  void navigator.push(route);
+  render(<Form />);
   await act(async () => {});
 }
+const openPassword = (phone?: string) => openForm('/changePasswordPage', ChangePasswordPage, phone);
 
 describe('changing the password', () => {
   it('starts with the stored phone; with none, "获取验证码" asks for a correct phone and sends nothing', async () => {
@@ -130,14 +132,7 @@ describe('changing the password', () => {
   });
 });
 
-async function openPhone(phone?: string) {
-  if (phone) await loginAs(phone);
-  standIn.state.requests = [];
-  act(() => navigator.replaceAll('/HomeManage'));
-  void navigator.push('/modificationPhone');
-  render(<ModificationPhone />);
-  await act(async () => {});
-}
+const openPhone = (phone?: string) => openForm('/modificationPhone', ModificationPhone, phone);
 
 describe('changing the phone number', () => {
   it('shows the stored phone under its title; with none, the label alone', async () => {

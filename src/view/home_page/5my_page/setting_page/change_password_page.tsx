@@ -1,14 +1,14 @@
 // A new login password, proven by an SMS code to the phone; no old password is asked. Serves the
 // settings' "修改密码" and the login page's "忘记密码?". A change ends in the logout, so the user logs
 // in again with the new password.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../base/answer_guard';
 import { apiUserRetrievePassword } from '../../../../http/services/account_api';
 import { appLog } from '../../../../util/app_log_util';
 import { SpUtil } from '../../../../util/sp_storage';
-import { buildDivider, headReturnBtn, titleText } from '../../../../view_util/frame_views';
+import { buildDivider } from '../../../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
@@ -19,18 +19,6 @@ import { u } from '../../../../view_util/units';
 import { useAccountChange } from './account_change';
 import { PASSWORD_CHARS, checkPasswordForm } from './account_change_rules';
 import './account_change.css';
-
-/** The white bar of the form: back arrow and the centred title. */
-export function WhiteBar({ children }: { children: ReactNode }) {
-  return (
-    <header className="ac-bar">
-      <div className="ac-bar-leading">{headReturnBtn()}</div>
-      <div className="ac-bar-title" role="heading" aria-level={1}>
-        {children}
-      </div>
-    </header>
-  );
-}
 
 export default function ChangePasswordPage() {
   const phone = useTextEditingController();
@@ -64,7 +52,7 @@ export default function ChangePasswordPage() {
   };
 
   return (
-    <BasePage appBar={<WhiteBar>{titleText('修改密码')}</WhiteBar>}>
+    <BasePage appName="修改密码">
       <div className="ac-form" data-screen="ChangePasswordPage" style={{ padding: `${u(20)} ${u(40)} 0` }}>
         {commonTextField('请输入手机号', phone, '[0-9]', 11, { clearFun: () => phone.clear(), keyboardType: 'number' })}
         {buildDivider()}

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
-import { BasePage } from '../../../../base/base_page';
+import { BasePage, StandardAppBar } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../base/answer_guard';
 import { apiUserReplacePhone } from '../../../../http/services/account_api';
 import { appLog } from '../../../../util/app_log_util';
@@ -17,7 +17,6 @@ import { useTextEditingController } from '../../../../view_util/text_controller'
 import { u } from '../../../../view_util/units';
 import { useAccountChange } from './account_change';
 import { checkPhoneForm } from './account_change_rules';
-import { WhiteBar } from './change_password_page';
 import './account_change.css';
 
 export default function ModificationPhone() {
@@ -51,14 +50,16 @@ export default function ModificationPhone() {
   };
 
   const bar = (
-    <WhiteBar>
-      <span className="ac-bar-lines">
-        {titleText('修改手机号')}
-        <span className="ac-bar-sub" style={{ fontSize: u(26) }}>
-          当前手机号：{currentPhone}
+    <StandardAppBar
+      title={
+        <span className="ac-bar-lines">
+          {titleText('修改手机号')}
+          <span className="ac-bar-sub" style={{ fontSize: u(26) }}>
+            当前手机号：{currentPhone}
+          </span>
         </span>
-      </span>
-    </WhiteBar>
+      }
+    />
   );
 
   return (
