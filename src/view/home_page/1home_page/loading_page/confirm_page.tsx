@@ -15,7 +15,7 @@ import {
   type LoadingParams,
   type ResponseEnvelope,
 } from '../../../../http/services/api_services';
-import { uploadPicture } from '../../../../view_util/photo/upload_picture';
+import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
 import { pop, push, useRouteArgs } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { GaodeLocation } from '../../../../util/gaode_location';
@@ -41,11 +41,6 @@ function sendConfirmation(config: ConfirmConfig, params: Record<string, string>)
 
 /** How long the screen waits between fetching the waybill and confirming. */
 export const CONFIRM_DELAY_MS = 1500;
-
-interface Photo {
-  url: string;
-  key: string;
-}
 
 export function ConfirmPage({ config }: { config: ConfirmConfig }) {
   const args = useRouteArgs<'/loadingPage' | '/unloadingPage'>();

@@ -1,6 +1,6 @@
 // One bank card as the list and the withdrawal's card sheet draw it: the bank's card picture, its
 // badge in a white circle, the bank's name and the number as "**** " and its last four.
-import type { ReactNode } from 'react';
+import type { DOMAttributes, ReactNode } from 'react';
 import { getBankBgImg } from '../../../../view_util/code_tables';
 import { u } from '../../../../view_util/units';
 import { getText } from './bank_card_rules';
@@ -13,7 +13,7 @@ export function BankCardTile({ bankType, bankName, bankNum, hint, handlers }: {
   /** the small line under the bank's name */
   hint?: ReactNode;
   /** the tile's taps */
-  handlers?: Record<string, unknown>;
+  handlers?: DOMAttributes<HTMLDivElement>;
 }) {
   const background = getBankBgImg(bankType, 1);
   const badge = getBankBgImg(bankType, 2);

@@ -26,7 +26,7 @@ function CardItem({ card, onOpen, onDelete }: { card: BankCardRecord; onOpen: ()
       bankName={valueText(card.bankName)}
       bankNum={valueText(card.bankNum)}
       hint="查详情、长按删除银行卡"
-      handlers={{ ...handlers }}
+      handlers={handlers}
     />
   );
 }

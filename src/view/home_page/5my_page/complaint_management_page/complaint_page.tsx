@@ -20,6 +20,7 @@ import { GradientButtonView, GradientColors } from '../../../../view_util/gradie
 import { telAddress } from '../../../../view_util/handoffs/phone_and_map';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
+import { useSingleFlight } from '../../../../view_util/single_flight';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -76,7 +77,7 @@ export default function ComplaintPage() {
   const photoKey = useRef('');
   const picks = useRef(new LatestPick());
   const newest = useRef<NewestPick | undefined>(undefined);
-  const submitting = useRef(false);
+  const flight = useSingleFlight();
   const guard = useAnswerGuard();
 
   // opened without a waybill (the feedback form): the one lookup the form makes; its answer is not used
@@ -146,40 +147,38 @@ export default function ComplaintPage() {
       Toast.show(refused);
       return;
     }
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      // a picture still on its way is waited for, so the complaint never goes without it
-      if (newest.current?.state === 'uploading') {
-        const overlay = ViewUtil.showLoadingDialog();
-        try {
-          await newest.current.run;
-        } finally {
-          overlay.close();
+    await flight.run(async () => {
+      try {
+        // a picture still on its way is waited for, so the complaint never goes without it
+        if (newest.current?.state === 'uploading') {
+          const overlay = ViewUtil.showLoadingDialog();
+          try {
+            await newest.current.run;
+          } finally {
+            overlay.close();
+          }
+          if (!guard.alive()) return;
         }
-        if (!guard.alive()) return;
+        if (newest.current?.state === 'failed') {
+          Toast.show(PROOF_UPLOAD_FAILED);
+          return;
+        }
+        const wanted = guard.begin('submit');
+        const answer = await apiComplaintAddComplaint(
+          complaintBody({
+            waybill: opened.waybill,
+            typeText: typeController.text,
+            types: types.complaint,
+            description,
+            proofKey: photoKey.current,
+            userId: Global.userId,
+          }),
+        );
+        if (wanted() && answer.code === 200 && entry) closeRoute<'/complaintPage'>(entry, true);
+      } catch (e) {
+        appLog(`投诉提交失败: ${String(e)}`);
       }
-      if (newest.current?.state === 'failed') {
-        Toast.show(PROOF_UPLOAD_FAILED);
-        return;
-      }
-      const wanted = guard.begin('submit');
-      const answer = await apiComplaintAddComplaint(
-        complaintBody({
-          waybill: opened.waybill,
-          typeText: typeController.text,
-          types: types.complaint,
-          description,
-          proofKey: photoKey.current,
-          userId: Global.userId,
-        }),
-      );
-      if (wanted() && answer.code === 200 && entry) closeRoute<'/complaintPage'>(entry, true);
-    } catch (e) {
-      appLog(`投诉提交失败: ${String(e)}`);
-    } finally {
-      submitting.current = false;
-    }
+    });
   };
 
   return (

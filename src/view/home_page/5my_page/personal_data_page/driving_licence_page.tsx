@@ -13,7 +13,7 @@ import {
   apiDriverAuthDriverAuth,
   getUserInfo,
 } from '../../../../http/services/api_services';
-import { uploadPicture } from '../../../../view_util/photo/upload_picture';
+import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { certificateText, driverAuthOf } from '../../../../view_util/certificate/certificate_records';
@@ -36,11 +36,6 @@ import {
 import type { DocumentSample } from './sample_pictures';
 
 type Slot = 'main' | 'second' | 'qualification';
-
-interface Photo {
-  url: string;
-  key: string;
-}
 
 const SLOTS: Record<Slot, { kind: CaptureKind; sample: DocumentSample; caption: string }> = {
   main: { kind: CaptureKind.drivingLicenceMain, sample: 'drivingLicenceMain', caption: '驾驶证正页' },

@@ -13,7 +13,7 @@ import {
   apiFaceDetectQueryFaceRecord,
   getUserInfo,
 } from '../../../../http/services/api_services';
-import { uploadPicture } from '../../../../view_util/photo/upload_picture';
+import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, push, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { HostSupport } from '../../../../util/host_support';
@@ -42,11 +42,6 @@ import {
 
 /** How long after the face-check answer the buttons become "提交" and "重新认证". */
 export const FACE_FLAG_DELAY_MS = 1000;
-
-interface Photo {
-  url: string;
-  key: string;
-}
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
