@@ -6,11 +6,9 @@ import userEvent from '@testing-library/user-event';
 import type { StandIn } from '../http/testing';
 import { standInForFile } from './stand_in_for_file';
 import { NavigatorView, navigator, type PageSpec } from '../routes/navigator';
-import { setCameraLayerForTests } from '../platform/camera';
-import { MemoryPictureFiles, setPictureFilesForTests } from '../platform/picture_files';
+import { fakePhotoDevices, removePhotoFakes } from './photo_fakes';
 import { setSoundLayerForTests } from '../platform/sound';
 import { setLocationSdkForTests, type LocationResult, type LocationSdkChannel } from '../platform/location_sdk';
-import { setCompressorForTests } from '../view_util/photo/compress';
 import { closeAllLayers } from '../view_util/dialogs/sheet_host';
 import { LoadingPage } from '../view/home_page/1home_page/loading_page/loading_page';
 import { UnloadingPage } from '../view/home_page/1home_page/loading_page/unloading_page';
@@ -56,16 +54,7 @@ export function setUpConfirmCases(): Harness {
   beforeEach(() => {
     h.played = [];
     h.picks = [];
-    setPictureFilesForTests(new MemoryPictureFiles());
-    setCompressorForTests(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
-    setCameraLayerForTests({
-      cameraPermission: async () => 'granted',
-      requestCameraPermission: async () => 'granted',
-      pickPicture: async () => {
-        const path = h.picks.length > 0 ? h.picks.shift() : '/picked/1/note.png';
-        return path === undefined ? undefined : { path, data: new Blob(['raw'], { type: 'image/png' }) };
-      },
-    });
+    fakePhotoDevices(() => (h.picks.length > 0 ? h.picks.shift() : '/picked/1/note.png'));
     setSoundLayerForTests({ playOnce: async (url) => void h.played.push(url) });
     h.sdk = new FakeSdk();
     setLocationSdkForTests(h.sdk);
@@ -74,9 +63,7 @@ export function setUpConfirmCases(): Harness {
     vi.restoreAllMocks();
     act(() => closeAllLayers());
     act(() => navigator.replaceAll('/'));
-    setPictureFilesForTests(undefined);
-    setCompressorForTests(undefined);
-    setCameraLayerForTests(undefined);
+    removePhotoFakes();
     setSoundLayerForTests(undefined);
     setLocationSdkForTests(undefined);
   });

@@ -4,10 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { loginAs } from '../../../../http/testing';
-import { setCameraLayerForTests } from '../../../../platform/camera';
-import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
+import { fakePhotoDevices, removePhotoFakes } from '../../../../test/photo_fakes';
 import { NavigatorView, navigator, push, type PageSpec } from '../../../../routes/navigator';
-import { setCompressorForTests } from '../../../../view_util/photo/compress';
 import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import AddBankCardPage from './add_bank_card_page';
 
@@ -17,18 +15,10 @@ const DRIVER = '13800000001';
 const standIn = standInForFile();
 
 beforeEach(() => {
-  setPictureFilesForTests(new MemoryPictureFiles());
-  setCompressorForTests(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
-  setCameraLayerForTests({
-    cameraPermission: async () => 'granted',
-    requestCameraPermission: async () => 'granted',
-    pickPicture: async () => ({ path: '/picked/1/card.png', data: new Blob(['raw'], { type: 'image/png' }) }),
-  });
+  fakePhotoDevices(() => '/picked/1/card.png');
 });
 afterEach(() => {
-  setPictureFilesForTests(undefined);
-  setCompressorForTests(undefined);
-  setCameraLayerForTests(undefined);
+  removePhotoFakes();
 });
 
 const pages: PageSpec[] = [

@@ -3,14 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { WaybillsListDataRecords } from '../../../../entity';
 import { SERVICE_PHONE } from '../../../../config';
 import { loginAs } from '../../../../http/testing';
-import { setCameraLayerForTests } from '../../../../platform/camera';
 import { setLauncherForTests } from '../../../../platform/launcher';
-import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
+import { fakePhotoDevices, removePhotoFakes } from '../../../../test/photo_fakes';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import type { RouteArgs } from '../../../../routes/route_map';
 import { holdAnswers, releaseAllHeld } from '../../../../test/hold_answers';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
-import { setCompressorForTests } from '../../../../view_util/photo/compress';
 import ComplaintPage from './complaint_page';
 import { FEEDBACK_UNAVAILABLE, PROOF_UPLOAD_FAILED } from './complaint_rules';
 import { standInForFile } from '../../../../test/stand_in_for_file';
@@ -24,21 +22,13 @@ beforeEach(async () => {
   act(() => navigator.replaceAll('/'));
   picks = [];
   dialled = [];
-  setPictureFilesForTests(new MemoryPictureFiles());
-  setCompressorForTests(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
-  setCameraLayerForTests({
-    cameraPermission: async () => 'granted',
-    requestCameraPermission: async () => 'granted',
-    pickPicture: async () => ({ path: picks.shift() ?? '/picked/1/proof.png', data: new Blob(['raw'], { type: 'image/png' }) }),
-  });
+  fakePhotoDevices(() => picks.shift() ?? '/picked/1/proof.png');
   setLauncherForTests({ openUrl: async (url) => (dialled.push(url), 'opened') });
 });
 afterEach(() => {
   act(() => closeAllLayers());
   releaseAllHeld();
-  setPictureFilesForTests(undefined);
-  setCompressorForTests(undefined);
-  setCameraLayerForTests(undefined);
+  removePhotoFakes();
   setLauncherForTests(undefined);
 });
 

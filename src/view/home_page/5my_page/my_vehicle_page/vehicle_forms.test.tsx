@@ -6,9 +6,7 @@ import userEvent from '@testing-library/user-event';
 import type * as Api from '../../../../http/services/api_services';
 import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
-import { setCameraLayerForTests } from '../../../../platform/camera';
-import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
-import { setCompressorForTests } from '../../../../view_util/photo/compress';
+import { fakePhotoDevices, removePhotoFakes } from '../../../../test/photo_fakes';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { ChiefCarDrivingLicense } from './chief_car_driving_license';
 import { TrailerCarDrivingLicense } from './trailer_car_driving_license';
@@ -33,20 +31,12 @@ const standIn = standInForFile();
 beforeEach(async () => {
   gate.holds = [];
   await loginAs('13800000001');
-  setPictureFilesForTests(new MemoryPictureFiles());
-  setCompressorForTests(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
-  setCameraLayerForTests({
-    cameraPermission: async () => 'granted',
-    requestCameraPermission: async () => 'granted',
-    pickPicture: async () => ({ path: `/picked/${Math.random()}/page.png`, data: new Blob(['raw'], { type: 'image/png' }) }),
-  });
+  fakePhotoDevices(() => `/picked/${Math.random()}/page.png`);
 });
 afterEach(() => {
   act(() => closeAllLayers());
   act(() => navigator.replaceAll('/'));
-  setPictureFilesForTests(undefined);
-  setCompressorForTests(undefined);
-  setCameraLayerForTests(undefined);
+  removePhotoFakes();
 });
 
 type FormRoute = '/chiefCarDrivingLicense' | '/trailerCarDrivingLicense' | '/chiefCarRoadTransportCertificate';

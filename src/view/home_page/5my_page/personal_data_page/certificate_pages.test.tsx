@@ -4,10 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { loginAs } from '../../../../http/testing';
 import { NavigatorView, navigator, type PageSpec } from '../../../../routes/navigator';
-import { setCameraLayerForTests } from '../../../../platform/camera';
 import { setDevicePermissionsForTests, type DevicePermissions } from '../../../../platform/device_permissions';
-import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
-import { setCompressorForTests } from '../../../../view_util/photo/compress';
+import { fakePhotoDevices, removePhotoFakes } from '../../../../test/photo_fakes';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import IdentityCardPage from './identity_card_page';
 import DrivingLicencePage from './driving_licence_page';
@@ -17,13 +15,7 @@ const standIn = standInForFile();
 let cameraAsked: number;
 beforeEach(async () => {
   cameraAsked = 0;
-  setPictureFilesForTests(new MemoryPictureFiles());
-  setCompressorForTests(async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
-  setCameraLayerForTests({
-    cameraPermission: async () => 'granted',
-    requestCameraPermission: async () => 'granted',
-    pickPicture: async () => ({ path: '/picked/1/card.png', data: new Blob(['raw'], { type: 'image/png' }) }),
-  });
+  fakePhotoDevices(() => '/picked/1/card.png');
   // the camera and microphone are refused: the face check goes ahead all the same
   setDevicePermissionsForTests({
     requestCameraAndMicrophone: async () => {
@@ -35,9 +27,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => closeAllLayers());
   act(() => navigator.replaceAll('/'));
-  setPictureFilesForTests(undefined);
-  setCompressorForTests(undefined);
-  setCameraLayerForTests(undefined);
+  removePhotoFakes();
   setDevicePermissionsForTests(undefined);
 });
 
