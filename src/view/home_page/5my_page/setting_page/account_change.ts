@@ -1,9 +1,12 @@
-// How an account change (password, phone) is sent: one request per tap sequence, a late answer is
-// dropped, and a change the server took logs out, so the user logs in again with the new values.
+// What the account changes (password, phone) share: the phone of the last login, and how a change
+// is sent: one request per tap sequence, a late answer is dropped, and a change the server took
+// logs out, so the user logs in again with the new values.
+import { useEffect, useState } from 'react';
 import { logout } from '../../../../app_data/logout';
 import { useAnswerGuard } from '../../../../base/answer_guard';
 import type { ResponseEnvelope } from '../../../../http/services/types';
 import { appLog } from '../../../../util/app_log_util';
+import { SpUtil } from '../../../../util/sp_storage';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 
 /** Gives the sender of the screen's change; `failureText` starts the log line of a failed request. */
@@ -20,4 +23,19 @@ export function useAccountChange(failureText: string) {
         appLog(`${failureText}: ${String(e)}`);
       }
     });
+}
+
+/** The phone of the last login as the store keeps it; undefined until it has been read. */
+export function useLastLoginPhone(): string | undefined {
+  const guard = useAnswerGuard();
+  const [phone, setPhone] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    SpUtil.getString('userName').then(
+      (stored) => {
+        if (guard.alive()) setPhone(stored);
+      },
+      (e: unknown) => appLog(`手机号读取失败: ${String(e)}`),
+    );
+  }, [guard]);
+  return phone;
 }

@@ -4,10 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
 import { apiUserRetrievePassword } from '../../../../http/services/account_api';
-import { appLog } from '../../../../util/app_log_util';
-import { SpUtil } from '../../../../util/sp_storage';
 import { buildDivider } from '../../../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
@@ -16,7 +13,7 @@ import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../../../view_util/sms/sms_link';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
-import { useAccountChange } from './account_change';
+import { useAccountChange, useLastLoginPhone } from './account_change';
 import { PASSWORD_CHARS, checkPasswordForm } from './account_change_rules';
 import './account_change.css';
 
@@ -26,19 +23,14 @@ export default function ChangePasswordPage() {
   const codeFocus: FocusNode = useRef<HTMLInputElement>(null);
   const password = useTextEditingController();
   const confirmation = useTextEditingController();
-  const guard = useAnswerGuard();
+  const stored = useLastLoginPhone();
   const sendChange = useAccountChange('修改密码失败');
   const sms = useSmsCountdown({ invalidPhoneText: '请输入正确手机号', onSent: () => codeFocus.current?.focus() });
 
   // the phone of the last login, as the field's start
   useEffect(() => {
-    SpUtil.getString('userName').then(
-      (stored) => {
-        if (guard.alive() && phone.text === '') phone.setText(stored);
-      },
-      (e: unknown) => appLog(`手机号读取失败: ${String(e)}`),
-    );
-  }, [guard, phone]);
+    if (stored !== undefined && phone.text === '') phone.setText(stored);
+  }, [stored, phone]);
 
   /** "提交": the checks in order, then one request at a time; a change logs out. */
   const apiPut = async () => {

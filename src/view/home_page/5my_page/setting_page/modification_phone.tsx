@@ -1,13 +1,10 @@
 // The account moves to a new mobile number, proven by an SMS code sent to that new number. A change
 // ends in the logout, so the user logs in again with the new number.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { BasePage, StandardAppBar } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
 import { apiUserReplacePhone } from '../../../../http/services/account_api';
-import { appLog } from '../../../../util/app_log_util';
-import { SpUtil } from '../../../../util/sp_storage';
 import { buildDivider, titleText } from '../../../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
@@ -15,7 +12,7 @@ import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../../../view_util/sms/sms_link';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
-import { useAccountChange } from './account_change';
+import { useAccountChange, useLastLoginPhone } from './account_change';
 import { checkPhoneForm } from './account_change_rules';
 import './account_change.css';
 
@@ -24,20 +21,11 @@ export default function ModificationPhone() {
   const code = useTextEditingController();
   const newPhoneFocus: FocusNode = useRef<HTMLInputElement>(null);
   const codeFocus: FocusNode = useRef<HTMLInputElement>(null);
-  const [currentPhone, setCurrentPhone] = useState('');
-  const guard = useAnswerGuard();
+  // shown under the title: the empty text until it has been read
+  const currentPhone = useLastLoginPhone() ?? '';
   const sendChange = useAccountChange('修改手机号失败');
   // the code goes to the new number
   const sms = useSmsCountdown({ invalidPhoneText: '手机号格式不正确', onSent: () => codeFocus.current?.focus() });
-
-  useEffect(() => {
-    SpUtil.getString('userName').then(
-      (stored) => {
-        if (guard.alive()) setCurrentPhone(stored);
-      },
-      (e: unknown) => appLog(`手机号读取失败: ${String(e)}`),
-    );
-  }, [guard]);
 
   /** "提交": the checks in order, then one request at a time; a change logs out. */
   const apiPut = async () => {
