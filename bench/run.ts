@@ -2,10 +2,16 @@
 // settings, in Debian's Chromium at 360 × 740 under a 4× CPU slowdown with the cache off:
 //  - the start: first paint and the login page (consent stored, no login), against the bare
 //    React + antd-mobile page (bench/pages/bare) and its first button;
-//  - scrolling the waybill list with 200 and 500 cards, against a plain antd-mobile list of the
-//    same rows (bench/pages/plain_list): frame times, long tasks, and the heap after.
+//  - scrolling the waybill list and the offer list with 200 and 500 cards at two speeds, against a
+//    plain antd-mobile list of the same rows (bench/pages/plain_list): frame times, the frames
+//    over 25 ms, long tasks, and the heap after.
+// A scroll is a mouse-wheel gesture (a synthesized touch gesture does not move a list in headless
+// Chromium); the list's scrollTop is read before and after each stroke, the distance moved is
+// printed, and the run fails when either side of a pair moved less than 90 % of what was asked:
+// frames of a list that did not move are idle frames and would compare nothing.
 // The runs of the app and of its reference alternate. It prints medians with their range and the
-// ratios; it passes or fails nothing. `npm run bench` builds the app first.
+// ratios; apart from a list that did not move it passes or fails nothing. `npm run bench` builds
+// the app first.
 //
 // The app runs in its production configuration, as a driver gets it: the pages are served from a
 // host whose name holds "www" (www.bench.localhost, which Chromium keeps on this machine), so
@@ -14,7 +20,8 @@
 // Both pages of a pair are driven alike: nothing of the test driver's own code is put into the
 // page's world (no locator.evaluate, no waitForFunction), so the heap holds the page's own.
 //
-//   BENCH_ROUNDS=5 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 npm run bench
+//   BENCH_ROUNDS=5 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 BENCH_SPEEDS=2000,3000
+//   BENCH_LISTS=waybills,offers npm run bench      (BENCH_ROUNDS=0 leaves the start out)
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { availableParallelism, loadavg } from 'node:os';
@@ -28,12 +35,17 @@ import { bareGzipBytes, gzipBytes, startPath } from './size_budget';
 const START_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 3);
 const CARD_COUNTS = (process.env.BENCH_CARDS ?? '200,500').split(',').map(Number);
+/** The scroll speeds, px/s: each run of a list scrolls at each of them in turn. */
+const SPEEDS = (process.env.BENCH_SPEEDS ?? '2000,3000').split(',').map(Number);
 const CPU_SLOWDOWN = 4;
 /** The splash page's wait before it decides where the start goes on. */
 const SPLASH_WAIT_MS = 1000;
-/** How far and how fast each scroll run goes: down, then back up. */
+/** How far each scroll run goes: down, then back up. */
 const SCROLL_PX = 12_000;
-const SCROLL_SPEED = 3000;
+/** Each stroke moves the list at least this share of what was asked, or the run fails. */
+const MIN_MOVED = 0.9;
+/** A frame over this is one the eye sees drop. */
+const SLOW_FRAME_MS = 25;
 const DRIVER = '13800000001';
 const DEV = process.env.BENCH_DEV === '1';
 const PASSWORD = 'abc123';
@@ -52,10 +64,10 @@ function findChromium(): string {
 
 // ---- the server: the stand-in with the built app, and the references under /bench/ ----
 
-async function startServer(rows: () => unknown[]) {
+async function startServer(rows: (list: string) => unknown[]) {
   const app = await buildServer({ forTests: true });
   await app.register(fastifyStatic, { root: referencesDir, prefix: '/bench/', decorateReply: false });
-  app.get('/bench-rows.json', async () => rows());
+  app.get<{ Querystring: { list?: string } }>('/bench-rows.json', async (req) => rows(req.query.list ?? 'waybills'));
   await app.listen({ host: '127.0.0.1', port: Number(process.env.BENCH_PORT ?? 0) });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -79,7 +91,9 @@ async function newContext(browser: Browser, origin: string): Promise<BrowserCont
 
 /**
  * Records, in the page, when `selector` first matches: the time of the frame after it appeared
- * (performance.now(), from the navigation's start).
+ * (performance.now(), from the navigation's start). The first contentful paint's entry can come a
+ * frame after that (a page whose first paint is the very thing waited for), so the run waits for
+ * both.
  */
 function markWhenShown(selector: string): string {
   return `(() => {
@@ -113,9 +127,13 @@ async function startRun(context: BrowserContext, path: string, selector: string)
   await page.addInitScript(markWhenShown(selector));
   await slowDown(page);
   await page.goto(path);
-  await page.waitForFunction(() => ((window as unknown as { __shownAt?: number }).__shownAt ?? -1) > 0, undefined, { timeout: 60_000 });
+  await page.waitForFunction(
+    () => ((window as unknown as { __shownAt?: number }).__shownAt ?? -1) > 0 && performance.getEntriesByName('first-contentful-paint').length > 0,
+    undefined,
+    { timeout: 60_000 },
+  );
   const sample = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
     shown: (window as unknown as { __shownAt: number }).__shownAt,
   }));
   await page.close();
@@ -149,8 +167,13 @@ async function loggedInContext(browser: Browser, origin: string): Promise<Browse
 }
 
 interface ScrollSample {
+  /** px the list moved in the stroke down and in the stroke back up */
+  movedDown: number;
+  movedUp: number;
   p50: number;
   p95: number;
+  slowFrames: number;
+  frames: number;
   longTasks: number;
   longTaskMs: number;
   longestTask: number;
@@ -168,9 +191,11 @@ async function startRecording(page: Page): Promise<void> {
     w.__frames = [];
     w.__tasks = [];
     w.__recording = true;
-    new PerformanceObserver((list) => {
+    w.__taskObserver?.disconnect();
+    w.__taskObserver = new PerformanceObserver((list) => {
       if (w.__recording) for (const e of list.getEntries()) w.__tasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+    });
+    w.__taskObserver.observe({ type: 'longtask' });
     let last = 0;
     const tick = (t) => {
       if (!w.__recording) return;
@@ -185,7 +210,7 @@ async function startRecording(page: Page): Promise<void> {
   })()`);
 }
 
-async function stopRecording(page: Page, cdp: CDPSession): Promise<ScrollSample> {
+async function stopRecording(page: Page, cdp: CDPSession): Promise<Omit<ScrollSample, 'movedDown' | 'movedUp'>> {
   const { frames, tasks, elements } = await page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __tasks: number[]; __recording: boolean };
     w.__recording = false;
@@ -201,6 +226,8 @@ async function stopRecording(page: Page, cdp: CDPSession): Promise<ScrollSample>
   return {
     p50: at(0.5),
     p95: at(0.95),
+    slowFrames: frames.filter((f) => f > SLOW_FRAME_MS).length,
+    frames: frames.length,
     longTasks: tasks.length,
     longTaskMs: tasks.reduce((s, t) => s + t, 0),
     longestTask: Math.max(0, ...tasks),
@@ -209,63 +236,110 @@ async function stopRecording(page: Page, cdp: CDPSession): Promise<ScrollSample>
   };
 }
 
-/** Scrolls the element under the middle of the screen by a touch gesture, down and back up. */
-async function scrollGesture(cdp: CDPSession): Promise<void> {
-  for (const yDistance of [-SCROLL_PX, SCROLL_PX]) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 180,
-      y: 420,
-      yDistance,
-      speed: SCROLL_SPEED,
-      gestureSourceType: 'touch',
-      preventFling: true,
-    });
+/** A list that did not move as far as it was asked to: its frames would be idle ones. */
+export class UnmovedListError extends Error {}
+
+/**
+ * Scrolls the list `scroller` (a selector) under the slowdown once at each speed, SCROLL_PX down
+ * and back up by a mouse-wheel gesture under the middle of the screen, and records each run.
+ * Fails when a stroke moved the list less than MIN_MOVED of SCROLL_PX.
+ */
+async function scrollRuns(page: Page, scroller: string, side: string): Promise<ScrollSample[]> {
+  const top = () => page.evaluate<number>(`document.querySelector('${scroller}').scrollTop`);
+  const samples: ScrollSample[] = [];
+  for (const speed of SPEEDS) {
+    await page.evaluate(`document.querySelector('${scroller}').scrollTo({ top: 0 })`);
+    const cdp = await slowDown(page);
+    await page.waitForTimeout(1000);
+    await startRecording(page);
+    const moved: number[] = [];
+    for (const yDistance of [-SCROLL_PX, SCROLL_PX]) {
+      const before = await top();
+      await cdp.send('Input.synthesizeScrollGesture', { x: 180, y: 420, yDistance, speed, gestureSourceType: 'mouse', preventFling: true });
+      moved.push(Math.abs((await top()) - before));
+    }
+    const sample = { movedDown: moved[0], movedUp: moved[1], ...(await stopRecording(page, cdp)) };
+    await cdp.detach();
+    if (Math.min(...moved) < MIN_MOVED * SCROLL_PX) {
+      throw new UnmovedListError(`${side} at ${speed} px/s moved ${moved.join(' px down, ')} px up of ${SCROLL_PX} px asked each way`);
+    }
+    samples.push(sample);
   }
+  return samples;
 }
 
-/** The app's waybill list, logged in, with all `cards` loaded, then scrolled under the slowdown. */
-async function appScrollRun(context: BrowserContext, cards: number): Promise<ScrollSample> {
+/** A list of the app: where it is reached from the home frame and its scrolling element. */
+interface AppList {
+  name: 'waybills' | 'offers';
+  title: string;
+  /** the stand-in's control that tops the list's rows up to a count */
+  fill: string;
+  /** the rows as the list's first page of `count` rows would hold them */
+  rows: (local: string, token: string, count: number) => Promise<unknown[]>;
+  /** opens the list from the home frame; gives the selector of its scrolling element */
+  open: (page: Page) => Promise<string>;
+}
+
+async function pageRecords(local: string, token: string, path: string): Promise<unknown[]> {
+  const page = (await (await fetch(`${local}${path}`, { headers: { token } })).json()) as { data: { records: unknown[] } };
+  return page.data.records;
+}
+
+const APP_LISTS: AppList[] = [
+  {
+    name: 'waybills',
+    title: 'the waybill list ("已接单")',
+    fill: '/__test/fill-waybills',
+    rows: (local, token, count) => pageRecords(local, token, `/api/apiShippingNote/page?shippingStatus=1&pageNum=1&pageSize=${count}`),
+    open: async (page) => {
+      await page.getByRole('tab', { name: '运单', exact: true }).tap();
+      return 'section[data-tab="0"] .list-refresher';
+    },
+  },
+  {
+    name: 'offers',
+    title: 'the public offer list ("公开货源")',
+    fill: '/__test/fill-offers',
+    rows: (local, token, count) => pageRecords(local, token, `/api/apiOrder/page?orderType=2&pageNum=1&pageSize=${count}`),
+    open: async (page) => {
+      await page.locator('.home-manage-body').getByRole('button', { name: '公开货源' }).tap();
+      return '.route-top[data-route="/openPage"] .list-refresher';
+    },
+  },
+];
+
+/** The app's list, logged in, with all `cards` loaded, then scrolled under the slowdown. */
+async function appScrollRuns(context: BrowserContext, list: AppList, cards: number): Promise<ScrollSample[]> {
   const page = await context.newPage();
   await page.goto('/');
-  await page.getByRole('tab', { name: '运单', exact: true }).tap();
-  const list = 'section[data-tab="0"] .list-refresher';
-  await page.locator(`${list} .wb-card`).first().waitFor();
+  const scroller = await list.open(page);
+  await page.locator(`${scroller} [data-rows]`).waitFor();
   // every page of the list, asked for by scrolling to its end the way a driver does; the list
   // says how many rows it holds (it draws only those in view)
-  const held = () => page.evaluate<number>(`Number(document.querySelector('${list} [data-rows]')?.getAttribute('data-rows') ?? 0)`);
-  const scroll = (where: 'end' | 'top') =>
-    page.evaluate(`(() => { const el = document.querySelector('${list}'); el.scrollTo({ top: ${where === 'end' ? 'el.scrollHeight' : '0'} }); })()`);
+  const held = () => page.evaluate<number>(`Number(document.querySelector('${scroller} [data-rows]')?.getAttribute('data-rows') ?? 0)`);
+  const toEnd = () => page.evaluate(`(() => { const el = document.querySelector('${scroller}'); el.scrollTo({ top: el.scrollHeight }); })()`);
   let count = await held();
   for (let tries = 0; count < cards && tries < cards; tries++) {
-    await scroll('end');
+    await toEnd();
     // the next page is in once the list holds more rows (or after 10 s)
     for (let waited = 0, before = count; count <= before && waited < 10_000; waited += 50) {
       await page.waitForTimeout(50);
       count = await held();
     }
   }
-  await scroll('top');
-  const cdp = await slowDown(page);
-  await page.waitForTimeout(1000);
-  await startRecording(page);
-  await scrollGesture(cdp);
-  const sample = await stopRecording(page, cdp);
+  if (count < cards) console.warn(`  ${list.name}: the app's list held ${count} of ${cards} cards`);
+  const samples = await scrollRuns(page, scroller, `the app's ${list.name} list of ${count}`);
   await page.close();
-  if (count < cards) console.warn(`  the app's list held ${count} of ${cards} cards`);
-  return sample;
+  return samples;
 }
 
-async function listScrollRun(context: BrowserContext, rows: number): Promise<ScrollSample> {
+async function plainScrollRuns(context: BrowserContext, list: AppList, rows: number): Promise<ScrollSample[]> {
   const page = await context.newPage();
-  await page.goto(`/bench/plain_list/?n=${rows}`);
+  await page.goto(`/bench/plain_list/?list=${list.name}&n=${rows}`);
   await page.locator(`.plain-list[data-rows="${rows}"]`).waitFor();
-  const cdp = await slowDown(page);
-  await page.waitForTimeout(1000);
-  await startRecording(page);
-  await scrollGesture(cdp);
-  const sample = await stopRecording(page, cdp);
+  const samples = await scrollRuns(page, '.plain-list', `the plain ${list.name} list of ${rows}`);
   await page.close();
-  return sample;
+  return samples;
 }
 
 // ---- the figures ----
@@ -296,50 +370,62 @@ async function main(): Promise<void> {
   const appJs = gzipBytes(appDir, startPath(appDir));
   const bareJs = await bareGzipBytes();
 
-  let rows: unknown[] = [];
-  const { app, local, origin } = await startServer(() => rows);
+  const rows = new Map<string, unknown[]>();
+  const { app, local, origin } = await startServer((list) => rows.get(list) ?? []);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+  const lists = APP_LISTS.filter((l) => (process.env.BENCH_LISTS ?? 'waybills,offers').split(',').includes(l.name));
+  const start = { appPaint: [] as number[], appLogin: [] as number[], barePaint: [] as number[], bareButton: [] as number[] };
+  /** samples by list, card count and speed */
+  const scroll = new Map<string, { list: AppList; cards: number; speed: number; app: ScrollSample[]; plain: ScrollSample[] }>();
   try {
     // ---- the start ----
-    const consented = await consentedContext(browser, origin);
-    const bare = await newContext(browser, origin);
-    const start = { appPaint: [] as number[], appLogin: [] as number[], barePaint: [] as number[], bareButton: [] as number[] };
-    for (let i = 0; i < START_ROUNDS; i++) {
-      const a = await startRun(consented, '/', '.route-top[data-route="/LoginPage"] .login-page');
-      const b = await startRun(bare, '/bench/bare/', 'button.adm-button');
-      start.appPaint.push(a.firstPaint);
-      start.appLogin.push(a.shown);
-      start.barePaint.push(b.firstPaint);
-      start.bareButton.push(b.shown);
-      process.stdout.write(`start round ${i + 1}/${START_ROUNDS}\r`);
+    if (START_ROUNDS > 0) {
+      const consented = await consentedContext(browser, origin);
+      const bare = await newContext(browser, origin);
+      for (let i = 0; i < START_ROUNDS; i++) {
+        const a = await startRun(consented, '/', '.route-top[data-route="/LoginPage"] .login-page');
+        const b = await startRun(bare, '/bench/bare/', 'button.adm-button');
+        start.appPaint.push(a.firstPaint);
+        start.appLogin.push(a.shown);
+        start.barePaint.push(b.firstPaint);
+        start.bareButton.push(b.shown);
+        process.stdout.write(`start round ${i + 1}/${START_ROUNDS}\r`);
+      }
+      await consented.close();
+      await bare.close();
     }
-    await consented.close();
-    await bare.close();
-    const loginLessWait = start.appLogin.map((t) => t - SPLASH_WAIT_MS);
 
     // ---- scrolling ----
-    const scroll = new Map<number, { app: ScrollSample[]; list: ScrollSample[] }>();
     const driver = await loggedInContext(browser, origin);
     const reference = await newContext(browser, origin);
-    for (const cards of CARD_COUNTS) {
-      await fetch(`${local}/__test/fill-waybills`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: cards }) });
-      rows = await waitingWaybills(local, cards);
-      const samples = { app: [] as ScrollSample[], list: [] as ScrollSample[] };
-      for (let i = 0; i < SCROLL_ROUNDS; i++) {
-        samples.app.push(await appScrollRun(driver, cards));
-        samples.list.push(await listScrollRun(reference, cards));
-        process.stdout.write(`scrolling ${cards}: round ${i + 1}/${SCROLL_ROUNDS}\r`);
+    const token = await loginToken(local);
+    for (const list of lists) {
+      for (const cards of CARD_COUNTS) {
+        await fetch(`${local}${list.fill}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: cards }) });
+        rows.set(list.name, await list.rows(local, token, cards));
+        const runs = SPEEDS.map((speed) => ({ list, cards, speed, app: [] as ScrollSample[], plain: [] as ScrollSample[] }));
+        for (let i = 0; i < SCROLL_ROUNDS; i++) {
+          (await appScrollRuns(driver, list, cards)).forEach((s, k) => runs[k].app.push(s));
+          (await plainScrollRuns(reference, list, cards)).forEach((s, k) => runs[k].plain.push(s));
+          process.stdout.write(`scrolling ${list.name} ${cards}: round ${i + 1}/${SCROLL_ROUNDS}, load ${loadavg()[0].toFixed(1)}\r`);
+        }
+        for (const r of runs) scroll.set(`${list.name} ${cards} ${r.speed}`, r);
       }
-      scroll.set(cards, samples);
     }
     await driver.close();
     await reference.close();
+  } finally {
+    await browser.close();
+    await app.close();
+  }
 
-    // ---- the report ----
-    console.log(`\nThe app in its ${DEV ? 'development configuration (request-log button, console logger)' : 'production configuration'}; Chromium at 360×740, ${CPU_SLOWDOWN}× CPU slowdown, cache off; medians (min–max) of ${START_ROUNDS} start rounds and ${SCROLL_ROUNDS} scroll rounds, runs alternated; ${availableParallelism()} cores, load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after\n`);
+  // ---- the report ----
+  console.log(`\nThe app in its ${DEV ? 'development configuration (request-log button, console logger)' : 'production configuration'}; Chromium at 360×740, ${CPU_SLOWDOWN}× CPU slowdown, cache off; medians (min–max) of ${START_ROUNDS} start rounds and ${SCROLL_ROUNDS} scroll rounds, runs alternated; ${availableParallelism()} cores, load average ${loadBefore.toFixed(1)} before, ${loadavg()[0].toFixed(1)} after\n`);
+  if (START_ROUNDS > 0) {
+    const loginLessWait = start.appLogin.map((t) => t - SPLASH_WAIT_MS);
     table([
       ['what', 'app', 'reference', 'ratio'],
       ['first paint, ms', figure(start.appPaint), `bare page ${figure(start.barePaint)}`, ratio(start.appPaint, start.barePaint)],
@@ -347,37 +433,48 @@ async function main(): Promise<void> {
       [`  less the ${SPLASH_WAIT_MS} ms splash wait`, figure(loginLessWait), figure(start.bareButton), ratio(loginLessWait, start.bareButton)],
       ['JS to the login page, gzip KB', (appJs / 1024).toFixed(1), `bare page ${(bareJs / 1024).toFixed(1)}`, (appJs / bareJs).toFixed(2)],
     ]);
-    for (const [cards, s] of scroll) {
-      const pick = (xs: ScrollSample[], k: keyof ScrollSample) => xs.map((x) => x[k]);
-      console.log(`\nscrolling ${cards} cards (${SCROLL_PX} px down and back at ${SCROLL_SPEED} px/s) against a plain list of the same ${cards} rows`);
-      table([
-        ['what', 'app', 'plain list', 'ratio'],
-        ...(['p50', 'p95'] as const).map((k) => [`frame time ${k}, ms`, figure(pick(s.app, k), 1), figure(pick(s.list, k), 1), ratio(pick(s.app, k), pick(s.list, k))]),
-        ['long tasks', figure(pick(s.app, 'longTasks')), figure(pick(s.list, 'longTasks')), ''],
-        ['  their total, ms', figure(pick(s.app, 'longTaskMs')), figure(pick(s.list, 'longTaskMs')), ''],
-        ['  the longest, ms', figure(pick(s.app, 'longestTask')), figure(pick(s.list, 'longestTask')), ''],
-        ['JS heap after, MB', figure(pick(s.app, 'heapMb'), 1), figure(pick(s.list, 'heapMb'), 1), ratio(pick(s.app, 'heapMb'), pick(s.list, 'heapMb'))],
-        ['elements', figure(pick(s.app, 'elements')), figure(pick(s.list, 'elements')), ratio(pick(s.app, 'elements'), pick(s.list, 'elements'))],
-      ]);
-    }
-  } finally {
-    await browser.close();
-    await app.close();
+  }
+  for (const { list, cards, speed, app: a, plain: p } of scroll.values()) {
+    const pick = (xs: ScrollSample[], k: keyof ScrollSample) => xs.map((x) => x[k]);
+    const row = (label: string, k: keyof ScrollSample, digits = 0, withRatio = false) => [
+      label,
+      figure(pick(a, k), digits),
+      figure(pick(p, k), digits),
+      withRatio ? ratio(pick(a, k), pick(p, k)) : '',
+    ];
+    console.log(`\n${list.title}, ${cards} cards, ${SCROLL_PX} px down and back at ${speed} px/s, against a plain list of the same ${cards} rows`);
+    table([
+      ['what', 'app', 'plain list', 'ratio'],
+      row('moved down, px', 'movedDown'),
+      row('moved up, px', 'movedUp'),
+      row('frame time p50, ms', 'p50', 1, true),
+      row('frame time p95, ms', 'p95', 1, true),
+      row(`frames over ${SLOW_FRAME_MS} ms`, 'slowFrames'),
+      row('  of frames', 'frames'),
+      row('long tasks', 'longTasks'),
+      row('  their total, ms', 'longTaskMs'),
+      row('  the longest, ms', 'longestTask'),
+      row('JS heap after, MB', 'heapMb', 1, true),
+      row('elements', 'elements', 0, true),
+    ]);
   }
 }
 
-/** The rows the app's "已接单" tab lists for the demo driver, as the server pages them. */
-async function waitingWaybills(origin: string, count: number): Promise<unknown[]> {
+/** A token of the demo driver, for reading the rows his lists show. */
+async function loginToken(local: string): Promise<string> {
   const mobileId = createHash('md5').update(DRIVER, 'utf8').digest('hex');
-  const login = (await (await fetch(`${origin}/api/app_login`, {
+  const login = (await (await fetch(`${local}/api/app_login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ username: DRIVER, password: PASSWORD, code: '', mobileId }),
   })).json()) as { token: string };
-  const page = (await (await fetch(`${origin}/api/apiShippingNote/page?shippingStatus=1&pageNum=1&pageSize=${count}`, {
-    headers: { token: login.token },
-  })).json()) as { data: { records: unknown[] } };
-  return page.data.records;
+  return login.token;
 }
 
-await main();
+try {
+  await main();
+} catch (e) {
+  if (!(e instanceof UnmovedListError)) throw e;
+  console.error(`\nno figures: ${e.message}`);
+  process.exitCode = 1;
+}

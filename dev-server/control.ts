@@ -2,7 +2,7 @@
 // token, move waybills on as the platform's back office would, and read what was sent. Registered
 // only when the stand-in is started for tests.
 import type { FastifyInstance } from 'fastify';
-import { applySignOff, waybillFromOffer } from './demo_data';
+import { applySignOff, makeOffer, waybillFromOffer } from './demo_data';
 import { text } from './util';
 
 interface Who {
@@ -119,6 +119,14 @@ export async function controlRoutes(app: FastifyInstance): Promise<void> {
       state.waybills.push(w);
     }
     return { ok: true, count: waiting().length };
+  });
+
+  /** Tops the public offers (order type "2") up to `count`, for the benchmark of long lists. */
+  app.post<{ Body: { count: number } }>('/fill-offers', async (req) => {
+    const count = Math.min(Math.max(0, Math.floor(Number(req.body?.count) || 0)), 5000);
+    const open = () => state.offers.filter((o) => o.orderType === '2');
+    for (let i = open().length; i < count; i++) state.offers.push(makeOffer({ id: `of${i}`, orderType: '2' }));
+    return { ok: true, count: open().length };
   });
 
   /** The next version answer. */
