@@ -13,7 +13,7 @@ import {
   type SupplyGoodsListData,
   type WaybillsListData,
 } from './index';
-import { supplyOfferFixture, waybillFixture, waybillRowFixture } from './fixtures';
+import { supplyOfferFixture, waybillFixture, waybillRowFixture } from '../test/record_fixtures';
 
 let debug: MockInstance<typeof console.debug>;
 beforeEach(() => {

@@ -9,7 +9,7 @@ import {
   WaybillsListEntity,
   type JsonMap,
 } from './index';
-import { supplyOfferFixture, supplyOfferPageFixture, waybillFixture, waybillPageFixture } from './fixtures';
+import { supplyOfferFixture, supplyOfferPageFixture, waybillFixture, waybillPageFixture } from '../test/record_fixtures';
 
 /** Same values and the same key order. */
 function expectSameJson(actual: JsonMap, expected: JsonMap) {

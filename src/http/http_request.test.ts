@@ -5,7 +5,7 @@ import { SpUtil } from '../util/sp_storage';
 import { navigator } from '../routes/navigator';
 import { HttpUtils } from './http_utils';
 import { RequestLog } from './request_log';
-import { loginAs, phoneDigest } from './testing';
+import { loginAs, phoneDigest } from '../test/stand_in';
 import { EXPIRED_TEXT } from './response_policy';
 import { ERROR_PREFIX, Http } from './http_request';
 import { untilHttpIdle } from '../test/hold_answers';

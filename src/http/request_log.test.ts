@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Global } from '../app_data/global';
 import { ANSWER_TEXT_MAX, RequestLog, answerCode, boundedText, cutMarker } from './request_log';
 import { MAX_LINE } from './console_logger';
-import { loginAs } from './testing';
+import { loginAs } from '../test/stand_in';
 import { HttpUtils } from './http_utils';
 import {
   apiDriverAuthDriverAuth,

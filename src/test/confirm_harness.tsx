@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { StandIn } from '../http/testing';
+import type { StandIn } from './stand_in';
 import { standInForFile } from './stand_in_for_file';
 import { NavigatorView, navigator, type PageSpec } from '../routes/navigator';
 import { fakePhotoDevices, removePhotoFakes } from './photo_fakes';

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect, onTestFinished, vi 
 import { act, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { closeAllLayers } from '../view_util/dialogs/sheet_host';
-import { resetAll, startStandIn, type StandIn } from '../http/testing';
+import { resetAll, startStandIn, type StandIn } from './stand_in';
 import type { LineSink } from '../http/console_logger';
 
 export interface StandInOptions {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { waitFor } from '@testing-library/react';
 import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
-import { phoneDigest } from '../testing';
+import { phoneDigest } from '../../test/stand_in';
 import { appLogin, getUserInfo } from './account_api';
 import { untilHttpIdle } from '../../test/hold_answers';
 import { standInForFile } from '../../test/stand_in_for_file';

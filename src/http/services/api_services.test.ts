@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
 import { RequestLog } from '../request_log';
-import { loginAs } from '../testing';
+import { loginAs } from '../../test/stand_in';
 import * as api from './api_services';
 import { standInForFile } from '../../test/stand_in_for_file';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { loginAs } from '../../http/testing';
+import { loginAs } from '../../test/stand_in';
 import { navigator, NavigatorView, push, type PageSpec } from '../../routes/navigator';
 import type { RouteArgs } from '../../routes/route_map';
 import { setInAppBrowserForTests, type InAppBrowser } from '../../platform/in_app_browser';

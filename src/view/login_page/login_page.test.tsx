@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { navigator } from '../../routes/navigator';
 import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
-import { phoneDigest } from '../../http/testing';
+import { phoneDigest } from '../../test/stand_in';
 import { fakeTimers, findToast, standInForFile } from '../../test/stand_in_for_file';
 import LoginPage from './login_page';
 import { holdAnswers, untilHttpIdle } from '../../test/hold_answers';

@@ -5,7 +5,7 @@ import { innerNavigator } from '../../routes/inner_navigator';
 import { SpUtil } from '../../util/sp_storage';
 import { resetMapOptionsForTests } from '../../util/map_options';
 import { setLocationSdkForTests, type LocationSdkChannel } from '../../platform/location_sdk';
-import { memoryStore, phoneDigest } from '../../http/testing';
+import { memoryStore, phoneDigest } from '../../test/stand_in';
 import { fakeTimers, standInForFile } from '../../test/stand_in_for_file';
 import { startingUp } from '../../app_data/start_up';
 import SplashPage from './splash_page';

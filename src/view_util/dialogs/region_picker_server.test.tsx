@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../../routes/navigator';
 import { apiAreaShengShiXian } from '../../http/services/api_services';
-import { loginAs } from '../../http/testing';
+import { loginAs } from '../../test/stand_in';
 import { closeAllLayers } from './sheet_host';
 import { ViewUtil } from '../view_util';
 import { standInForFile } from '../../test/stand_in_for_file';

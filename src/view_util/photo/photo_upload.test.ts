@@ -1,7 +1,7 @@
 // A picture from cameraAndPhoto goes to the upload call as the file its path names.
 import { afterEach, beforeAll, expect, it } from 'vitest';
 import { apiCommonUpload } from '../../http/services/api_services';
-import { loginAs } from '../../http/testing';
+import { loginAs } from '../../test/stand_in';
 import { setCameraLayerForTests } from '../../platform/camera';
 import { MemoryPictureFiles, readPictureFile, setPictureFilesForTests } from '../../platform/picture_files';
 import { setCompressorForTests } from './compress';

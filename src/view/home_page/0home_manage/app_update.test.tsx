@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loginAs } from '../../../http/testing';
+import { loginAs } from '../../../test/stand_in';
 import { navigator, NavigatorView } from '../../../routes/navigator';
 import { setPlatformForTests } from '../../../platform/platform';
 import { setAppInfoForTests } from '../../../platform/app_info';

@@ -6,7 +6,7 @@ import { BaseEventBus, MainViewEvent } from '../../../base/base_event';
 import { AppNavigator, NavigatorView } from '../../../routes/navigator';
 import { setNativeHostForTests, type NativeHost } from '../../../platform/native_host';
 import { exitApp } from '../../../platform/app_shell';
-import { loginAs } from '../../../http/testing';
+import { loginAs } from '../../../test/stand_in';
 import { RoutesPages } from '../../../routes/routes_pages';
 import { MyApp } from '../../../my_app';
 import { innerNavigator } from '../../../routes/inner_navigator';

@@ -8,7 +8,7 @@ import { setCameraLayerForTests } from '../../../platform/camera';
 import type { PermissionState } from '../../../platform/device_permissions';
 import { setDevicePermissionsForTests, type DevicePermissions } from '../../../platform/device_permissions';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
-import { loginAs } from '../../../http/testing';
+import { loginAs } from '../../../test/stand_in';
 import { RequestLog } from '../../../http/request_log';
 import { holdAnswers, releaseAllHeld } from '../../../test/hold_answers';
 import { Global } from '../../../app_data/global';

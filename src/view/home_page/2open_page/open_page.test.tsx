@@ -5,7 +5,7 @@ import { BasePage } from '../../../base/base_page';
 import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/system_bars';
 import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import { navigator, NavigatorView, type PageSpec } from '../../../routes/navigator';
-import { loginAs } from '../../../http/testing';
+import { loginAs } from '../../../test/stand_in';
 import OpenPage from './open_page';
 import { loadRegionOptions } from './region_data';
 import { Global } from '../../../app_data/global';

@@ -5,7 +5,7 @@ import type { WaybillsListDataRecords } from '../../../entity';
 import { setPlatformForTests } from '../../../platform/platform';
 import { setDevicePermissionsForTests, type DevicePermissions, type DevicePosition } from '../../../platform/device_permissions';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
-import { loginAs } from '../../../http/testing';
+import { loginAs } from '../../../test/stand_in';
 import { WaybillActions } from './waybill_actions';
 import { standInForFile } from '../../../test/stand_in_for_file';
 

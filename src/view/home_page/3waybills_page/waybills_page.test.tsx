@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { navigator } from '../../../routes/navigator';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
-import { loginAs } from '../../../http/testing';
-import { waybillRowFixture } from '../../../entity/fixtures';
+import { loginAs } from '../../../test/stand_in';
+import { waybillRowFixture } from '../../../test/record_fixtures';
 import { WaybillsPage } from './waybills_page';
 import { standInForFile } from '../../../test/stand_in_for_file';
 

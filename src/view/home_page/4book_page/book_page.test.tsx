@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../app_data/global';
-import { loginAs } from '../../../http/testing';
+import { loginAs } from '../../../test/stand_in';
 import { holdAnswers } from '../../../test/hold_answers';
 import { NavigatorView, navigator, type PageSpec } from '../../../routes/navigator';
 import { SpUtil } from '../../../util/sp_storage';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type * as Api from '../../../http/services/api_services';
-import { loginAs, resetAll } from '../../../http/testing';
+import { loginAs, resetAll } from '../../../test/stand_in';
 import { navigator } from '../../../routes/navigator';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
 import { FinishedFreightAmountPage } from './finished_freight_amount_page';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Global } from '../../../app_data/global';
 import { logout } from '../../../app_data/logout';
 import { BaseEventBus, MyViewEvent } from '../../../base/base_event';
-import { loginAs } from '../../../http/testing';
+import { loginAs } from '../../../test/stand_in';
 import { holdAnswers, releaseAllHeld, untilHttpIdle } from '../../../test/hold_answers';
 import { navigator } from '../../../routes/navigator';
 import { SpUtil } from '../../../util/sp_storage';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { navigator } from '../../../../routes/navigator';
 import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
 import { ClassUtil } from '../../../../view_util/class_util';

@@ -2,7 +2,7 @@
 // confirmation. (Apart from the other cases: fake timers leave antd's toasts unusable for later cases.)
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { navigator } from '../../../../routes/navigator';
 import { fillIn, open, overlayShown, submit, until, setUpConfirmCases } from '../../../../test/confirm_harness';
 import { untilHttpIdle } from '../../../../test/hold_answers';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import PersonalDetailsPage, { cardTexts } from './personal_details_page';
 import { untilHttpIdle } from '../../../../test/hold_answers';

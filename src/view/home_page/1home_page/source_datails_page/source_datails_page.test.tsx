@@ -4,7 +4,7 @@ import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent, type Subscription } from '../../../../base/base_event';
 import { navigator, NavigatorView, pop, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import type { RouteName } from '../../../../routes/route_map';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { setSoundLayerForTests } from '../../../../platform/sound';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { SpUtil } from '../../../../util/sp_storage';

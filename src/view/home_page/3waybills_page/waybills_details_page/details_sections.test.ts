@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { WaybillsDataData } from '../../../../entity';
-import { waybillFixture } from '../../../../entity/fixtures';
+import { waybillFixture } from '../../../../test/record_fixtures';
 import type { JsonMap } from '../../../../entity';
 import { billSections, buildStatusList, getDataTime, isShowBun } from './details_sections';
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';

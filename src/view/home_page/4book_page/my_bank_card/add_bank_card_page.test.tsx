@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { fakePhotoDevices, removePhotoFakes } from '../../../../test/photo_fakes';
 import { NavigatorView, navigator, push, type PageSpec } from '../../../../routes/navigator';
 import { findToast, standInForFile } from '../../../../test/stand_in_for_file';

@@ -2,7 +2,7 @@
 // the form, and deleting a card by a long press.
 import { describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, pop, push, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import { LONG_PRESS_MS } from '../../../../view_util/long_press';
 import { findToast, standInForFile } from '../../../../test/stand_in_for_file';

@@ -3,10 +3,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, pop, push, type PageSpec } from '../../../../routes/navigator';
 import { SpUtil } from '../../../../util/sp_storage';
-import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../view_util/dialogs/pay_password_testing';
+import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../test/pay_keypad';
 import { fakeTimers, findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import ResetPaymentPwdPage from './reset_payment_pwd_page';
 

@@ -2,9 +2,9 @@
 // amount's checks, the keypad and what reaches the server.
 import { describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, pop, push, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
-import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../view_util/dialogs/pay_password_testing';
+import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../test/pay_keypad';
 import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import WithdrawDepositPage from './withdraw_deposit_page';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { navigator } from '../../../../routes/navigator';
 import ComplaintManagementPage from './complaint_management_page';
 import { standInForFile } from '../../../../test/stand_in_for_file';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { WaybillsListDataRecords } from '../../../../entity';
 import { SERVICE_PHONE } from '../../../../config';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { fakePhotoDevices, removePhotoFakes } from '../../../../test/photo_fakes';
 import { NavigatorView, navigator } from '../../../../routes/navigator';

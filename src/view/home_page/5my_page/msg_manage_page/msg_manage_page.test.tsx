@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../../app_data/global';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import type { RouteName } from '../../../../routes/route_map';
 import { holdAnswers, releaseAllHeld, untilHttpIdle } from '../../../../test/hold_answers';

@@ -1,7 +1,7 @@
 // The ratings: how a score is read, and the cards against the stand-in.
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import type { RouteName } from '../../../../routes/route_map';
 import { standInForFile } from '../../../../test/stand_in_for_file';

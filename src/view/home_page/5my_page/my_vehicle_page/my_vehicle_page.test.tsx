@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type * as Api from '../../../../http/services/api_services';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, pop } from '../../../../routes/navigator';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { MyVehiclePage } from './my_vehicle_page';

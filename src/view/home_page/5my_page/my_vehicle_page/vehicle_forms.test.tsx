@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type * as Api from '../../../../http/services/api_services';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { fakePhotoDevices, removePhotoFakes } from '../../../../test/photo_fakes';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';

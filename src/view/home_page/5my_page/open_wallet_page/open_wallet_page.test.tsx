@@ -4,9 +4,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MyViewEvent, type Subscription } from '../../../../base/base_event';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, push, type PageSpec } from '../../../../routes/navigator';
-import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../view_util/dialogs/pay_password_testing';
+import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../test/pay_keypad';
 import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import OpenWalletPage from './open_wallet_page';
 

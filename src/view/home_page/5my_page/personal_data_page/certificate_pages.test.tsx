@@ -2,7 +2,7 @@
 // opens in, what a submission sends and what it leads to, and the region choice's overlay.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, type PageSpec } from '../../../../routes/navigator';
 import { setDevicePermissionsForTests, type DevicePermissions } from '../../../../platform/device_permissions';
 import { fakePhotoDevices, removePhotoFakes } from '../../../../test/photo_fakes';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { navigator } from '../../../../routes/navigator';
 import { SpUtil } from '../../../../util/sp_storage';
 import { holdAnswers } from '../../../../test/hold_answers';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { SERVICE_PHONE } from '../../../../config';
-import { loginAs } from '../../../../http/testing';
+import { loginAs } from '../../../../test/stand_in';
 import { setLauncherForTests } from '../../../../platform/launcher';
 import { navigator } from '../../../../routes/navigator';
 import { SpUtil } from '../../../../util/sp_storage';

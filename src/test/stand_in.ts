@@ -7,10 +7,10 @@ import { SpUtil } from '../util/sp_storage';
 import { Global } from '../app_data/global';
 import type { SecureStore } from '../platform/secure_store';
 import type { StandInState } from '../../dev-server/state';
-import { HttpUtils } from './http_utils';
-import { RequestLog } from './request_log';
-import { PolicyToast } from './policy_toast';
-import type { LineSink } from './console_logger';
+import { HttpUtils } from '../http/http_utils';
+import { RequestLog } from '../http/request_log';
+import { PolicyToast } from '../http/policy_toast';
+import type { LineSink } from '../http/console_logger';
 
 /** Puts a preference store under SpUtil (a plain function, not a hook). */
 const installStore: (store: SecureStore) => void = SpUtil.useStore;
@@ -92,7 +92,7 @@ export async function resetAll(standIn: StandIn): Promise<void> {
  * digest) and waits until the user record is stored and loaded. Returns the token.
  */
 export async function loginAs(phone: string, password = 'abc123'): Promise<string> {
-  const { appLogin } = await import('./services/account_api');
+  const { appLogin } = await import('../http/services/account_api');
   void SpUtil.setString('appUser', '');
   const answer = await appLogin(phoneDigest(phone), phone, { passWord: password });
   if (answer.code !== 200) throw new Error(`login of ${phone} failed: ${answer.msg}`);
