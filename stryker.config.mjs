@@ -18,7 +18,7 @@ export const MUTATED_MODULES = {
   'src/http/response_policy.ts': ['src/http/http_request.test.ts'],
   // paging and late answers
   'src/view_util/list/use_paged_list.ts': ['src/view_util/list/use_paged_list.test.tsx'],
-  'src/base/answer_guard.ts': ['src/base/answer_guard.test.tsx'],
+  'src/routes/answer_guard.ts': ['src/routes/answer_guard.test.tsx'],
   // input rules and the values they check
   'src/view_util/value_helpers.ts': ['src/view_util/value_helpers.test.ts', 'src/view_util/class_util.test.ts'],
   'src/view_util/input_rules.ts': ['src/view_util/input_rules.test.tsx', 'src/view_util/form_fields.test.tsx'],

@@ -6,7 +6,7 @@
 // none. Keep one route per entry, with a blank line between entries.
 import type { WaybillsListDataRecords } from '../entity';
 import type { FundRecord, VehicleRecord, VehicleRow } from '../http/services/types';
-import type { CaptureKind } from '../view_util/photo/capture_kind';
+import type { CaptureKind } from './capture_kind';
 
 interface Route<A, R = undefined> {
   args: A;

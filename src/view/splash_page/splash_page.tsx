@@ -3,7 +3,7 @@
 // page, once the privacy consent was given. Without consent the consent sheet comes first.
 import { useEffect } from 'react';
 import { BasePage } from '../../base/base_page';
-import { useAnswerGuard } from '../../base/answer_guard';
+import { useAnswerGuard } from '../../routes/answer_guard';
 import { getUserInfo } from '../../http/services/account_api';
 import { innerNavigator } from '../../routes/inner_navigator';
 import { SpUtil } from '../../util/sp_storage';

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { useAnswerGuard } from '../../base/answer_guard';
+import { useAnswerGuard } from '../../routes/answer_guard';
 import { openSheet, screenHeight } from './sheet_host';
 import { u } from '../units';
 

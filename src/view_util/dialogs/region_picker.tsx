@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { CloseCircleFill } from 'antd-mobile-icons';
 import { rightAccessView } from '../frame_views';
 import { openSheet, screenHeight } from './sheet_host';
-import { useAnswerGuard } from '../../base/answer_guard';
+import { useAnswerGuard } from '../../routes/answer_guard';
 import { u } from '../units';
 
 /** What the sheet reads of a region record. */

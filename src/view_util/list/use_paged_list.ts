@@ -3,7 +3,7 @@
 // a page that failed is asked again by the next load-more.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Global } from '../../app_data/global';
-import { useAnswerGuard, type StillWanted } from '../../base/answer_guard';
+import { useAnswerGuard, type StillWanted } from '../../routes/answer_guard';
 
 /** The page fields the lists read from an answer's `data`. */
 export interface PageData<T> {

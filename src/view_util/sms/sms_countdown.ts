@@ -4,7 +4,7 @@
 // never reads 0s: the tick that reaches 0 resets it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useAnswerGuard } from '../../base/answer_guard';
+import { useAnswerGuard } from '../../routes/answer_guard';
 import { sendSmsCode } from '../../http/services/account_api';
 import { isPhoneNum } from '../value_helpers';
 import { appLog } from '../../util/app_log_util';

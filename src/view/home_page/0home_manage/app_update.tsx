@@ -7,7 +7,7 @@
 // stuck behind a dialog that blocks the back action. A second "更新" while a download runs is refused.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ProgressCircle, Toast } from 'antd-mobile';
-import { useAnswerGuard } from '../../../base/answer_guard';
+import { useAnswerGuard } from '../../../routes/answer_guard';
 import { apiAppVersionVersion } from '../../../http/services/api_services';
 import { appInstaller } from '../../../platform/app_installer';
 import { exitApp } from '../../../platform/app_shell';

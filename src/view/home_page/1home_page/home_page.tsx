@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
-import { useAnswerGuard } from '../../../base/answer_guard';
+import { useAnswerGuard } from '../../../routes/answer_guard';
 import type { SupplyGoodsListDataRecords, WaybillsListDataRecords } from '../../../entity';
 import { apiOrderOrderDriverList, apiShippingNoteShippingNoteList } from '../../../http/services/api_services';
 import { cameraLayer } from '../../../platform/camera';

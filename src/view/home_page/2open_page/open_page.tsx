@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import './open_page.css';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
-import { useAnswerGuard } from '../../../base/answer_guard';
+import { useAnswerGuard } from '../../../routes/answer_guard';
 import { useIsTopRoute } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
 import { ViewUtil } from '../../../view_util/view_util';

@@ -4,7 +4,7 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { Global } from '../../../app_data/global';
-import { sameLogin, useAnswerGuard, type AnswerGuard } from '../../../base/answer_guard';
+import { sameLogin, useAnswerGuard, type AnswerGuard } from '../../../routes/answer_guard';
 import { BasePage } from '../../../base/base_page';
 import { vxHrdMoneyGetAccountBookMsg } from '../../../http/services/api_services';
 import { useLightTabBars } from '../0home_manage/light_tab_bars';

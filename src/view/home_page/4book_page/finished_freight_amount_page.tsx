@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
-import { useAnswerGuard } from '../../../base/answer_guard';
+import { useAnswerGuard } from '../../../routes/answer_guard';
 import { vxHrdMoneyGetTransactionDetail } from '../../../http/services/api_services';
 import { appLog } from '../../../util/app_log_util';
 import { ClassUtil } from '../../../view_util/class_util';

@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
 import { BaseEventBus, MyViewEvent } from '../../../base/base_event';
-import { sameLogin, useAnswerGuard } from '../../../base/answer_guard';
+import { sameLogin, useAnswerGuard } from '../../../routes/answer_guard';
 import { customerCompanyGetContractStatus, getUserInfo, vxHrdMoneyGetBalance } from '../../../http/services/api_services';
 import { push } from '../../../routes/navigator';
 import { SpUtil } from '../../../util/sp_storage';

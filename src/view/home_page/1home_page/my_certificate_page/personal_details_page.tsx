@@ -3,7 +3,7 @@
 // user record; each return from a certificate screen reads them again after a short delay.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { getUserInfo } from '../../../../http/services/api_services';
 import { push, useRouteArgs } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { PictureOutline } from 'antd-mobile-icons';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { navigator, push, useRouteEntry } from '../../../../routes/navigator';
 import { cameraLayer } from '../../../../platform/camera';
 import { qrScanner, type QrScanView } from '../../../../platform/qr_scanner';

@@ -9,7 +9,7 @@ import '../../../login_page/login_page.css';
 import { useShake } from '../../../login_page/agree_shake';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
 import { closeRoute, navigator, push, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import {

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Clipboard } from '@capacitor/clipboard';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { WaybillsDataData } from '../../../../entity';
 import { apiShippingNoteShippingNoteInfo } from '../../../../http/services/api_services';
 import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';

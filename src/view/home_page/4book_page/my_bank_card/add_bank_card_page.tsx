@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
 import {
   apiCommonRecognizeBankcardSolution,

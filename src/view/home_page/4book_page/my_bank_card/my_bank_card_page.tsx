@@ -2,7 +2,7 @@
 // list is the server's whole answer (never paged) and loads again whenever the form closes.
 import { useCallback, useEffect, useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
 import { apiUserBankPage, apiUserBankRemove } from '../../../../http/services/api_services';
 import { push } from '../../../../routes/navigator';

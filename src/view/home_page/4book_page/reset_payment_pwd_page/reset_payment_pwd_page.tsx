@@ -2,7 +2,7 @@
 // new password is typed twice on the keypad and the server replaces it.
 import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage, StandardAppBar } from '../../../../base/base_page';
 import { vxHrdMoneyForgetPwd } from '../../../../http/services/api_services';
 import { closeRoute, pop, useRouteEntry } from '../../../../routes/navigator';

@@ -3,7 +3,7 @@
 // was added from the card sheet.
 import { useCallback, useEffect, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
 import { vxHrdMoneyGetBalance, vxHrdMoneyWithdrawDeposit, apiUserBankPage } from '../../../../http/services/api_services';
 import { closeRoute, pop, push, useRouteEntry } from '../../../../routes/navigator';

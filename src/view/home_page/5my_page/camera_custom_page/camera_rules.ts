@@ -1,5 +1,5 @@
 // What the document camera shows for each kind of document, and how much of the picture it keeps.
-import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { CaptureKind } from '../../../../routes/capture_kind';
 
 /** Width : height of the band of the picture that is kept (an identity card's proportions). */
 export const CARD_RATIO = 1.58;

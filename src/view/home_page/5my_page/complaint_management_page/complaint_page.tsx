@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { SERVICE_PHONE } from '../../../../config';
 import { apiComplaintAddComplaint, apiComplaintGetInfo } from '../../../../http/services/api_services';
 import { launcher } from '../../../../platform/launcher';

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { Notice } from '../../../../http/services/types';
 import { apiNoticePage, customerCompanyGetContractMsg } from '../../../../http/services/api_services';
 import { push } from '../../../../routes/navigator';

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { apiUserBindingDriver, apiUserInviteDriver } from '../../../../http/services/api_services';
 import type { TeamMember } from '../../../../http/services/types';
 import { pop } from '../../../../routes/navigator';

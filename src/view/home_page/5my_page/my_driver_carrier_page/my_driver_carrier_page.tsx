@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import {
   apiDriverCarrierListData,
   apiDriverConsentInvite,

@@ -3,13 +3,13 @@
 // It closes with its 23 keys of the vehicle record after "提交", and with nothing otherwise.
 import { useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeVehicleLicense } from '../../../../http/services/api_services';
 import { currentPlatform } from '../../../../platform/platform';
 import { pop, useRouteArgs } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
-import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { CaptureKind } from '../../../../routes/capture_kind';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { CHINESE_CHARS, recognisedText } from '../personal_data_page/document_rules';

@@ -3,7 +3,7 @@
 // It closes with its 8 keys of the vehicle record after "提交", and with nothing otherwise.
 import { useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeTransportationLicense } from '../../../../http/services/api_services';
 import { pop, useRouteArgs } from '../../../../routes/navigator';

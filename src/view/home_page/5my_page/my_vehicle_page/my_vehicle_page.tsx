@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRow } from '../../../../http/services/types';
 import { apiCarCarListByDriverId } from '../../../../http/services/api_services';
 import { push } from '../../../../routes/navigator';

@@ -3,13 +3,13 @@
 // vehicle record after "提交", and with nothing otherwise.
 import { useState } from 'react';
 import { Toast } from 'antd-mobile';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeVehicleLicense } from '../../../../http/services/api_services';
 import { pop, useRouteArgs } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { ClassUtil } from '../../../../view_util/class_util';
-import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { CaptureKind } from '../../../../routes/capture_kind';
 import { useTextEditingController, type TextEditingController } from '../../../../view_util/text_controller';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { recognisedText } from '../personal_data_page/document_rules';

@@ -3,7 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCarAddCar } from '../../../../http/services/api_services';
 import { pop, push, useRouteArgs } from '../../../../routes/navigator';

@@ -4,12 +4,12 @@
 // its own state and hands its part of the vehicle record back only when it closes with "提交".
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BasePage } from '../../../../base/base_page';
-import type { AnswerGuard } from '../../../../base/answer_guard';
+import type { AnswerGuard } from '../../../../routes/answer_guard';
 import { apiCommonUpload } from '../../../../http/services/api_services';
 import { appLog } from '../../../../util/app_log_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
-import type { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import type { CaptureKind } from '../../../../routes/capture_kind';
 import type { TextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';

@@ -3,7 +3,7 @@
 // closes, so the freight gates that sent the user here let him through at once.
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
-import { sameLogin, useAnswerGuard } from '../../../../base/answer_guard';
+import { sameLogin, useAnswerGuard } from '../../../../routes/answer_guard';
 import { BaseEventBus, MyViewEvent } from '../../../../base/base_event';
 import { BasePage } from '../../../../base/base_page';
 import { getUserInfo, vxHrdMoneySave } from '../../../../http/services/api_services';

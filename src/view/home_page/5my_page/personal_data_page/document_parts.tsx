@@ -1,12 +1,12 @@
 // The pieces the document screens share: the warning band of the editing mode, a section title,
 // a photo slot (its sample until a photo covers it, a caption under it) and a tappable selection row.
 import type { ReactNode } from 'react';
-import type { AnswerGuard } from '../../../../base/answer_guard';
+import type { AnswerGuard } from '../../../../routes/answer_guard';
 import { push } from '../../../../routes/navigator';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
 import { hideKeyboard } from '../../../../view_util/keyboard';
-import type { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import type { CaptureKind } from '../../../../routes/capture_kind';
 import type { TextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';

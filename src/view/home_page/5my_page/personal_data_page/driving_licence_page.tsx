@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import {
   apiCommonRecognizeDriverLicense,
   apiCommonRecognizeQualificationCertificateSolution,
@@ -19,7 +19,7 @@ import { appLog } from '../../../../util/app_log_util';
 import { certificateText, driverAuthOf } from '../../../../view_util/certificate/certificate_records';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
-import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { CaptureKind } from '../../../../routes/capture_kind';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { useTextEditingController, type TextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';

@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import {
   apiAreaShengShiXian,
   apiCommonRecognizeIdCardSolution,
@@ -23,7 +23,7 @@ import { opensReadOnly } from '../../../../view_util/certificate/review_status';
 import type { RegionResult } from '../../../../view_util/dialogs/region_picker';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
-import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { CaptureKind } from '../../../../routes/capture_kind';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';

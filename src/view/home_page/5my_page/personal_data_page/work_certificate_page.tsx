@@ -3,12 +3,12 @@
 // sent, and "提交" only closes the keyboard.
 import { useState } from 'react';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { useRouteArgs } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
-import { CaptureKind } from '../../../../view_util/photo/capture_kind';
+import { CaptureKind } from '../../../../routes/capture_kind';
 import { useLocalPicture } from '../../../../view_util/photo/local_picture';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';

@@ -3,7 +3,7 @@
 // logs out, so the user logs in again with the new values.
 import { useEffect, useState } from 'react';
 import { logout } from '../../../../app_data/logout';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { ResponseEnvelope } from '../../../../http/services/types';
 import { appLog } from '../../../../util/app_log_util';
 import { SpUtil } from '../../../../util/sp_storage';

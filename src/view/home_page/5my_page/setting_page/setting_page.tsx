@@ -4,7 +4,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { logout } from '../../../../app_data/logout';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { SERVICE_PHONE } from '../../../../config';
 import { push } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';

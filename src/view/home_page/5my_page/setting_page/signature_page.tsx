@@ -3,7 +3,7 @@
 // or returned; once saved, the board gives way to a picture until "清空" brings an empty one back.
 import { useRef, useState } from 'react';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../base/answer_guard';
+import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorView, navigator } from '../routes/navigator';
+import { NavigatorView, navigator } from './navigator';
 import { useEffect } from 'react';
 import { Global } from '../app_data/global';
 import { createAnswerGuard, sameLogin, useAnswerGuard, type AnswerGuard, type StillWanted } from './answer_guard';

@@ -3,7 +3,7 @@
 // user has logged out since it was asked.
 import { useEffect, useState } from 'react';
 import { Global } from '../app_data/global';
-import { useRouteOnStack } from '../routes/navigator';
+import { useRouteOnStack } from './navigator';
 
 /** Tells whether the answer of one request is still wanted. */
 export type StillWanted = () => boolean;
