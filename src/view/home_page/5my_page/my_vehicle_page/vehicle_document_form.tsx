@@ -5,7 +5,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import type { AnswerGuard } from '../../../../routes/answer_guard';
-import { apiCommonUpload } from '../../../../http/services/api_services';
 import { appLog } from '../../../../util/app_log_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
@@ -14,6 +13,7 @@ import type { TextEditingController } from '../../../../view_util/text_controlle
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
+import { uploadPicture } from '../../../../view_util/photo/upload_picture';
 import { PhotoSlot, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from '../personal_data_page/document_parts';
 import type { DocumentSample } from '../personal_data_page/sample_pictures';
 import { markChoice, type Choice } from './vehicle_form_rules';
@@ -56,18 +56,17 @@ export function useDocumentSlots(initial: readonly SlotPhoto[], guard: AnswerGua
   const upload = useCallback(
     async (index: number, path: string) => {
       const pick = picks.current[index].take();
-      let answer;
+      let photo;
       try {
-        answer = await apiCommonUpload(path);
+        photo = await uploadPicture(path);
       } catch (e) {
         appLog(`证件照片上传失败: ${String(e)}`);
         return;
       }
       if (!guard.alive()) return;
-      const url: unknown = answer.data?.objectUrl;
-      const key: unknown = answer.data?.objectKey;
       // an answer without a picture keeps the slot as it was
-      if (typeof url !== 'string' || typeof key !== 'string' || url === '') return;
+      if (!photo) return;
+      const { url, key } = photo;
       if (!picks.current[index].accept(pick)) return;
       shown.current[index] = pick;
       setPhotos((list) => list.map((p, i) => (i === index ? { url, key } : p)));

@@ -179,6 +179,22 @@ describe('the main-vehicle licence form', () => {
     expect(standIn.requestsTo('/common/obs_upload')).toHaveLength(2);
   });
 
+  it.each([
+    { name: 'an empty key', data: { objectUrl: 'http://x/obs/03/a.jpg', objectKey: '' } },
+    { name: 'no key', data: { objectUrl: 'http://x/obs/03/a.jpg' } },
+    { name: 'an empty address', data: { objectUrl: '', objectKey: '03/a.jpg' } },
+  ])('an upload answered with $name leaves the slot as it was and asks for no recognition', async ({ data }) => {
+    void open('/chiefCarDrivingLicense');
+    await form().findByRole('button', { name: '行驶证正页' });
+    const before = slotPhoto('行驶证正页');
+    standIn.force('/common/obs_upload', { code: 200, msg: '', data });
+    await pick('行驶证正页');
+    await waitFor(() => expect(standIn.requestsTo('/common/obs_upload')).toHaveLength(1));
+    await act(async () => {});
+    expect(slotPhoto('行驶证正页')).toBe(before);
+    expect(standIn.requestsTo('/common/recognizeVehicleLicense')).toHaveLength(0);
+  });
+
   it('read-only: no banner, no "提交", fields disabled, a slot shows its photo full-screen', async () => {
     void open('/chiefCarDrivingLicense', { ...standIn.state.vehiclesOf('u1001')[0] }, true);
     await waitFor(() => expect(field('车牌号').value).toBe('京A12345'));
