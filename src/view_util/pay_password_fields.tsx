@@ -7,6 +7,7 @@ import { showPayPasswordDialog } from './dialogs/pay_password';
 import { commonTextField } from './form_fields';
 import { useTextEditingController, type TextEditingController } from './text_controller';
 import { u } from './units';
+import { hideKeyboard } from './keyboard';
 
 /** The screen's own toasts for the confirmation field. */
 export interface PayPasswordTexts {
@@ -14,12 +15,6 @@ export interface PayPasswordTexts {
   passwordFirst: string;
   /** the confirming digits differ from the password */
   differs: string;
-}
-
-/** Takes the focus from any text field, so the system keyboard closes. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 export interface PayPasswordPair {
@@ -38,12 +33,12 @@ export function usePayPasswordPair(texts: PayPasswordTexts): PayPasswordPair {
     password,
     confirmation,
     tapPassword: async () => {
-      dropFocus();
+      hideKeyboard();
       const digits = await showPayPasswordDialog();
       if (digits !== undefined) password.setText(digits);
     },
     tapConfirmation: async () => {
-      dropFocus();
+      hideKeyboard();
       if (password.text === '') {
         Toast.show(texts.passwordFirst);
         return;

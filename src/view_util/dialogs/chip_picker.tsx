@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { openSheet, screenHeight } from './sheet_host';
 import { u } from '../units';
+import { hideKeyboard } from '../keyboard';
 
 /** A caller's item: compared by "id", shown by "name", marked by "isSelect". */
 export type ChipItem = Record<string, unknown> & { id: unknown; name: unknown; isSelect: boolean };
@@ -86,7 +87,7 @@ function ChipSheet<T extends ChipItem>({ title, items, close }: { title: string;
  * chosen) or undefined when the sheet is dismissed.
  */
 export function showCustomModalBottomPop<T extends ChipItem>(title: string, items: T[]): Promise<Partial<T> | undefined> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  hideKeyboard();
   return openSheet<Partial<T>>((close) => <ChipSheet title={title} items={items} close={close} />, {
     height: `${chipPickerHeight(items.length, screenHeight())}px`,
   });

@@ -5,6 +5,7 @@ import { rightAccessView } from '../frame_views';
 import { openSheet, screenHeight } from './sheet_host';
 import { useAnswerGuard } from '../../routes/answer_guard';
 import { u } from '../units';
+import { hideKeyboard } from '../keyboard';
 
 /** What the sheet reads of a region record. */
 export interface RegionRow {
@@ -126,7 +127,7 @@ function RegionSheet({ provinces, load, close }: {
  * when the sheet is closed before one is chosen.
  */
 export function showRegionBottomPop(provinces: RegionRow[], load: RegionLoader): Promise<RegionResult | undefined> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  hideKeyboard();
   return openSheet<RegionResult>((close) => <RegionSheet provinces={provinces} load={load} close={close} />, {
     height: `${screenHeight() / 1.5}px`,
   });

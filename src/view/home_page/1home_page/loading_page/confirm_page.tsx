@@ -31,6 +31,7 @@ import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { checkSubmission } from './submission';
 import { WeightField } from './weight_field';
 import './confirm_page.css';
+import { hideKeyboard } from '../../../../view_util/keyboard';
 
 /** The confirmation call of each twin, with exactly the three keys. */
 function sendConfirmation(config: ConfirmConfig, params: Record<string, string>): Promise<ResponseEnvelope> {
@@ -112,7 +113,7 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
   };
 
   const pickPhoto = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     void ViewUtil.showPhotoDialog(
       (close) => void takePhoto(0, close),
       (close) => void takePhoto(1, close),

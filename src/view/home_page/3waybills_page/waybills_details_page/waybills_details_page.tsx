@@ -32,6 +32,7 @@ import { billSections, buildStatusList, getDataTime, isShowBun, type StatusEntry
 import { StepBadge, StepConnector } from './step_icons';
 import './waybills_details_page.css';
 import { valueText } from '../../../../util/value_text';
+import { hideKeyboard } from '../../../../view_util/keyboard';
 
 const TABS = ['运单信息', '运单状态', '账单明细'] as const;
 const RED_GRADIENT = ['#FF8A80', '#F44336'];
@@ -65,7 +66,7 @@ function topWaybillView(w: WaybillsDataData) {
 
 function freightDetailsView(word: string, weight: number, time: string, url: string) {
   const preview = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    hideKeyboard();
     void ViewUtil.imgPreviewDialog([url]);
   };
   return (

@@ -20,7 +20,6 @@ import { valueText } from '../../../../util/value_text';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { CustomSwitch } from '../../../../view_util/custom_switch';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
-import { dropFocus } from '../../../../view_util/pay_password_fields';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { useTextEditingController } from '../../../../view_util/text_controller';
@@ -38,6 +37,7 @@ import {
 } from './bank_card_rules';
 import photoIcon from './yhk_photo_icon.svg';
 import './my_bank_card.css';
+import { hideKeyboard } from '../../../../view_util/keyboard';
 
 export function AddBankCardPage() {
   const args = useRouteArgs<'/addBankCardPage'>();
@@ -122,7 +122,7 @@ export function AddBankCardPage() {
   };
 
   const openPhoto = () => {
-    dropFocus();
+    hideKeyboard();
     void ViewUtil.showPhotoDialog(
       (close) => void takePhoto(0, close),
       (close) => void takePhoto(1, close),
@@ -136,7 +136,7 @@ export function AddBankCardPage() {
 
   const apiPut = () =>
     flight.run(async () => {
-      dropFocus();
+      hideKeyboard();
       const problem = cardFormProblem(bankNum.text, phone.text, bankName.text);
       if (problem !== undefined) {
         Toast.show(problem);

@@ -11,13 +11,14 @@ import { SpUtil } from '../../../../util/sp_storage';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
 import { buildDivider } from '../../../../view_util/frame_views';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
-import { PayPasswordField, PayPasswordRow, dropFocus, payPasswordProblem, usePayPasswordPair } from '../../../../view_util/pay_password_fields';
+import { PayPasswordField, PayPasswordRow, payPasswordProblem, usePayPasswordPair } from '../../../../view_util/pay_password_fields';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../../../view_util/sms/sms_link';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import './reset_payment_pwd_page.css';
+import { hideKeyboard } from '../../../../view_util/keyboard';
 
 export function ResetPaymentPwdPage() {
   const [phone, setPhone] = useState('');
@@ -52,7 +53,7 @@ export function ResetPaymentPwdPage() {
 
   const submit = () =>
     flight.run(async () => {
-      dropFocus();
+      hideKeyboard();
       const problem = code.text === '' ? '请输入验证码' : payPasswordProblem(pair.password.text, pair.confirmation.text);
       if (problem !== undefined) {
         Toast.show(problem);

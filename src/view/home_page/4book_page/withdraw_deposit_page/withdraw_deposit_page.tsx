@@ -12,13 +12,13 @@ import { valueText } from '../../../../util/value_text';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { getBankBgImg } from '../../../../view_util/code_tables';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
-import { dropFocus } from '../../../../view_util/pay_password_fields';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { getText, withdrawAmount, withdrawCards, type WithdrawCard } from '../my_bank_card/bank_card_rules';
 import { showBankCardDialog } from './bank_card_sheet';
 import './withdraw_deposit_page.css';
+import { hideKeyboard } from '../../../../view_util/keyboard';
 
 export function WithdrawDepositPage() {
   const [amount, setAmount] = useState('');
@@ -69,7 +69,7 @@ export function WithdrawDepositPage() {
   }, [getData]);
 
   const chooseCard = async () => {
-    dropFocus();
+    hideKeyboard();
     const choice = await showBankCardDialog(cards);
     if (choice === undefined || !guard.alive()) return;
     if (choice === 'add') {

@@ -11,7 +11,8 @@ import { closeRoute, pop, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { buildDivider } from '../../../../view_util/frame_views';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
-import { PayPasswordField, PayPasswordRow, dropFocus, payPasswordProblem, usePayPasswordPair } from '../../../../view_util/pay_password_fields';
+import { PayPasswordField, PayPasswordRow, payPasswordProblem, usePayPasswordPair } from '../../../../view_util/pay_password_fields';
+import { hideKeyboard } from '../../../../view_util/keyboard';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { u } from '../../../../view_util/units';
 import './open_wallet_page.css';
@@ -24,7 +25,7 @@ export function OpenWalletPage() {
 
   const submit = () =>
     flight.run(async () => {
-      dropFocus();
+      hideKeyboard();
       const problem = payPasswordProblem(pair.password.text, pair.confirmation.text, { ignoreCase: true });
       if (problem !== undefined) {
         Toast.show(problem);
