@@ -54,7 +54,8 @@ test('rate a signed-off waybill: "评价" sends the chosen score and the list re
   await sheet.getByRole('button', { name: '评价' }).tap();
 
   await expect(sheet).toBeHidden();
-  expect(await sentTo(page, '/apiEvaluate/driverEvaluate')).toEqual([{ shippingNoteId: 'w5', driverToCustomerScore: '3.5' }]);
+  // the sheet closes as the score goes out: the stand-in may hear of it a moment later
+  await expect.poll(() => sentTo(page, '/apiEvaluate/driverEvaluate')).toEqual([{ shippingNoteId: 'w5', driverToCustomerScore: '3.5' }]);
   // the reload brings the more icon back
   await expect(card.getByRole('button', { name: '更多' })).toBeVisible();
 });
