@@ -5,11 +5,10 @@
 // actions) and the body in the safe area. With `useOwnFrame` the body is returned as it is: no
 // canvas, no bar, no safe area. The system back action always leaves a framed screen (the
 // navigator pops it), so the frame needs no guard of its own.
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { headReturnBtn, titleText } from '../view_util/frame_views';
-import { topBottomColor } from '../view_util/handoffs/system_bars';
-import { useIsTopRoute } from '../routes/navigator';
 import './base_page.css';
+import { useSystemBars } from '../view_util/handoffs/system_bars';
 
 export { inputLineHeight, useInputLineHeight } from '../view_util/units';
 
@@ -34,10 +33,7 @@ export interface BasePageProps {
  * screen is on top the status bar is transparent with dark icons, whatever the screen below set.
  */
 export function StandardAppBar({ appName = '', title, actions }: { appName?: string; title?: ReactNode; actions?: ReactNode }) {
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) void topBottomColor().catch(() => undefined);
-  }, [isTop]);
+  useSystemBars();
   return (
     <header className="base-app-bar">
       <div className="base-app-bar-leading">{headReturnBtn()}</div>

@@ -14,11 +14,11 @@ import { inAppBrowser } from '../../platform/in_app_browser';
 import { closeRoute, navigator, useRouteArgs, useRouteEntry } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
 import { isSafeWebAddress } from '../../view_util/handoffs/web_pages';
-import { topBottomColor } from '../../view_util/handoffs/system_bars';
 import { u } from '../../view_util/units';
 import { useStatusWatch } from './web_view_watch';
 import './web_view_page.css';
 import { valueText } from '../../util/value_text';
+import { useSystemBars } from '../../view_util/handoffs/system_bars';
 
 
 /**
@@ -67,8 +67,8 @@ export default function WebViewPage() {
     open,
   );
 
+  useSystemBars();
   useEffect(() => {
-    void topBottomColor().catch(() => undefined);
     if (url !== '' && !safe) appLog(`拒绝打开不安全的网页地址: ${url}`);
   }, [url, safe]);
 

@@ -24,6 +24,7 @@ import { useShake } from './agree_shake';
 import { PrivacyPolicyView } from './privacy_policy_view';
 import { hideKeyboard } from './login_common';
 import './login_page.css';
+import { useSystemBars } from '../../view_util/handoffs/system_bars';
 
 /** The role tabs only change their highlight: the login answer decides the user type. */
 const LOGIN_TABS: ReadonlyArray<{ label: string; value: number }> = [
@@ -55,8 +56,8 @@ export default function LoginPage() {
     onSent: () => inputFocusNode.current?.focus(),
   });
 
+  useSystemBars();
   useEffect(() => {
-    void ClassUtil.topBottomColor('#00000000', 'dark', '#FFFFFFFF').catch(() => undefined);
     getAndroidSupport();
   }, []);
 

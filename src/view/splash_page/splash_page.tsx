@@ -11,10 +11,10 @@ import { whenStarted } from '../../app_data/start_up';
 import { RoutesPages } from '../../routes/routes_pages';
 import { HttpUtils } from '../../http/http_utils';
 import { initMapOptions } from '../../util/map_options';
-import { ClassUtil } from '../../view_util/class_util';
 import { SplashLogic } from './splash_logic';
 import splashPicture from './app_splash.svg';
 import './splash_page.css';
+import { useSystemBars } from '../../view_util/handoffs/system_bars';
 
 export const SPLASH_MS = 1000;
 
@@ -28,10 +28,9 @@ function replaceSplash(token: string): void {
 
 export default function SplashPage() {
   const guard = useAnswerGuard();
+  useSystemBars(['#FFFFFFFF', 'dark', '#FFFFFFFF']);
   useEffect(() => {
     const wanted = guard.begin('redirect');
-    void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
-
     const redirectToNextScreen = async () => {
       // the picture was drawn before the store and the login state were read; the choice needs them
       await whenStarted();

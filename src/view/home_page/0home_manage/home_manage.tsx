@@ -8,7 +8,6 @@ import { getUserInfo } from '../../../http/services/api_services';
 import { exitApp } from '../../../platform/app_shell';
 import { isAndroid } from '../../../platform/platform';
 import { HostSupport } from '../../../util/host_support';
-import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import { u } from '../../../view_util/units';
 import { useAppUpdate } from './app_update';
 import { TabIcon } from './tab_icons';
@@ -19,6 +18,7 @@ import { WaybillsPage } from '../3waybills_page/waybills_page';
 import { BookPage } from '../4book_page/book_page';
 import { MyPage } from '../5my_page/my_page';
 import './home_manage.css';
+import { useSystemBars } from '../../../view_util/handoffs/system_bars';
 
 const tabScreens: Record<HomeTabScreen, ComponentType> = { HomePage, OpenPage, WaybillsPage, BookPage, MyPage };
 
@@ -68,10 +68,8 @@ export default function HomeManage() {
     return () => sub.cancel();
   }, [getAppVersion]);
 
-  // the system bars at every build: transparent status bar, dark icons, white navigation bar
-  useEffect(() => {
-    void topBottomColor().catch(() => undefined);
-  });
+  // the standard bars, unless the tab shown asks for its own
+  useSystemBars();
 
   // this is the root screen: the system back action leaves the app
   useBackHandler(() => void exitApp());

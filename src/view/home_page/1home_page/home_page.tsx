@@ -13,7 +13,6 @@ import { cameraLayer } from '../../../platform/camera';
 import { devicePermissions } from '../../../platform/device_permissions';
 import { isAndroid } from '../../../platform/platform';
 import { push } from '../../../routes/navigator';
-import { useLightTabBars } from '../0home_manage/light_tab_bars';
 import type { RouteArgList, RouteName } from '../../../routes/route_map';
 import { appLog } from '../../../util/app_log_util';
 import { useRefreshController, ListRefresher } from '../../../view_util/list/list_refresher';
@@ -28,6 +27,7 @@ import { BannerCarousel } from './home/home_banner';
 import { HomeImages } from './home/home_pictures';
 import { HomeLoad, loadingGate, reloadAfterClosing, shownOffers, unloadingGate, type HomeLoadType } from './home/home_rules';
 import './home_page.css';
+import { useSystemBars } from '../../../view_util/handoffs/system_bars';
 
 const BANNERS: readonly string[] = [HomeImages.banner1, HomeImages.banner2];
 
@@ -125,7 +125,8 @@ export function HomePage() {
   }, [getData]);
 
   // light status-bar icons over the banner
-  useLightTabBars();
+  // light status-bar icons over the tab's own top, over the home frame's standard ones
+  useSystemBars(['#00000000', 'light', '#FFFFFFFF']);
 
   const actions = useWaybillActions({
     // a cancellation answered with code 200

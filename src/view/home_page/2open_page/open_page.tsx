@@ -1,20 +1,19 @@
 // The offer list with the blue header: a driver's public offers ("/openPage"), and a carrier's
 // tab 0 with his own offers. The chips and the two regions are shown and can be changed, but they
 // filter nothing and are never sent.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import './open_page.css';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
 import { useAnswerGuard } from '../../../routes/answer_guard';
-import { useIsTopRoute } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
 import { ViewUtil } from '../../../view_util/view_util';
-import { ClassUtil } from '../../../view_util/class_util';
 import { ClipPathView, MyClipper } from '../../../view_util/clippers';
 import { OfferList } from '../1home_page/assigned_source_page/offer_list';
 import { openPageQuery, showsBackArrow } from './open_page_query';
 import { showRegionPicker } from './region_picker';
 import { cityName } from './region_data';
+import { useSystemBars } from '../../../view_util/handoffs/system_bars';
 
 const headerClipper = new MyClipper();
 
@@ -39,20 +38,9 @@ export default function OpenPage() {
   const [endRegion, setEndRegion] = useState('');
   const guard = useAnswerGuard();
 
-  // Light status-bar icons over the blue header, at every build while this screen shows: again when
-  // a screen above it (with dark icons) has closed. Set once the effects of this build are through,
-  // so that the home frame's own setting at its build (it holds this screen as tab 0) does not win.
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (!isTop) return;
-    let current = true;
-    queueMicrotask(() => {
-      if (current) void ClassUtil.topBottomColor('#00000000', 'light', '#FFFFFFFF').catch(() => undefined);
-    });
-    return () => {
-      current = false;
-    };
-  });
+  // light status-bar icons over the blue header, over the home frame's standard ones too (it holds
+  // this screen as tab 0)
+  useSystemBars(['#00000000', 'light', '#FFFFFFFF']);
 
   /** Opens the region picker for one end; its text becomes the chosen city, or "" without a choice. */
   async function pickRegion(which: 'start' | 'end'): Promise<void> {

@@ -7,7 +7,6 @@ import { Global } from '../../../app_data/global';
 import { sameLogin, useAnswerGuard, type AnswerGuard } from '../../../routes/answer_guard';
 import { BasePage } from '../../../base/base_page';
 import { vxHrdMoneyGetAccountBookMsg } from '../../../http/services/api_services';
-import { useLightTabBars } from '../0home_manage/light_tab_bars';
 import type { RouteName } from '../../../routes/route_map';
 import { appLog } from '../../../util/app_log_util';
 import { SpUtil } from '../../../util/sp_storage';
@@ -20,6 +19,7 @@ import { BOOK_MENU, foldAfterScroll } from './book_rules';
 import foldedArrow from './img/tx_jt2.svg';
 import unfoldedArrow from './img/tx_jt1.svg';
 import './book_page.css';
+import { useSystemBars } from '../../../view_util/handoffs/system_bars';
 
 /** A figure of the answer as the server sent it; absent reads as "". */
 function figure(v: unknown): string {
@@ -121,7 +121,8 @@ export function BookPage() {
   }, [guard]);
 
   // light status-bar icons over the blue bar
-  useLightTabBars();
+  // light status-bar icons over the tab's own top, over the home frame's standard ones
+  useSystemBars(['#00000000', 'light', '#FFFFFFFF']);
 
   const bounce = useBounceScroll(scroller, (offset) => {
     setIsFold((fold) => foldAfterScroll(offset, fold));

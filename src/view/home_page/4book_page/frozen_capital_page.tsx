@@ -1,14 +1,13 @@
 // The frozen-amount screen: two tabs of sample cards, no server call.
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { BasePage } from '../../../base/base_page';
-import { useIsTopRoute } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
-import { ClassUtil } from '../../../view_util/class_util';
 import { ListRefresher, useRefreshController } from '../../../view_util/list/list_refresher';
 import { useSwipeTabs } from '../../../view_util/list/paged_tabs';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
 import './frozen_capital_page.css';
+import { useSystemBars } from '../../../view_util/handoffs/system_bars';
 
 const TABS = [
   { title: '冻结余额', index: 0 },
@@ -58,10 +57,7 @@ export function FrozenCapitalPage() {
   // arriving at a page (by a swipe or a tab) selects its tab and refreshes it
   const { current, pagesRef, onScrollEnd, jumpToPage: _jumpToPage } = useSwipeTabs(TABS.length, 0, _refresh);
 
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
-  });
+  useSystemBars(['#FFFFFFFF', 'dark', '#FFFFFFFF']);
 
   return (
     <BasePage appName="冻结金额">

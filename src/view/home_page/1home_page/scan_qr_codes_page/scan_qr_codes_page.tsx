@@ -11,11 +11,11 @@ import { cameraLayer } from '../../../../platform/camera';
 import { qrScanner, type QrScanView } from '../../../../platform/qr_scanner';
 import { cameraErrorText } from '../../../../platform/live_camera';
 import { appLog } from '../../../../util/app_log_util';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { Colors } from '../../../../view_util/frame_views';
 import { u } from '../../../../view_util/units';
 import './scan_qr_codes_page.css';
+import { useSystemBars } from '../../../../view_util/handoffs/system_bars';
 
 /** The scan area's side: 0.7 of the view's width. */
 export const SCAN_AREA_SCALE = 0.7;
@@ -47,10 +47,8 @@ export default function ScanQrCodesPage() {
   // still on the stack: a popped screen stays mounted for its exit transition
   const open = () => guard.alive() && (!entry || navigator.getSnapshot().stack.some((e) => e.key === entry.key));
 
-  // light status-bar icons on transparent bars, on every build
-  useEffect(() => {
-    void ClassUtil.topBottomColor('#00000000', 'light', '#00000000');
-  });
+  // light status-bar icons on transparent bars over the camera picture
+  useSystemBars(['#00000000', 'light', '#00000000']);
 
   /** Opens the offer details with the text unchanged; once they close, the scanner goes too. */
   const getResult = async (text: string) => {

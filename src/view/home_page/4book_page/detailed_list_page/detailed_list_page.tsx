@@ -1,14 +1,13 @@
 // The fund details: the wallet's records page by page, for every month or for one month. A tap on
 // a record opens its details.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { FundRecord } from '../../../../http/services/types';
 import { vxWalletRecordGetAllTransactionRecord } from '../../../../http/services/api_services';
-import { push, useIsTopRoute } from '../../../../routes/navigator';
-import { ClassUtil } from '../../../../view_util/class_util';
+import { push } from '../../../../routes/navigator';
 import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -17,6 +16,7 @@ import { valueText } from '../../../../util/value_text';
 import { TransactionKind } from './transaction_kind';
 import '../../../../view_util/list/list_entries.css';
 import './detailed_list_page.css';
+import { useSystemBars } from '../../../../view_util/handoffs/system_bars';
 
 /** One record's row (`itemView`): kind, time, and the signed amount in its colour. */
 function ItemView({ record }: { record: FundRecord }) {
@@ -78,10 +78,7 @@ export function DetailedListPage() {
   };
 
   // white system bars on every build of this screen while it is on top
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
-  });
+  useSystemBars(['#FFFFFFFF', 'dark', '#FFFFFFFF']);
 
   return (
     <BasePage appName="资金明细">

@@ -7,7 +7,7 @@ import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { cameraErrorText, liveCameraLayer, type LiveCameraView } from '../../../../platform/live_camera';
-import { closeRoute, navigator, useIsTopRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { closeRoute, navigator, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
@@ -17,6 +17,7 @@ import { captionText, captureOutline } from './camera_rules';
 import { EmblemOutline, GuideOverlay, PortraitOutline, ShutterIcon } from './camera_pictures';
 import { cropPicture } from './crop_picture';
 import './camera_custom_page.css';
+import { useSystemBars } from '../../../../view_util/handoffs/system_bars';
 
 /** The log line, and the message, of a camera that failed. */
 export const captureErrorText = (reason: string) => `捕获图像错误: ${reason}`;
@@ -41,7 +42,6 @@ function ProgressRing() {
 export default function CameraCustomPage() {
   const routeArgs = useRouteArgs<'/cameraCustomPage'>();
   const entry = useRouteEntry();
-  const isTop = useIsTopRoute();
   const guard = useAnswerGuard();
   // the kind is read once, when the screen is created
   const [kind] = useState<unknown>(() => routeArgs?.type);
@@ -55,9 +55,7 @@ export default function CameraCustomPage() {
   const onStack = useSyncExternalStore(navigator.subscribe, () => !entry || navigator.getSnapshot().stack.includes(entry));
 
   // black status bar with light icons, white navigation bar, while on top
-  useEffect(() => {
-    if (isTop) void ClassUtil.topBottomColor('#FF000000', 'light', '#FFFFFFFF').catch(() => undefined);
-  }, [isTop]);
+  useSystemBars(['#FF000000', 'light', '#FFFFFFFF']);
 
   // _initializeCamera: the stream belongs to this effect; one that arrives after the screen closed
   // is stopped on arrival

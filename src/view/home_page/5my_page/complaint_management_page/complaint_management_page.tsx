@@ -1,11 +1,8 @@
 // The complaint lists: "收到投诉" (the user is the respondent) and "发布投诉" (the user filed them), two
 // paged lists side by side. A tab loads its first page each time it is shown; rows lead nowhere.
-import { useEffect } from 'react';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { apiComplaintPage, type Complaint } from '../../../../http/services/api_services';
-import { useIsTopRoute } from '../../../../routes/navigator';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { useRefreshController, type RefreshController } from '../../../../view_util/list/list_refresher';
 import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedTabs } from '../../../../view_util/list/paged_tabs';
@@ -14,6 +11,7 @@ import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { ComplaintTab, complaintQuery, complaintRowTexts } from './complaint_rules';
 import './complaint_management_page.css';
+import { useSystemBars } from '../../../../view_util/handoffs/system_bars';
 
 const TABS = [
   { title: '收到投诉', index: ComplaintTab.received },
@@ -84,10 +82,7 @@ export default function ComplaintManagementPage() {
   } = usePagedTabs(complaintTabs, ComplaintTab.received);
 
   // a white status bar with dark icons while the lists show
-  const isTop = useIsTopRoute();
-  useEffect(() => {
-    if (isTop) void ClassUtil.topBottomColor('#FFFFFFFF', 'dark', '#FFFFFFFF').catch(() => undefined);
-  }, [isTop]);
+  useSystemBars(['#FFFFFFFF', 'dark', '#FFFFFFFF']);
 
   return (
     <BasePage appName="投诉管理">
