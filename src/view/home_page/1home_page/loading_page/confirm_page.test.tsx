@@ -5,7 +5,6 @@ import userEvent from '@testing-library/user-event';
 import { loginAs } from '../../../../test/stand_in';
 import { navigator } from '../../../../routes/navigator';
 import { MemoryPictureFiles, setPictureFilesForTests } from '../../../../platform/picture_files';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { fillIn, form, open, overlayShown, submit, tileImage, toastShown, setUpConfirmCases } from '../../../../test/confirm_harness';
 import { nextTurn, untilHttpIdle } from '../../../../test/hold_answers';
 
@@ -72,14 +71,11 @@ describe('the photo', () => {
     const user = userEvent.setup();
     const f = within(await waitFor(() => form()));
     h.picks = [undefined, '/picked/2/second.jpg'];
-    const captures = vi.spyOn(ClassUtil, 'cameraAndPhoto');
     await user.click(f.getByRole('button', { name: '装车单据' }));
     fireEvent.click(await screen.findByRole('button', { name: '拍照' }));
     // the capture has come back empty and the screen has done with it
-    await act(async () => {
-      await captures.mock.results[0].value;
-      await nextTurn();
-    });
+    await waitFor(() => expect(h.picks).toEqual(['/picked/2/second.jpg']));
+    await act(nextTurn);
     expect(sent('/common/obs_upload')).toHaveLength(0);
     // still open, the sheet takes the back action (a closed one would be leaving with the screen kept)
     act(() => void navigator.handleBack());

@@ -31,7 +31,7 @@ import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { checkSubmission } from './submission';
 import { WeightField } from './weight_field';
 import './confirm_page.css';
-import { hideKeyboard } from '../../../../view_util/keyboard';
+import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
 /** The confirmation call of each twin, with exactly the three keys. */
 function sendConfirmation(config: ConfirmConfig, params: Record<string, string>): Promise<ResponseEnvelope> {
@@ -104,21 +104,7 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
     }
   };
 
-  const takePhoto = async (source: number, close: () => void) => {
-    const path = await ClassUtil.cameraAndPhoto(source);
-    // a cancelled capture leaves the sheet open
-    if (!path || !guard.alive()) return;
-    close();
-    await upload(path);
-  };
-
-  const pickPhoto = () => {
-    hideKeyboard();
-    void ViewUtil.showPhotoDialog(
-      (close) => void takePhoto(0, close),
-      (close) => void takePhoto(1, close),
-    );
-  };
+  const pickPhoto = () => choosePhoto('system', guard, (path) => void upload(path));
 
   /** "提交" */
   const apiPut = async () => {

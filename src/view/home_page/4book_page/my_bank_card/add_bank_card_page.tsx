@@ -17,7 +17,6 @@ import { uploadPicture } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, pop, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { CustomSwitch } from '../../../../view_util/custom_switch';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
@@ -38,6 +37,7 @@ import {
 import photoIcon from './yhk_photo_icon.svg';
 import './my_bank_card.css';
 import { hideKeyboard } from '../../../../view_util/keyboard';
+import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
 export function AddBankCardPage() {
   const args = useRouteArgs<'/addBankCardPage'>();
@@ -96,8 +96,7 @@ export function AddBankCardPage() {
   }, [guard, id, bankNum, phone, bankName, userName, idcard]);
 
   /** Uploads the card photo and fills the number the server reads from it; the newest pick wins. */
-  const uploadBankData = async (path: string, close: () => void) => {
-    close();
+  const uploadBankData = async (path: string) => {
     const pick = picks.current.take();
     try {
       const uploaded = await uploadPicture(path);
@@ -114,20 +113,7 @@ export function AddBankCardPage() {
     }
   };
 
-  const takePhoto = async (source: number, close: () => void) => {
-    const path = await ClassUtil.cameraAndPhoto(source);
-    // a cancelled pick leaves the sheet open
-    if (!path || !guard.alive()) return;
-    await uploadBankData(path, close);
-  };
-
-  const openPhoto = () => {
-    hideKeyboard();
-    void ViewUtil.showPhotoDialog(
-      (close) => void takePhoto(0, close),
-      (close) => void takePhoto(1, close),
-    );
-  };
+  const openPhoto = () => choosePhoto('system', guard, (path) => void uploadBankData(path));
 
   const chooseBank = async () => {
     const chosen = await ViewUtil.showCustomModalBottomPop('选择银行类别', categories.current);

@@ -14,11 +14,9 @@ import { uploadPicture } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { BLUE_ACCENT, SheetButton } from '../../../../view_util/dialogs/sheet_button';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { telAddress } from '../../../../view_util/handoffs/phone_and_map';
-import { hideKeyboard } from '../../../../view_util/keyboard';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { useTextEditingController } from '../../../../view_util/text_controller';
@@ -34,6 +32,7 @@ import {
   type TypeItem,
 } from './complaint_rules';
 import './complaint_page.css';
+import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
 /** The upload of the newest picture picked, and how it ended. */
 interface NewestPick {
@@ -120,21 +119,7 @@ export default function ComplaintPage() {
     newest.current = current;
   };
 
-  const takePhoto = async (source: number, close: () => void) => {
-    const path = await ClassUtil.cameraAndPhoto(source);
-    // a cancelled pick leaves the sheet open
-    if (!path || !guard.alive()) return;
-    close();
-    upload(path);
-  };
-
-  const pickPhoto = () => {
-    hideKeyboard();
-    void ViewUtil.showPhotoDialog(
-      (close) => void takePhoto(0, close),
-      (close) => void takePhoto(1, close),
-    );
-  };
+  const pickPhoto = () => choosePhoto('system', guard, upload);
 
   /** "提交" of the complaint form: the checks, the newest picture's upload, then one request. */
   const apiPut = async () => {

@@ -14,9 +14,10 @@ import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { uploadPicture } from '../../../../view_util/photo/upload_picture';
-import { PhotoSlot, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from '../personal_data_page/document_parts';
+import { PhotoSlot, SelectRow, WarningBand, pickDateInto } from '../personal_data_page/document_parts';
 import type { DocumentSample } from '../personal_data_page/sample_pictures';
 import { markChoice, type Choice } from './vehicle_form_rules';
+import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
 /** One photo slot of a form. */
 export interface SlotSpec {
@@ -92,7 +93,7 @@ export function DocumentSlot({ spec, photo, editable, guard, onPath, width = 300
   height?: number;
 }) {
   const tap = () => {
-    if (editable) chooseDocumentPhoto(spec.camera, guard, onPath);
+    if (editable) choosePhoto(spec.camera, guard, onPath);
     else if (photo.url !== '') void ViewUtil.imgPreviewDialog([photo.url]);
   };
   return <PhotoSlot sample={spec.sample} url={photo.url} caption={spec.caption} width={width} height={height} onTap={tap} />;

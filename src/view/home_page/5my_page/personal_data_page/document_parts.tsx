@@ -2,11 +2,8 @@
 // a photo slot (its sample until a photo covers it, a caption under it) and a tappable selection row.
 import type { ReactNode } from 'react';
 import type { AnswerGuard } from '../../../../routes/answer_guard';
-import { push } from '../../../../routes/navigator';
-import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
 import { hideKeyboard } from '../../../../view_util/keyboard';
-import type { CaptureKind } from '../../../../routes/capture_kind';
 import type { TextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -63,28 +60,6 @@ export function SelectRow({ label, onTap, children }: { label: string; onTap: ()
     <div className="doc-select-row" role="button" aria-label={label} tabIndex={0} onClick={onTap}>
       {children}
     </div>
-  );
-}
-
-/**
- * The photo of a document slot: closes the keyboard and offers the sources, "拍照" through the
- * document camera for `kind` (or the system camera for "system"), "相册" from the gallery (a
- * compressed copy). When a picture arrives, the sheet closes and `onPath` gets its file; a camera
- * left without a picture, or a cancelled pick, leaves the sheet open.
- */
-export function chooseDocumentPhoto(kind: CaptureKind | 'system', guard: AnswerGuard, onPath: (path: string) => void): void {
-  hideKeyboard();
-  const arrived = (path: string | undefined, close: () => void) => {
-    if (!path || !guard.alive()) return;
-    close();
-    onPath(path);
-  };
-  void ViewUtil.showPhotoDialog(
-    (close) => {
-      if (kind === 'system') void ClassUtil.cameraAndPhoto(0).then((path) => arrived(path, close));
-      else void push('/cameraCustomPage', { type: kind })?.then((path) => arrived(path, close));
-    },
-    (close) => void ClassUtil.cameraAndPhoto(1).then((path) => arrived(path, close)),
   );
 }
 

@@ -24,7 +24,7 @@ import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { useTextEditingController, type TextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
-import { PhotoSlot, SectionTitle, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from './document_parts';
+import { PhotoSlot, SectionTitle, SelectRow, WarningBand, pickDateInto } from './document_parts';
 import { CHINESE_CHARS, ID_NUMBER_CHARS } from './document_rules';
 import {
   driverAuthBody,
@@ -34,6 +34,7 @@ import {
   type DrivingLicenceForm,
 } from './driving_licence_rules';
 import type { DocumentSample } from './sample_pictures';
+import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
 type Slot = 'main' | 'second' | 'qualification';
 
@@ -117,7 +118,7 @@ export default function DrivingLicencePage() {
       if (photos[slot].url !== '') void ViewUtil.imgPreviewDialog([photos[slot].url]);
       return;
     }
-    chooseDocumentPhoto(SLOTS[slot].kind, guard, (path) => void upload(slot, path));
+    choosePhoto(SLOTS[slot].kind, guard, (path) => void upload(slot, path));
   };
 
   const tapDate = (controller: TextEditingController) => {

@@ -28,7 +28,7 @@ import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
-import { PhotoSlot, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from './document_parts';
+import { PhotoSlot, SelectRow, WarningBand, pickDateInto } from './document_parts';
 import { CHINESE_CHARS, ID_NUMBER_CHARS, NAME_CHARS } from './document_rules';
 import {
   faceRecordBody,
@@ -39,6 +39,7 @@ import {
   type IdCardSide,
   type IdentityCardForm,
 } from './identity_card_rules';
+import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
 /** How long after the face-check answer the buttons become "提交" and "重新认证". */
 export const FACE_FLAG_DELAY_MS = 1000;
@@ -135,7 +136,7 @@ export default function IdentityCardPage() {
       if (photo.url !== '') void ViewUtil.imgPreviewDialog([photo.url]);
       return;
     }
-    chooseDocumentPhoto(side === 'front' ? CaptureKind.idCardPortrait : CaptureKind.idCardEmblem, guard, (path) => void uploadSide(side, path));
+    choosePhoto(side === 'front' ? CaptureKind.idCardPortrait : CaptureKind.idCardEmblem, guard, (path) => void uploadSide(side, path));
   };
 
   const tapDate = (controller: typeof validFrom) => {

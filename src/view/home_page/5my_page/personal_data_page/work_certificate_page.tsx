@@ -13,8 +13,9 @@ import { useLocalPicture } from '../../../../view_util/photo/local_picture';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
-import { PhotoSlot, SelectRow, WarningBand, chooseDocumentPhoto, pickDateInto } from './document_parts';
+import { PhotoSlot, SelectRow, WarningBand, pickDateInto } from './document_parts';
 import { ID_NUMBER_CHARS } from './document_rules';
+import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
 export default function WorkCertificatePage() {
   const routeArgs = useRouteArgs<'/workCertificatePage'>();
@@ -29,7 +30,7 @@ export default function WorkCertificatePage() {
 
   // the photo stays a local file: it is shown, never uploaded
   const tapPhoto = () => {
-    if (editable) chooseDocumentPhoto(CaptureKind.qualificationCertificate, guard, setPhoto);
+    if (editable) choosePhoto(CaptureKind.qualificationCertificate, guard, setPhoto);
   };
 
   const tapExpiry = () => {
