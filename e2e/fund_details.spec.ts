@@ -79,6 +79,30 @@ test('a month of fund records, one record in detail, and the month of finished f
   await expect(list.getByRole('listitem').first()).toContainText('+2720.00元');
 });
 
+test('a month whose first page fails shows none of the rows of before; choosing it again loads it', async ({ page }) => {
+  const now = new Date();
+  const busy = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  await openBookMenu(page, '资金明细');
+  const list = top(page);
+  await expect(list.getByRole('listitem').first()).toContainText('+2720.00元');
+
+  const failed = await page.request.post('/__test/force', {
+    data: { path: '/vxWalletRecord/get_all_transaction_record', code: 500, msg: '服务繁忙', data: null },
+  });
+  expect(failed.ok()).toBe(true);
+  await list.getByRole('button', { name: '请选择日期' }).tap();
+  await pickMonth(page, busy);
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(list.getByRole('button', { name: monthOf(busy), exact: true })).toBeVisible();
+  await expect(list.getByRole('img', { name: '暂无数据' })).toBeVisible();
+  await expect(list.getByRole('listitem')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/fund-list-month-failed.png' });
+
+  await list.getByRole('button', { name: monthOf(busy), exact: true }).tap();
+  await pickMonth(page, busy);
+  await expect(list.getByRole('listitem').first()).toContainText('+100.10元');
+});
+
 test('the finished freight of a month is the sum of its credits to the cent', async ({ page }) => {
   const now = new Date();
   const busy = new Date(now.getFullYear(), now.getMonth() - 2, 1);

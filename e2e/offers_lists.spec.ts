@@ -82,3 +82,33 @@ test('the assigned offers page to their end; the chips and regions change nothin
   await expect(open.getByRole('button', { name: '终点' })).toHaveText('全国');
   expect((await listRequests(page)).length).toBe(before);
 });
+
+test('a page count larger than the server has: an empty page stops the list until the next gesture, which asks once', async ({ page }) => {
+  // the server claims fifty pages of assigned offers and has one
+  const asked: number[] = [];
+  await page.route('**/api/apiOrder/page?**', async (route) => {
+    const q = new URL(route.request().url()).searchParams;
+    if (q.get('orderType') !== '1') return route.continue();
+    const pageNum = Number(q.get('pageNum'));
+    asked.push(pageNum);
+    if (pageNum > 1) return route.fulfill({ json: { code: 200, msg: 'ok', data: { records: [], totalPage: 50 } } });
+    const answer = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, totalPage: 50 } } });
+  });
+  await openHomeAs(page, DRIVER);
+  await homeFrame(page).getByRole('button', { name: '指派货源' }).tap();
+  const assigned = page.locator('.route-top[data-route="/assignedSourcePage"]');
+  const list = assigned.locator('.list-refresher');
+  await expect(assigned.locator('[data-rows]')).toHaveAttribute('data-rows', '10');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect.poll(() => asked).toEqual([1, 2]);
+  await expect(assigned.getByRole('img', { name: '加载中' })).toHaveCount(0);
+  // one turn of the wheel at the end of the list: one more page, not a stream of them
+  await list.hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => asked.length).toBeGreaterThanOrEqual(3);
+  await expect(assigned.getByRole('img', { name: '加载中' })).toHaveCount(0);
+  await assigned.getByRole('button', { name: '返回' }).tap();
+  await expect(assigned).toHaveCount(0);
+  expect(asked).toEqual([1, 2, 3]);
+});

@@ -12,6 +12,16 @@ export class Global {
   static walletBalance = '';
   /** Counts the logouts of this process: an answer asked for before one belongs to another login. */
   static session = 0;
+  private static readonly sessionEndListeners = new Set<() => void>();
+
+  /**
+   * Runs `listener` at every logout, once the login state is back to a fresh process's (work that
+   * belongs to the login that ended, like requests in flight, is ended there). Returns the removal.
+   */
+  static onSessionEnd(listener: () => void): () => void {
+    Global.sessionEndListeners.add(listener);
+    return () => Global.sessionEndListeners.delete(listener);
+  }
 
   /** Loads the stored user record. A record that is not an object with text userId and userType is discarded. */
   static async init(): Promise<void> {
@@ -46,5 +56,6 @@ export class Global {
     Global.userInfo = undefined;
     Global.walletBalance = '';
     Global.session += 1;
+    for (const listener of [...Global.sessionEndListeners]) listener();
   }
 }

@@ -6,8 +6,11 @@ import { navigator } from '../routes/navigator';
 import { HttpUtils } from './http_utils';
 import { RequestLog } from './request_log';
 import { loginAs, phoneDigest } from '../test/stand_in';
-import { EXPIRED_TEXT } from './response_policy';
-import { ERROR_PREFIX, Http } from './http_request';
+import { EXPIRED_TEXT, ResponsePolicy } from './response_policy';
+import { EARLIER_LOGIN_TEXT, ERROR_PREFIX, Http } from './http_request';
+import { Global } from '../app_data/global';
+import { logout } from '../app_data/logout';
+import { isCancel } from 'axios';
 import { untilHttpIdle } from '../test/hold_answers';
 import { recordToasts, standInForFile } from '../test/stand_in_for_file';
 
@@ -170,6 +173,88 @@ describe('response policy', () => {
   it('a request to nowhere fails through the error hook', async () => {
     await expect(HttpUtils.get('http://127.0.0.1:9/api/x')).rejects.toThrow();
     expect(debugLines.some((l) => l.startsWith(ERROR_PREFIX))).toBe(true);
+  });
+});
+
+describe('answers of an earlier login', () => {
+  it.each([
+    { name: 'a failure with a message', answer: { code: 500, msg: '余额不足' } },
+    { name: 'a 402', answer: { code: 402, msg: 'token已过期' } },
+    { name: 'a 401', answer: { code: 401, msg: '登录状态已失效' } },
+  ])('the policy ignores $name sent before a logout: no toast, no re-login, no logout', async ({ answer }) => {
+    await storeLogin('new-token');
+    const sentUnder = Global.session;
+    Global.reset();
+    await ResponsePolicy.apply(answer, { path: PATH, login: sentUnder });
+    await untilHttpIdle();
+    expect(shownToasts()).toEqual([]);
+    expect(standIn.requestsTo('/app_login')).toHaveLength(0);
+    expect(navigator.names()).toEqual(['/HomeManage']);
+    expect(await SpUtil.getString('appToken')).toBe('new-token');
+  });
+
+  it('a 401 whose login ends while the stored phone is read starts no re-login', async () => {
+    await storeLogin('old-token');
+    const reading = ResponsePolicy.apply({ code: 401 }, { path: PATH });
+    Global.reset();
+    await reading;
+    await untilHttpIdle();
+    expect(standIn.requestsTo('/app_login')).toHaveLength(0);
+  });
+
+  it('a logout aborts the request in flight: the call fails as cancelled and its late 402 never speaks', async () => {
+    await storeLogin('old-token');
+    standIn.force(PATH, { code: 402, msg: 'token已过期' });
+    const release = standIn.hold(PATH);
+    const pending = call().then(
+      () => 'answered',
+      (e: unknown) => (isCancel(e) ? 'cancelled' : String(e)),
+    );
+    await waitFor(() => expect(standIn.requestsTo(PATH)).toHaveLength(1));
+    logout();
+    // the driver logs in again while the old answer is still held by the server
+    await storeLogin('new-token');
+    navigator.replaceAll('/HomeManage');
+    expect(await pending).toBe('cancelled');
+    release();
+    await untilHttpIdle();
+    expect(shownToasts()).toEqual([]);
+    expect(navigator.names()).toEqual(['/HomeManage']);
+    expect(await SpUtil.getString('appToken')).toBe('new-token');
+    expect(Http.instance.cancelTokens).toHaveLength(0);
+  });
+
+  it('an answer that reaches the client after a logout anyway fails the call as cancelled, without the policy', async () => {
+    await storeLogin('old-token');
+    // the answer is on its way back when the logout comes, too late to abort it
+    vi.spyOn(Http.instance, 'abortInFlight').mockImplementation(() => undefined);
+    standIn.force(PATH, { code: 402, msg: 'token已过期' });
+    const release = standIn.hold(PATH);
+    const pending = call();
+    await waitFor(() => expect(standIn.requestsTo(PATH)).toHaveLength(1));
+    logout();
+    await storeLogin('new-token');
+    navigator.replaceAll('/HomeManage');
+    release();
+    await expect(pending).rejects.toThrow(EARLIER_LOGIN_TEXT);
+    await untilHttpIdle();
+    expect(shownToasts()).toEqual([]);
+    expect(navigator.names()).toEqual(['/HomeManage']);
+    expect(await SpUtil.getString('appToken')).toBe('new-token');
+    expect(RequestLog.entries()[0]).toMatchObject({ error: EARLIER_LOGIN_TEXT });
+  });
+
+  it("a caller's AbortSignal ends its own request only", async () => {
+    const release = standIn.hold(PATH);
+    const own = new AbortController();
+    const ended = HttpUtils.get(HttpUtils.url(PATH), { signal: own.signal }).catch((e: unknown) => (isCancel(e) ? 'cancelled' : e));
+    await waitFor(() => expect(standIn.requestsTo(PATH)).toHaveLength(1));
+    const other = call();
+    own.abort();
+    expect(await ended).toBe('cancelled');
+    release();
+    expect(await other).toHaveProperty('code');
+    expect(Http.instance.cancelTokens).toHaveLength(0);
   });
 });
 

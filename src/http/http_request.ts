@@ -3,8 +3,14 @@
 // request log (always), the console logger (outside production) and the response policy with the
 // error hook. An HTTP status outside 200-299 fails the call without the response policy; so does
 // an answer whose body is not a JSON object.
+//
+// A request belongs to the login it was sent under: a logout aborts every request still in flight,
+// and an answer that reaches the policy after a logout anyway fails the call as cancelled, without
+// the policy (no toast, no re-login, no second logout). A caller may end its own request with an
+// AbortSignal.
 import axios, {
   AxiosError,
+  CanceledError,
   type AxiosInstance,
   type AxiosProgressEvent,
   type AxiosResponse,
@@ -13,6 +19,7 @@ import axios, {
 } from 'axios';
 import { AppConfig, isProduction } from '../config';
 import { SpUtil } from '../util/sp_storage';
+import { Global } from '../app_data/global';
 import { appLog } from '../util/app_log_util';
 import { RequestLog, answerCode, boundedText, type RequestLogEntry } from './request_log';
 import { ConsoleLogger, type LineSink } from './console_logger';
@@ -34,6 +41,8 @@ export const RECEIVE_TIMEOUT_MS = 120_000;
 export const BANK_CARD_UPDATE_PATH = '/apiUserBank/update';
 export const ERROR_PREFIX = '主人接口异常了：';
 export const NOT_JSON_TEXT = '服务器答复不是 JSON 对象';
+/** Why an answer of a login that has ended since fails its call. */
+export const EARLIER_LOGIN_TEXT = '答复属于已退出的登录，已丢弃';
 
 export interface HttpOptions {
   /** scheme, host and "/api"; the build setting by default */
@@ -56,6 +65,8 @@ interface Exchange {
   path: string;
   secrets: ReadonlySet<string>;
   upload: boolean;
+  /** the login generation it was sent under (`Global.session`) */
+  login: number;
 }
 
 declare module 'axios' {
@@ -144,6 +155,8 @@ export class Http {
   readonly client: AxiosInstance;
   /** the cancellation tokens of the requests in flight */
   cancelTokens: CancelTokenSource[] = [];
+  /** the abort controllers of the requests in flight, all aborted at a logout */
+  private readonly inFlight = new Set<AbortController>();
   baseUrl: string = AppConfig.apiBase;
   connectTimeoutMs = CONNECT_TIMEOUT_MS;
   receiveTimeoutMs = RECEIVE_TIMEOUT_MS;
@@ -152,6 +165,12 @@ export class Http {
   private constructor() {
     this.client = axios.create();
     this.installInterceptors();
+    Global.onSessionEnd(() => this.abortInFlight());
+  }
+
+  /** Aborts every request in flight; each fails its call as cancelled. */
+  abortInFlight(): void {
+    for (const controller of [...this.inFlight]) controller.abort();
   }
 
   /** Base address, time-outs and the console logger. */
@@ -175,23 +194,39 @@ export class Http {
     return source;
   }
 
-  get(url: string, params?: QueryParams): Promise<unknown> {
-    return this.send('GET', url, params, undefined);
+  get(url: string, params?: QueryParams, signal?: AbortSignal): Promise<unknown> {
+    return this.send('GET', url, params, undefined, signal);
   }
 
-  post(url: string, data: unknown): Promise<unknown> {
-    return this.send('POST', url, undefined, data);
+  post(url: string, data: unknown, signal?: AbortSignal): Promise<unknown> {
+    return this.send('POST', url, undefined, data, signal);
   }
 
-  put(data: unknown): Promise<unknown> {
-    return this.send('PUT', this.baseUrl + BANK_CARD_UPDATE_PATH, undefined, data);
+  put(data: unknown, signal?: AbortSignal): Promise<unknown> {
+    return this.send('PUT', this.baseUrl + BANK_CARD_UPDATE_PATH, undefined, data, signal);
   }
 
-  delete(url: string): Promise<unknown> {
-    return this.send('DELETE', url, undefined, undefined);
+  delete(url: string, signal?: AbortSignal): Promise<unknown> {
+    return this.send('DELETE', url, undefined, undefined, signal);
   }
 
-  private async send(method: string, url: string, params: QueryParams | undefined, data: unknown): Promise<unknown> {
+  private async send(method: string, url: string, params: QueryParams | undefined, data: unknown, signal?: AbortSignal): Promise<unknown> {
+    // the login is the one the request is asked under, before anything is waited for
+    const login = Global.session;
+    const controller = new AbortController();
+    const abort = () => controller.abort();
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort);
+    this.inFlight.add(controller);
+    try {
+      return await this.exchange(method, url, params, data, login, controller.signal);
+    } finally {
+      this.inFlight.delete(controller);
+      signal?.removeEventListener('abort', abort);
+    }
+  }
+
+  private async exchange(method: string, url: string, params: QueryParams | undefined, data: unknown, login: number, signal: AbortSignal): Promise<unknown> {
     const headers = await this.getAuthorizationHeader();
     const source = this.createCancelToken();
     const upload = typeof FormData !== 'undefined' && data instanceof FormData;
@@ -208,6 +243,7 @@ export class Http {
       path,
       secrets,
       upload,
+      login,
     };
     watchdog.start();
     try {
@@ -217,6 +253,7 @@ export class Http {
         data,
         headers,
         cancelToken: source.token,
+        signal,
         onDownloadProgress: watchdog.downloadProgress,
         onUploadProgress: upload ? watchdog.uploadProgress : undefined,
         exchange,
@@ -350,13 +387,17 @@ export class Http {
     // 3. the response policy, and the error hook for failed requests
     client.interceptors.response.use(
       async (res: AxiosResponse) => {
+        const ex = res.config.exchange;
         if (!isJsonObject(res.data)) {
           appLog(`${ERROR_PREFIX}${NOT_JSON_TEXT}`);
-          const ex = res.config.exchange;
           if (ex) RequestLog.update(ex.id, { error: NOT_JSON_TEXT });
           throw new AxiosError(NOT_JSON_TEXT, AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
         }
-        await ResponsePolicy.apply(res.data, res.config.exchange?.path);
+        if (ex && ex.login !== Global.session) {
+          RequestLog.update(ex.id, { error: EARLIER_LOGIN_TEXT });
+          throw new CanceledError(EARLIER_LOGIN_TEXT, res.config, res.request);
+        }
+        await ResponsePolicy.apply(res.data, { path: ex?.path, login: ex?.login });
         return res;
       },
       (e: unknown) => {

@@ -10,6 +10,11 @@ import type { QueryParams } from './query';
 
 export type { ResponseEnvelope, HttpOptions };
 
+/** A request its caller may end: aborting `signal` fails the call as cancelled. */
+export interface Abortable {
+  signal?: AbortSignal;
+}
+
 /** The options of the last `init`, applied to the client when it is loaded; none before `init`. */
 let configured: { options?: HttpOptions } | undefined;
 let client: Http | undefined;
@@ -54,20 +59,20 @@ export class HttpUtils {
     return baseUrl + path;
   }
 
-  static get<T = ResponseEnvelope>(url: string, options: { params?: QueryParams } = {}): Promise<T> {
-    return withClient((c) => c.get(url, options.params)) as Promise<T>;
+  static get<T = ResponseEnvelope>(url: string, options: { params?: QueryParams } & Abortable = {}): Promise<T> {
+    return withClient((c) => c.get(url, options.params, options.signal)) as Promise<T>;
   }
 
-  static post<T = ResponseEnvelope>(url: string, data: unknown): Promise<T> {
-    return withClient((c) => c.post(url, data)) as Promise<T>;
+  static post<T = ResponseEnvelope>(url: string, data: unknown, options: Abortable = {}): Promise<T> {
+    return withClient((c) => c.post(url, data, options.signal)) as Promise<T>;
   }
 
   /** PUT of `data` as JSON to the bank-card update address. */
-  static put<T = ResponseEnvelope>(data: unknown): Promise<T> {
-    return withClient((c) => c.put(data)) as Promise<T>;
+  static put<T = ResponseEnvelope>(data: unknown, options: Abortable = {}): Promise<T> {
+    return withClient((c) => c.put(data, options.signal)) as Promise<T>;
   }
 
-  static delete<T = ResponseEnvelope>(url: string): Promise<T> {
-    return withClient((c) => c.delete(url)) as Promise<T>;
+  static delete<T = ResponseEnvelope>(url: string, options: Abortable = {}): Promise<T> {
+    return withClient((c) => c.delete(url, options.signal)) as Promise<T>;
   }
 }

@@ -1,11 +1,15 @@
 // The app-wide verdict on every answer that arrived with an accepted HTTP status: the server's
 // message as a toast, a silent re-login when the token is no longer valid, and the logout when
 // the login has expired. The answer is always passed on; the calling screen tests `code` itself.
+// It speaks only for the login that is current: an answer to a request sent under a login that has
+// ended since (a logout, and perhaps a new login, came in between) shows nothing, logs in nobody
+// and logs out nobody.
 import { SpUtil } from '../util/sp_storage';
 import { logout } from '../app_data/logout';
 import { PolicyToast } from './policy_toast';
 import { valueText } from '../util/value_text';
 import { appLogin } from './services/account_api';
+import { Global } from '../app_data/global';
 
 export const EXPIRED_TEXT = '登录过期请重新登录';
 const LOGIN_PATH = '/app_login';
@@ -22,9 +26,17 @@ function reLogin(digest: string, phone: string): Promise<unknown> {
   return appLogin(digest, phone);
 }
 
+export interface AnsweredRequest {
+  /** the API path that answered ("/app_login" for a login) */
+  path?: string;
+  /** the login generation (`Global.session`) the request was sent under; the current one by default */
+  login?: number;
+}
+
 export const ResponsePolicy = {
-  /** `path`: the API path that answered ("/app_login" for a login). */
-  async apply(body: Record<string, unknown>, path = ''): Promise<void> {
+  async apply(body: Record<string, unknown>, { path = '', login = Global.session }: AnsweredRequest = {}): Promise<void> {
+    const current = () => login === Global.session;
+    if (!current()) return;
     const code = envelopeCode(body.code);
     // the message is a text; one that is no text (an object, a list) is no message to show
     const msg = valueText(body.msg);
@@ -34,7 +46,7 @@ export const ResponsePolicy = {
       const digest = await SpUtil.getString('encryptedPhone');
       const phone = await SpUtil.getString('userName');
       // not waited for: the request that got 401 is not repeated, the next one uses the new token
-      if (digest && phone) void reLogin(digest, phone).catch(() => undefined);
+      if (digest && phone && current()) void reLogin(digest, phone).catch(() => undefined);
     }
     if (code === 402) {
       PolicyToast.show(EXPIRED_TEXT);

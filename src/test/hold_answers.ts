@@ -5,8 +5,8 @@ import { Http } from '../http/http_request';
 
 export interface HeldAnswers {
   /**
-   * Lets the held answers (and every later one) through. Settles once the first held answer has
-   * been handed on and everything it set off without waiting for the network has run, so a check
+   * Lets the held answers (and every later one) through. Settles once the first held answer (or
+   * failure) has been handed on and everything it set off without waiting for the network has run, so a check
    * made then sees what the answer did, or that it did nothing.
    */
   release(): Promise<void>;
@@ -47,13 +47,24 @@ export function holdAnswers(path: string): HeldAnswers {
   const held = new Promise<void>((resolve) => (letThrough = resolve));
   let handedOn!: () => void;
   const passed = new Promise<void>((resolve) => (handedOn = resolve));
-  const id = Http.instance.client.interceptors.response.use(async (res) => {
-    if (String(res.config.url).includes(`/api${path}`)) {
-      await held;
-      handedOn();
-    }
-    return res;
-  });
+  const ofPath = (url: unknown) => String(url).includes(`/api${path}`);
+  const id = Http.instance.client.interceptors.response.use(
+    async (res) => {
+      if (ofPath(res.config.url)) {
+        await held;
+        handedOn();
+      }
+      return res;
+    },
+    // a request that fails before its answer is held (aborted at a logout, say) is handed on too
+    async (e: unknown) => {
+      if (ofPath((e as { config?: { url?: unknown } }).config?.url)) {
+        await held;
+        handedOn();
+      }
+      throw e;
+    },
+  );
   const handle: HeldAnswers = {
     release() {
       Http.instance.client.interceptors.response.eject(id);

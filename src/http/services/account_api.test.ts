@@ -73,14 +73,14 @@ describe('getUserInfo stores only a real user record', () => {
 });
 
 describe('getUserInfo after a logout', () => {
-  it('an answer that arrives after the logout stores nothing and leaves the login state empty', async () => {
+  it('a request in flight at the logout is cancelled, stores nothing and leaves the login state empty', async () => {
     const { logout } = await import('../../app_data/logout');
     await SpUtil.setString('appToken', 'old-token');
     await appLogin(phoneDigest('13800000001'), '13800000001', { passWord: 'abc123' });
     await waitFor(() => expect(Global.userId).toBe('u1001'));
     const late = getUserInfo();
     logout();
-    expect((await late).code).toBe(200);
+    await expect(late).rejects.toMatchObject({ name: 'CanceledError' });
     await untilHttpIdle();
     expect(await SpUtil.getString('appUser')).toBe('');
     expect(Global.userId).toBe('');

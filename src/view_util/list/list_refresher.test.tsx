@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { ListRefresher } from './list_refresher';
-import { usePagedList } from './use_paged_list';
+import { usePagedList, type PageData } from './use_paged_list';
 import { ViewUtil } from '../view_util';
+import { nextTurn } from '../../test/hold_answers';
 
 /** Drags the list down by `distance` px with one finger and lets go. */
 async function pull(distance: number) {
@@ -61,5 +62,88 @@ describe('usePagedList called directly', () => {
       void result.current.loadMore();
     });
     expect(asked).toEqual([1, 2]);
+  });
+});
+
+/**
+ * The end of a short list, as a browser reports it: the sentinel is within reach, so every observer
+ * hears so as soon as it starts watching (and again each time it is looked at anew).
+ */
+class EndInReach {
+  private watching = true;
+  constructor(private readonly callback: (entries: Array<Partial<IntersectionObserverEntry>>) => void) {}
+  observe(target: Element) {
+    queueMicrotask(() => this.watching && this.callback([{ target, isIntersecting: true }]));
+  }
+  unobserve() {}
+  disconnect() {
+    this.watching = false;
+  }
+  takeRecords() {
+    return [];
+  }
+}
+
+describe('the end of a list within reach', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', EndInReach));
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A list whose pages come from `answer` at once; `asked` lists the pages asked for. */
+  function ShortList({ answer, asked }: { answer: (page: number) => Promise<PageData<string> | null>; asked: number[] }) {
+    const list = usePagedList((page) => (asked.push(page), answer(page)));
+    return (
+      <ListRefresher onRefresh={list.refresh} onLoad={list.onLoad}>
+        <ul>
+          {list.rows.map((r) => (
+            <li key={r}>{r}</li>
+          ))}
+        </ul>
+      </ListRefresher>
+    );
+  }
+  const settle = async () => {
+    for (let i = 0; i < 12; i++) await act(nextTurn);
+  };
+  const rowsOf = (page: number) => [`第${page}页-1`, `第${page}页-2`];
+
+  it('pages that bring rows follow one another until the last', async () => {
+    const asked: number[] = [];
+    render(<ShortList asked={asked} answer={(page) => Promise.resolve({ records: rowsOf(page), totalPage: 3 })} />);
+    await settle();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(screen.getAllByRole('listitem')).toHaveLength(6);
+  });
+
+  it.each([
+    { name: 'empty', answer: () => Promise.resolve({ records: [], totalPage: 50 }) },
+    { name: 'failed', answer: () => Promise.reject(new Error('network')) },
+  ])('after an $name page the next one waits for a gesture, and each gesture asks once', async ({ answer }) => {
+    const asked: number[] = [];
+    // the first page claims fifty pages; the server has only this one
+    render(<ShortList asked={asked} answer={(page) => (page === 1 ? Promise.resolve({ records: rowsOf(1), totalPage: 50 }) : answer())} />);
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    const list = document.querySelector('.list-refresher')!;
+    for (const gesture of [() => fireEvent.touchStart(list), () => fireEvent.wheel(list)]) {
+      const before = asked.length;
+      gesture();
+      await settle();
+      expect(asked).toHaveLength(before + 1);
+    }
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it('a load that tells nothing of its rows runs once until the next gesture', async () => {
+    const load = vi.fn();
+    render(
+      <ListRefresher onLoad={load}>
+        <p>行</p>
+      </ListRefresher>,
+    );
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(document.querySelector('.list-refresher')!);
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

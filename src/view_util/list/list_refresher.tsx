@@ -4,7 +4,9 @@
 //
 // The end is watched by an IntersectionObserver on a sentinel after the last row, so a scroll
 // reads no layout: the next page is asked for once the sentinel comes within the indicator's
-// extent of the list's visible end, and again after each page while it stays there.
+// extent of the list's visible end, and again after each page that brought rows while it stays
+// there. After a load that brought none (an empty page, a failed one) the list asks again only
+// after the user's next gesture on it, and then once.
 import { createContext, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
@@ -67,7 +69,10 @@ export function CustomFooter({ loading, extentPx }: { loading: boolean; extentPx
 
 export interface ListRefresherProps {
   controller?: RefreshController;
-  /** loads the next page; absent once the last page is loaded */
+  /**
+   * loads the next page; absent once the last page is loaded. It settles with true when the page
+   * brought rows; anything else makes the list wait for the user's next gesture.
+   */
   onLoad?: () => unknown;
   /** reloads from page 1; absent when the list cannot be pulled */
   onRefresh?: () => unknown;
@@ -81,7 +86,11 @@ export function ListRefresher({ controller, onLoad, onRefresh, children, classNa
   const probe = useRef<HTMLSpanElement>(null);
   const [extentPx, setExtentPx] = useState(() => INDICATOR_EXTENT * unitPx(750));
   const [loading, setLoading] = useState(false);
+  // counts the loads that have completed, so that each is followed by a look at the end
+  const [loadsDone, setLoadsDone] = useState(0);
   const busy = useRef(false);
+  // the last load brought no rows: nothing is asked until the user touches, clicks or wheels
+  const waitsForGesture = useRef(false);
   const latest = useRef({ onLoad, onRefresh, extentPx });
   useLayoutEffect(() => {
     latest.current = { onLoad, onRefresh, extentPx };
@@ -107,19 +116,25 @@ export function ListRefresher({ controller, onLoad, onRefresh, children, classNa
     const observer = new IntersectionObserver(
       (entries) => {
         const load = latest.current.onLoad;
-        if (!entries.some((e) => e.isIntersecting) || !load || busy.current) return;
+        if (!entries.some((e) => e.isIntersecting) || !load || busy.current || waitsForGesture.current) return;
         busy.current = true;
         setLoading(true);
         Promise.resolve()
           .then(load)
-          .catch(() => undefined)
+          .then(
+            (broughtRows) => (waitsForGesture.current = broughtRows !== true),
+            () => (waitsForGesture.current = true),
+          )
           .finally(() => {
             busy.current = false;
             setLoading(false);
+            setLoadsDone((n) => n + 1);
           });
       },
       { root, rootMargin: `0px 0px ${extentPx}px 0px` },
     );
+    // a list that can load again (after a refresh, say) starts without waiting for a gesture
+    waitsForGesture.current = false;
     observer.observe(target);
     watcher.current = observer;
     return () => {
@@ -128,15 +143,36 @@ export function ListRefresher({ controller, onLoad, onRefresh, children, classNa
     };
   }, [canLoad, extentPx]);
 
-  // once a page is in and its rows are on the page, the sentinel is looked at anew: still within
-  // reach (a short page), the next page follows
-  useEffect(() => {
+  /** The sentinel looked at anew: within reach, the next page is asked for. */
+  const lookAgain = useCallback(() => {
     const observer = watcher.current;
     const target = sentinel.current;
-    if (loading || !observer || !target) return;
+    if (!observer || !target) return;
     observer.unobserve(target);
     observer.observe(target);
-  }, [loading]);
+  }, []);
+
+  // once a page is in and its rows are on the page: still within reach (a short page), the next
+  // page follows, unless that page brought nothing
+  useEffect(() => {
+    if (loadsDone > 0 && !waitsForGesture.current) lookAgain();
+  }, [loadsDone, lookAgain]);
+
+  // the user's next gesture on the list after a load that brought nothing allows one more look
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const gesture = () => {
+      if (!waitsForGesture.current) return;
+      waitsForGesture.current = false;
+      if (!busy.current) lookAgain();
+    };
+    const events = ['touchstart', 'pointerdown', 'wheel'] as const;
+    for (const type of events) el.addEventListener(type, gesture, { passive: true });
+    return () => {
+      for (const type of events) el.removeEventListener(type, gesture);
+    };
+  }, [lookAgain]);
 
   const refresh = useCallback(async () => {
     await latest.current.onRefresh?.();

@@ -132,7 +132,7 @@ describe('the paging every list shares', () => {
   it.each([
     { name: 'a transport failure', fail: true },
     { name: 'an answer without data', fail: false },
-  ])('a page lost to $name is asked again by the next load-more', async ({ fail }) => {
+  ])('a page lost to $name is asked again by the next gesture at the end', async ({ fail }) => {
     const server = pagedServer();
     render(<List server={server} />);
     await waitFor(() => expect(server.asked).toHaveLength(1));
@@ -143,6 +143,11 @@ describe('the paging every list shares', () => {
     else await answer(server, 1, null);
     expect(rowsShown()).toHaveLength(2);
     await waitFor(() => expect(screen.queryByRole('img', { name: '加载中' })).toBeNull());
+    // without a gesture of the user's, the end asks nothing more
+    scrollToEnd();
+    await act(async () => {});
+    expect(server.pages()).toEqual([1, 2]);
+    fireEvent.touchStart(document.querySelector('.list-refresher')!);
     scrollToEnd();
     await waitFor(() => expect(server.pages()).toEqual([1, 2, 2]));
     await answer(server, 2, { records: server.rows(2), totalPage: 3 });
@@ -230,7 +235,8 @@ describe('usePagedList on its own', () => {
     { name: 'null', data: null },
     { name: 'a text', data: 'records' },
     { name: 'records that are no list', data: { records: 'x', totalPage: 3 } },
-    { name: 'a total that is no number', data: { records: ['x'], totalPage: '3' } },
+    { name: 'a total that is a text but no number', data: { records: ['x'], totalPage: '三' } },
+    { name: 'a total that is an empty text', data: { records: ['x'], totalPage: '' } },
     { name: 'no total', data: { records: ['x'] } },
     { name: 'no records', data: { totalPage: 3 } },
   ])('an answer with $name is no page: nothing changes, and the page is asked again', async ({ data }) => {
@@ -243,6 +249,66 @@ describe('usePagedList on its own', () => {
     await act(() => hook.result.current.loadMore());
     expect(asked).toEqual([1, 2, 2]);
     expect(hook.result.current.rows).toEqual(['第1页', '第2页']);
+  });
+
+  it.each<{ name: string; data: (n: number) => unknown }>([
+    { name: 'a page count sent as a text', data: (n) => ({ records: [`第${n}页`], totalPage: '3' }) },
+    { name: 'every page number sent as a text', data: (n) => ({ records: [`第${n}页`], totalPage: ' 3 ', current: String(n), total: '30', pageNumber: String(n) }) },
+    { name: 'a page count sent as a decimal', data: (n) => ({ records: [`第${n}页`], totalPage: 3.0 }) },
+  ])('$name is read as that number', async ({ data }) => {
+    const { asked, hook } = pagedHook(data);
+    await waitFor(() => expect(hook.result.current.rows).toEqual(['第1页']));
+    for (let i = 0; i < 4; i++) await act(() => hook.result.current.loadMore());
+    expect(asked).toEqual([1, 2, 3]);
+    expect(hook.result.current.totalPage).toBe(3);
+    expect(hook.result.current.rows).toEqual(['第1页', '第2页', '第3页']);
+  });
+
+  it.each([
+    { name: 'a transport failure', answer: () => Promise.reject(new Error('network')) },
+    { name: 'an answer without data', answer: () => Promise.resolve(undefined) },
+  ])("a new query's page 1 lost to $name empties the list; the same query's keeps its rows", async ({ answer }) => {
+    const pages: Record<string, string[]> = { '': ['十二月', '十一月'], '2026-12': ['十二月'] };
+    const asked: string[] = [];
+    const hook = renderHook(
+      ({ month }) =>
+        usePagedList(() => (asked.push(month), pages[month] ? Promise.resolve({ records: pages[month], totalPage: 1 }) : answer()), { query: month }),
+      { initialProps: { month: '' } },
+    );
+    await waitFor(() => expect(hook.result.current.rows).toEqual(['十二月', '十一月']));
+    // the same query again, failing: the rows stay
+    delete pages[''];
+    act(() => hook.result.current.refresh());
+    await waitFor(() => expect(asked).toEqual(['', '']));
+    await act(async () => {});
+    expect(hook.result.current.rows).toEqual(['十二月', '十一月']);
+    // another month that fails: none of the rows of before
+    hook.rerender({ month: '2027-01' });
+    await waitFor(() => expect(asked).toEqual(['', '', '2027-01']));
+    await waitFor(() => expect(hook.result.current.rows).toEqual([]));
+    expect(hook.result.current.onLoad).toBeTypeOf('function');
+    // a month that answers shows its rows
+    hook.rerender({ month: '2026-12' });
+    await waitFor(() => expect(hook.result.current.rows).toEqual(['十二月']));
+  });
+
+  it("a new query's page 1 that fails after a newer one was asked changes nothing", async () => {
+    const held: Record<string, { fail: () => void }> = {};
+    const hook = renderHook(
+      ({ month }) =>
+        usePagedList(
+          () => (month === '' ? Promise.resolve({ records: ['十二月'], totalPage: 1 }) : new Promise<never>((_, reject) => (held[month] = { fail: () => reject(new Error('x')) }))),
+          { query: month },
+        ),
+      { initialProps: { month: '' } },
+    );
+    await waitFor(() => expect(hook.result.current.rows).toEqual(['十二月']));
+    hook.rerender({ month: '2027-01' });
+    await waitFor(() => expect(held['2027-01']).toBeDefined());
+    hook.rerender({ month: '' });
+    await waitFor(() => expect(hook.result.current.rows).toEqual(['十二月']));
+    await act(async () => held['2027-01'].fail());
+    expect(hook.result.current.rows).toEqual(['十二月']);
   });
 
   /** A hook whose requests wait until the test answers them. */
@@ -258,8 +324,8 @@ describe('usePagedList on its own', () => {
     const { asked, hook, pages } = heldHook();
     await waitFor(() => expect(pages()).toEqual([1]));
     await act(async () => asked[0].answer(page(1, 3)));
-    let first!: Promise<void>;
-    let second!: Promise<void>;
+    let first!: Promise<boolean>;
+    let second!: Promise<boolean>;
     act(() => {
       first = hook.result.current.loadMore();
       second = hook.result.current.loadMore();

@@ -62,8 +62,9 @@ export function DetailedListPage() {
       ).data,
     [],
   );
-  // page 1 when the screen opens; load-more stops once the page number equals the page count
-  const list = usePagedList(getData);
+  // page 1 when the screen opens and for every other month; load-more stops once the page number
+  // equals the page count. A month whose page 1 fails shows no rows of the month before.
+  const list = usePagedList(getData, { query: month });
   const { refresh } = list;
 
   const chooseMonth = async () => {
@@ -71,10 +72,12 @@ export function DetailedListPage() {
     if (!guard.alive()) return;
     // "全部" gives nothing: every month
     const next = picked === undefined ? '' : picked.slice(0, 7);
+    // the same month again reloads it; another one is a new query, which the list loads itself
+    // (a page of the month before that is still on its way is dropped)
+    const same = next === monthRef.current;
     monthRef.current = next;
     setMonth(next);
-    // a page of the month before that is still on its way is dropped
-    refresh();
+    if (same) refresh();
   };
 
   // white system bars on every build of this screen while it is on top
