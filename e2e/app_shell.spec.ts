@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
+import type { RouteName } from '../src/routes/route_map';
 import { popRoute, pushRoute, resetStandIn } from './helpers';
 import { agreeToTerms } from './session';
 
-const ROUTES = [
+const ROUTES: RouteName[] = [
   '/openPage', '/webViewPage', '/loadingPage', '/settingPage', '/registerPage', '/myWalletPage', '/addDriverPage',
   '/complaintPage', '/unloadingPage', '/signaturePage', '/myVehiclePage', '/masManagePage', '/openWalletPage',
   '/myBankCardPage', '/addBankCardPage', '/scanQrCodesPage', '/vehicleDataPage', '/myAssessmentPage',
@@ -33,6 +34,7 @@ test('every route name opens its screen and goes back', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.my-app')).toBeVisible();
   for (const name of ROUTES) {
+    // the same loose arguments for every route: each screen stands what a journey's door can send
     await pushRoute(page, name, { id: '', title: name });
     await expect(page.locator(`.route-top[data-route="${name}"]`)).toBeVisible();
     await popRoute(page);

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RouteArgList, RouteName } from '../src/routes/route_map';
 
 /** Puts the stand-in back to its demo data. */
 export async function resetStandIn(page: Page): Promise<void> {
@@ -6,14 +7,15 @@ export async function resetStandIn(page: Page): Promise<void> {
   if (!r.ok()) throw new Error(`reset failed: ${r.status()}`);
 }
 
-/** Pushes a route by name through the app's navigator (exposed outside production). */
-export async function pushRoute(page: Page, name: string, args?: unknown): Promise<void> {
+/** Pushes a route by name, with the arguments it takes, through the app's navigator (exposed outside production). */
+export async function pushRoute<N extends RouteName>(page: Page, name: N, ...args: RouteArgList<N>): Promise<void> {
+  // the names and arguments are checked here; in the page they are plain data again
   await page.evaluate(
     ([n, a]) => {
       const nav = (window as unknown as { __appNavigator: { push(n: string, a?: unknown): unknown } }).__appNavigator;
       void nav.push(n, a);
     },
-    [name, args] as const,
+    [name as string, args[0] as unknown] as const,
   );
 }
 

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
+import type { AppNavigator } from '../src/routes/navigator';
+import type { RouteArgs } from '../src/routes/route_map';
 import { resetStandIn } from './helpers';
 import { logIn } from './session';
 
@@ -27,11 +29,11 @@ async function unsignedContract(page: Page, token: string) {
 }
 
 /** Opens the web page screen and keeps what it closes with in window.__webResult. */
-async function openWebView(page: Page, args: Record<string, string>) {
+async function openWebView(page: Page, args: RouteArgs<'/webViewPage'>) {
   await page.evaluate((a) => {
-    const w = window as unknown as { __webResult?: unknown; __appNavigator: { push(n: string, a: unknown): Promise<unknown> } };
+    const w = window as unknown as { __webResult?: unknown; __appNavigator: AppNavigator };
     w.__webResult = 'pending';
-    void w.__appNavigator.push('/webViewPage', a).then((r) => {
+    void w.__appNavigator.push('/webViewPage', a)?.then((r) => {
       w.__webResult = r;
     });
   }, args);

@@ -1,7 +1,7 @@
 import { lazy, useEffect, useState } from 'react';
 import { isProduction } from './config';
 import { NavigatorView, useBackHandler, type PageSpec } from './routes/navigator';
-import { innerNavigator } from './routes/inner_navigator';
+import { innerNavigator, type InnerRouteMap } from './routes/inner_navigator';
 import { RoutesPages } from './routes/routes_pages';
 import { lockPortrait } from './platform/app_shell';
 import SplashPage from './view/splash_page/splash_page';
@@ -13,9 +13,10 @@ const RequestLogButton = lazy(() => import('./view_util/request_log_view').then(
  * entry, so the first picture waits for no further code; it fetches the next screens' code while
  * it shows.
  */
-const innerPages: PageSpec[] = [
+const innerPages: PageSpec<InnerRouteMap>[] = [
   { name: '/splash', page: SplashPage, transition: 'fade' },
-  ...RoutesPages.pages.filter((p) => p.name === '/LoginPage' || p.name === '/HomeManage'),
+  RoutesPages.page('/LoginPage'),
+  RoutesPages.page('/HomeManage'),
 ];
 
 /** The root view: orientation, the root design canvas (360 wide) and the inner application. */

@@ -93,14 +93,14 @@ describe('the status bar under the standard bar', () => {
         nav={navigator}
         pages={[
           { name: '/settingPage', page: SettingScreen, transition: 'slide' },
-          { name: '/scanQrCodes', page: Light, transition: 'slide' },
+          { name: '/scanQrCodesPage', page: Light, transition: 'slide' },
         ]}
         root={() => <p>根</p>}
       />,
     );
     act(() => void navigator.push('/settingPage'));
     await waitFor(() => expect(styles.map((s) => s.statusBarIconBrightness)).toEqual(['dark']));
-    act(() => void navigator.push('/scanQrCodes'));
+    act(() => void navigator.push('/scanQrCodesPage'));
     await waitFor(() => expect(styles.map((s) => s.statusBarIconBrightness)).toEqual(['dark', 'light']));
     act(() => {
       navigator.pop();

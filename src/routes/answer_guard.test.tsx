@@ -99,6 +99,6 @@ describe('useAnswerGuard inside a screen', () => {
     expect(screen.getByText('screen')).toBeTruthy();
     expect(check()).toBe(false);
     expect(guard!.alive()).toBe(false);
-    act(() => navigator.replaceAll('/'));
+    act(() => navigator.reset());
   });
 });

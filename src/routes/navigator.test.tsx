@@ -1,27 +1,39 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, NavigatorView, useRouteArgs, type PageSpec } from './navigator';
+import { AppNavigator, NavigatorView, type PageSpec, type RouteProps } from './navigator';
 import { RoutesPages } from './routes_pages';
-import type { RouteName } from './route_map';
+import type { Route } from './route_map';
+
+/** The test navigator's own routes. */
+interface TestRoutes {
+  '/a': Route<undefined>;
+  '/b': Route<{ id: string } | undefined, string>;
+  '/LoginPage': Route<undefined>;
+}
 
 function Counter() {
   const [n, setN] = useState(0);
   return <button onClick={() => setN(n + 1)}>count {n}</button>;
 }
-function Args() {
-  // a test route of its own: its arguments are read as the map's union
-  const args = useRouteArgs<RouteName>() as { id?: string } | undefined;
-  return <div>id {args?.id ?? 'none'}</div>;
+function Args({ route, args, close }: RouteProps<'/b', TestRoutes['/b']>) {
+  return (
+    <div>
+      {route} id {args?.id ?? 'none'}
+      <button type="button" onClick={() => close(`closed ${args?.id ?? ''}`)}>
+        close {args?.id}
+      </button>
+    </div>
+  );
 }
-const pages: PageSpec[] = [
+const pages: PageSpec<TestRoutes>[] = [
   { name: '/a', page: Counter, transition: 'slide' },
   { name: '/b', page: Args, transition: 'slide' },
   { name: '/LoginPage', page: () => <div>login</div>, transition: 'fade' },
 ];
 
 function setup() {
-  const nav = new AppNavigator();
+  const nav = new AppNavigator<TestRoutes>();
   nav.setTable(pages);
   render(<NavigatorView nav={nav} pages={pages} root={() => <div>root</div>} />);
   return nav;
@@ -32,9 +44,32 @@ describe('AppNavigator', () => {
     const nav = setup();
     let p: Promise<unknown> | undefined;
     act(() => void (p = nav.push('/b', { id: 'w1' })));
-    expect(screen.getByText('id w1')).toBeTruthy();
+    expect(screen.getByText('/b id w1')).toBeTruthy();
     act(() => void nav.pop('1'));
     await expect(p).resolves.toBe('1');
+  });
+
+  it.each([
+    { name: 'on top', above: false },
+    { name: 'from below another screen', above: true },
+  ])('a screen closing itself through its props $name resolves its own opener and leaves the rest', async ({ above }) => {
+    const nav = setup();
+    let p: Promise<string | undefined> | undefined;
+    act(() => void (p = nav.push('/b', { id: 'w2' })));
+    if (above) act(() => void nav.push('/a'));
+    act(() => screen.getByRole('button', { name: 'close w2', hidden: true }).click());
+    await expect(p).resolves.toBe('closed w2');
+    expect(nav.names()).toEqual(above ? ['/', '/a'] : ['/']);
+  });
+
+  it('reset leaves the root alone and settles the waiting callers', async () => {
+    const nav = setup();
+    let p: Promise<unknown> | undefined;
+    act(() => void (p = nav.push('/b', { id: '3' })));
+    act(() => nav.reset());
+    expect(nav.names()).toEqual(['/']);
+    await expect(p).resolves.toBeUndefined();
+    expect(screen.getByText('root')).toBeTruthy();
   });
 
   it('the back action closes a screen without a result', async () => {
@@ -145,7 +180,7 @@ describe('AppNavigator', () => {
 });
 
 describe('the system back action', () => {
-  type Case = { name: string; arrange: (nav: AppNavigator, closed: string[]) => void; taken: boolean; names: string[]; closed: string[] };
+  type Case = { name: string; arrange: (nav: AppNavigator<TestRoutes>, closed: string[]) => void; taken: boolean; names: string[]; closed: string[] };
   const cases: Case[] = [
     { name: 'at the root with nothing to close nothing takes it', arrange: () => {}, taken: false, names: ['/'], closed: [] },
     { name: 'a screen above the root is closed', arrange: (nav) => void nav.push('/a'), taken: true, names: ['/'], closed: [] },
@@ -166,7 +201,7 @@ describe('the system back action', () => {
     {
       name: 'an inner navigator at its root passes it on, and nothing below takes it',
       arrange: (nav) => {
-        const inner = new AppNavigator('/splash');
+        const inner = new AppNavigator<TestRoutes>('/splash');
         nav.setScreenBackHandler(nav.current.key, () => inner.handleBack());
       },
       taken: false,
@@ -176,7 +211,7 @@ describe('the system back action', () => {
     {
       name: 'an inner navigator with a screen above its root closes that one',
       arrange: (nav, closed) => {
-        const inner = new AppNavigator('/splash');
+        const inner = new AppNavigator<TestRoutes>('/splash');
         void inner.push('/LoginPage');
         nav.setScreenBackHandler(nav.current.key, () => {
           const taken = inner.handleBack();

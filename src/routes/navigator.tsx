@@ -1,4 +1,7 @@
-// The app's stack navigator: named routes with argument maps and results. Lower screens stay
+// The app's stack navigator: named routes with argument maps and results. Routes are opened only
+// by the names of a route map, with the arguments it gives them; a screen receives its arguments
+// and closes with its result through its props (`ScreenProps`), typed by the route the route table
+// registers it under. Lower screens stay
 // mounted (they keep their state); only the top one is visible and interactive once its
 // transition has run. Sheets and overlays are not routes: they register back handlers instead.
 import {
@@ -13,7 +16,7 @@ import {
   useSyncExternalStore,
   type ComponentType,
 } from 'react';
-import type { RouteArgList, RouteArgs, RouteName, RouteResult } from './route_map';
+import type { ArgList, Route, RouteMap, RouteName, RoutesOf } from './route_map';
 import './navigator.css';
 
 export type Transition = 'slide' | 'fade';
@@ -28,13 +31,31 @@ export interface RouteEntry {
   readonly atOnce?: boolean;
 }
 
-export interface PageSpec {
-  name: string;
-  page: ComponentType;
-  transition: Transition;
-  /** fetches the screen's code ahead of its first appearance */
-  preload?: () => Promise<void>;
+/**
+ * What the navigator hands a screen: the route it is shown under, the arguments it was opened with
+ * and how it closes with its route's result (a pop when it is on top, else its removal from below).
+ * Only the screen's own route gives them, so a screen cannot read another route's arguments.
+ */
+export interface RouteProps<N extends string, R extends Route<unknown, unknown>> {
+  readonly route: N;
+  /** undefined when it was opened without any */
+  readonly args: R['args'] | undefined;
+  readonly close: (result?: R['result']) => void;
 }
+
+/** The props of the app's screen under route `N`. */
+export type ScreenProps<N extends RouteName> = RouteProps<N, RouteMap[N]>;
+
+/** A screen of the route map `M` under its route name. */
+export type PageSpec<M extends RoutesOf<M> = RouteMap> = {
+  [N in keyof M & string]: {
+    name: N;
+    page: ComponentType<RouteProps<N, M[N]>>;
+    transition: Transition;
+    /** fetches the screen's code ahead of its first appearance */
+    preload?: () => Promise<void>;
+  };
+}[keyof M & string];
 
 type Observer = (name: string, previous: string | undefined) => void;
 /** A sheet's or overlay's back action: it always closes itself. */
@@ -42,7 +63,8 @@ type OverlayBackHandler = () => void;
 /** A screen's own back action; `false` means it had nothing to close, so the action goes on. */
 type BackHandler = () => void | boolean;
 
-export class AppNavigator {
+/** A stack navigator over the routes of `M`. Its root route, named by the constructor, need not be one of them: only `reset` returns to it. */
+export class AppNavigator<M extends RoutesOf<M> = RouteMap> {
   private stack: RouteEntry[];
   private leaving: RouteEntry[] = [];
   private listeners = new Set<() => void>();
@@ -58,12 +80,12 @@ export class AppNavigator {
   /** How long a popped screen stays on screen for its exit transition. */
   static exitMs = 220;
 
-  constructor(rootName = '/') {
+  constructor(private readonly rootName = '/') {
     this.stack = [{ key: 0, name: rootName, args: undefined, transition: 'fade', resolve: () => {}, atOnce: true }];
     this.snapshot = { stack: this.stack, leaving: this.leaving };
   }
 
-  setTable(pages: readonly PageSpec[]): void {
+  setTable(pages: readonly PageSpec<M>[]): void {
     for (const p of pages) this.transitions.set(p.name, p.transition);
   }
 
@@ -104,14 +126,19 @@ export class AppNavigator {
   }
 
   /**
-   * Opens the named screen. Resolves with what it closes with (undefined when it is closed by the
-   * back action). Returns undefined, and pushes nothing, when that screen is the one on top.
+   * Opens the named screen with the arguments its route takes. Resolves with what it closes with
+   * (undefined when it is closed by the back action). Returns undefined, and pushes nothing, when
+   * that screen is the one on top.
    */
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> | undefined {
+  push<N extends keyof M & string>(name: N, ...args: ArgList<M[N]['args']>): Promise<M[N]['result'] | undefined> | undefined {
+    return this.open(name, args[0]);
+  }
+
+  private open(name: string, args: unknown): Promise<unknown> | undefined {
     if (name === this.currentName) return undefined;
     const previous = this.currentName;
-    return new Promise<R | undefined>((resolve) => {
-      this.stack = [...this.stack, this.make(name, args, resolve as (r: unknown) => void)];
+    return new Promise<unknown>((resolve) => {
+      this.stack = [...this.stack, this.make(name, args, resolve)];
       this.emit();
       for (const o of this.observers) o(name, previous);
     });
@@ -139,7 +166,16 @@ export class AppNavigator {
   }
 
   /** Replaces the whole stack with the named screen. */
-  replaceAll(name: string, args?: unknown): void {
+  replaceAll<N extends keyof M & string>(name: N, ...args: ArgList<M[N]['args']>): void {
+    this.replace(name, args[0]);
+  }
+
+  /** Leaves the root route alone on the stack, as at the start. */
+  reset(): void {
+    this.replace(this.rootName, undefined);
+  }
+
+  private replace(name: string, args: unknown): void {
     const previous = this.currentName;
     const old = this.stack;
     this.stack = [this.make(name, args, () => {})];
@@ -198,44 +234,40 @@ export const navigator = new AppNavigator();
  * with (undefined when it is closed by the back action). Undefined, and nothing pushed, when that
  * route is the one on top.
  */
-export function push<N extends RouteName>(name: N, ...args: RouteArgList<N>): Promise<RouteResult<N> | undefined> | undefined {
-  return navigator.push<RouteResult<N>>(name, args[0]);
+export function push<N extends RouteName>(name: N, ...args: ArgList<RouteMap[N]['args']>): Promise<RouteMap[N]['result'] | undefined> | undefined {
+  return navigator.push(name, ...args);
 }
 
-/**
- * Closes the top screen. A result needs the route it closes, so the opener's type and the
- * screen's agree: `pop<'/loadingPage'>('1')`.
- */
-export function pop<N extends RouteName = never>(result?: RouteResult<N>): boolean {
-  return navigator.pop(result);
+/** Closes the top screen without a result (a screen closes with its result through its `close` prop). */
+export function pop(): boolean {
+  return navigator.pop();
 }
 
-/** Closes the given screen: a pop when it is on top, else its removal from below. */
-export function closeRoute<N extends RouteName = never>(entry: RouteEntry, result?: RouteResult<N>): void {
-  if (navigator.current.key === entry.key) navigator.pop(result);
-  else navigator.remove(entry.key, result);
+/** What a drawn screen needs of its navigator, whatever its route map. */
+type StackOf = Pick<AppNavigator, 'current' | 'pop' | 'remove' | 'getSnapshot' | 'setScreenBackHandler'>;
+
+function closeEntry(nav: StackOf, entry: RouteEntry, result?: unknown): void {
+  if (nav.current.key === entry.key) nav.pop(result);
+  else nav.remove(entry.key, result);
+}
+
+/** Closes the given screen without a result: a pop when it is on top, else its removal from below. */
+export function closeRoute(entry: RouteEntry): void {
+  closeEntry(navigator, entry);
 }
 
 /** Replaces the whole stack with a route of the app. */
-export function replaceAll<N extends RouteName>(name: N, ...args: RouteArgList<N>): void {
-  navigator.replaceAll(name, args[0]);
+export function replaceAll<N extends RouteName>(name: N, ...args: ArgList<RouteMap[N]['args']>): void {
+  navigator.replaceAll(name, ...args);
 }
 
 interface RouteInfo {
   entry: RouteEntry;
   isTop: boolean;
-  nav: AppNavigator;
+  nav: StackOf;
 }
 
 const RouteContext = createContext<RouteInfo | undefined>(undefined);
-
-/**
- * The arguments the current screen was opened with, as its route's map entry gives them.
- * Undefined outside a route (a screen rendered on its own in a test) or when none were given.
- */
-export function useRouteArgs<N extends RouteName>(): RouteArgs<N> | undefined {
-  return useContext(RouteContext)?.entry.args as RouteArgs<N> | undefined;
-}
 
 export function useRouteEntry(): RouteEntry | undefined {
   return useContext(RouteContext)?.entry;
@@ -272,14 +304,18 @@ export function useBackHandler(handler: BackHandler | undefined): void {
   }, [info, enabled]);
 }
 
+/** The props of any screen, as the navigator makes them from a stack entry. */
+type AnyScreenProps = { route: string; args: unknown; close: (result?: unknown) => void };
+
 function RouteLayer({ entry, Page, isTop, leaving, nav }: {
   entry: RouteEntry;
-  Page: ComponentType | undefined;
+  Page: ComponentType<AnyScreenProps> | undefined;
   isTop: boolean;
   leaving: boolean;
-  nav: AppNavigator;
+  nav: StackOf;
 }) {
   const info = useMemo<RouteInfo>(() => ({ entry, isTop, nav }), [entry, isTop, nav]);
+  const close = useCallback((result?: unknown) => closeEntry(nav, entry, result), [nav, entry]);
   // a screen slides (or fades) in once: coming back on top after the screen above it closed, it
   // shows at once instead of entering again; a navigator's first screen shows at once from the start
   const [entered, setEntered] = useState(entry.atOnce === true);
@@ -299,20 +335,21 @@ function RouteLayer({ entry, Page, isTop, leaving, nav }: {
   return (
     <div ref={layer} className={cls} data-route={entry.name} aria-hidden={!isTop || leaving || undefined}>
       <RouteContext.Provider value={info}>
-        <Suspense fallback={null}>{Page ? <Page /> : <div className="route-missing">{entry.name}</div>}</Suspense>
+        <Suspense fallback={null}>{Page ? <Page route={entry.name} args={entry.args} close={close} /> : <div className="route-missing">{entry.name}</div>}</Suspense>
       </RouteContext.Provider>
     </div>
   );
 }
 
-/** Draws the stack of a navigator. `root` is the page of the initial route "/". */
-export function NavigatorView({ nav, pages, root }: {
-  nav: AppNavigator;
-  pages: readonly PageSpec[];
+/** Draws the stack of a navigator. `root` is the page of its root route ("/" for the app's). */
+export function NavigatorView<M extends RoutesOf<M> = RouteMap>({ nav, pages, root }: {
+  nav: AppNavigator<M>;
+  pages: readonly PageSpec<M>[];
   root?: ComponentType;
 }) {
   const { stack, leaving } = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
-  const byName = useMemo(() => new Map(pages.map((p) => [p.name, p.page])), [pages]);
+  // each page gets the props of its own route, made from the entry it is drawn for
+  const byName = useMemo(() => new Map<string, ComponentType<AnyScreenProps>>(pages.map((p) => [p.name, p.page as unknown as ComponentType<AnyScreenProps>])), [pages]);
   const top = stack[stack.length - 1];
   return (
     <div className="navigator">
@@ -320,7 +357,7 @@ export function NavigatorView({ nav, pages, root }: {
         <RouteLayer
           key={e.key}
           entry={e}
-          Page={e.name === '/' && root ? root : byName.get(e.name)}
+          Page={e.name === '/' && root ? (root as ComponentType<AnyScreenProps>) : byName.get(e.name)}
           isTop={e === top}
           leaving={leaving.includes(e)}
           nav={nav}

@@ -36,7 +36,7 @@ describe('preloadablePage', () => {
 
   it('a screen not fetched yet suspends until its code is in, then keeps its state as it is drawn again', async () => {
     let release!: () => void;
-    const { page: Page } = preloadablePage(
+    const { page: Page } = preloadablePage<object>(
       () => new Promise((resolve) => (release = () => resolve({ default: Counter }))),
     );
     const view = show(Page as () => React.JSX.Element);

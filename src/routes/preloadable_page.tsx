@@ -4,16 +4,16 @@
 // only after its fallback throttle (some 300 ms).
 import { lazy, useState, type ComponentType } from 'react';
 
-export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+export type ScreenLoader<P = object> = () => Promise<{ default: ComponentType<P> }>;
 
-export interface PreloadablePage {
-  page: ComponentType;
+export interface PreloadablePage<P = object> {
+  page: ComponentType<P>;
   /** fetches the screen's module; a failed fetch is tried again next time */
   preload: () => Promise<void>;
 }
 
-export function preloadablePage(load: ScreenLoader): PreloadablePage {
-  let loaded: ComponentType | undefined;
+export function preloadablePage<P extends object = object>(load: ScreenLoader<P>): PreloadablePage<P> {
+  let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
   const preload = (): Promise<void> =>
     (pending ??= load().then(
@@ -27,12 +27,12 @@ export function preloadablePage(load: ScreenLoader): PreloadablePage {
     ));
   const Lazy = lazy(async () => {
     await preload();
-    return { default: loaded as ComponentType };
+    return { default: loaded as ComponentType<P> };
   });
-  function Page() {
+  function Page(props: P) {
     // decided once for each appearance, so the screen never changes its element type (and state)
     const [Ready] = useState(() => loaded);
-    return Ready ? <Ready /> : <Lazy />;
+    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
   }
   return { page: Page, preload };
 }

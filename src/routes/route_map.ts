@@ -1,6 +1,8 @@
 // Every route of the app with the arguments its screen is opened with and the result it closes
-// with. `push`, `pop`, `replaceAll` and `useRouteArgs` are typed by this map, so a misspelt route
-// name, a missing argument or a result of the wrong kind fails the type check.
+// with. The navigator's `push` and `replaceAll` are typed by this map, and a screen takes its
+// arguments and result type from the route the route table registers it under, so a misspelt route
+// name, a missing argument, a result of the wrong kind or a screen under another's route fails the
+// type check.
 //
 // `args: undefined` means the screen takes no arguments; `result: undefined` means it closes with
 // none. Keep one route per entry, with a blank line between entries.
@@ -8,10 +10,13 @@ import type { WaybillsListDataRecords } from '../entity';
 import type { FundRecord, VehicleRecord, VehicleRow } from '../http/services/types';
 import type { CaptureKind } from './capture_kind';
 
-interface Route<A, R = undefined> {
+export interface Route<A, R = undefined> {
   args: A;
   result: R;
 }
+
+/** A map of route names to their routes: the app's `RouteMap`, or a smaller one of its own. */
+export type RoutesOf<M> = { [N in keyof M]: Route<unknown, unknown> };
 
 /** The arguments of a screen that shows a record read-only or lets the user edit it. */
 interface PreviewArgs {
@@ -127,9 +132,7 @@ export type RouteArgs<N extends RouteName> = RouteMap[N]['args'];
 
 export type RouteResult<N extends RouteName> = RouteMap[N]['result'];
 
-/** The argument list of `push(name, ...)`: none, optional or required by the route's map entry. */
-export type RouteArgList<N extends RouteName> = undefined extends RouteArgs<N>
-  ? [args?: RouteArgs<N>]
-  : Partial<RouteArgs<N>> extends RouteArgs<N>
-    ? [args?: RouteArgs<N>]
-    : [args: RouteArgs<N>];
+/** The argument list of `push(name, ...)` for arguments `A`: none, optional or required. */
+export type ArgList<A> = undefined extends A ? [args?: A] : Partial<A> extends A ? [args?: A] : [args: A];
+
+export type RouteArgList<N extends RouteName> = ArgList<RouteArgs<N>>;

@@ -1,14 +1,15 @@
 // The route table: every route name, its screen and its transition. Screens are loaded when first
-// opened, so start-up carries none of them. The table is keyed by the route map, so a route
-// without a screen, or a screen under a name the map lacks, fails the type check.
-import type { ComponentType } from 'react';
-import type { PageSpec, Transition } from './navigator';
+// opened, so start-up carries none of them. The table is keyed by the route map and each screen
+// takes the props of the route it stands under, so a route without a screen, a screen under a name
+// the map lacks, or a screen of one route under another fails the type check.
+import type { PageSpec, ScreenProps, Transition } from './navigator';
 import type { RouteName } from './route_map';
-import { preloadablePage } from './preloadable_page';
+import { preloadablePage, type ScreenLoader } from './preloadable_page';
 
-type Loader = () => Promise<{ default: ComponentType }>;
+/** The screen of each route, loaded when it is first needed. */
+export type ScreenTable = { readonly [N in RouteName]: ScreenLoader<ScreenProps<N>> };
 
-const screens: { readonly [N in RouteName]: Loader } = {
+const screens: ScreenTable = {
   '/openPage': () => import('../view/home_page/2open_page/open_page'),
   '/webViewPage': () => import('../view/general_page/web_view_page'),
   '/loadingPage': () => import('../view/home_page/1home_page/loading_page/loading_page'),
@@ -59,9 +60,14 @@ const screens: { readonly [N in RouteName]: Loader } = {
 const fading: ReadonlySet<RouteName> = new Set<RouteName>(['/LoginPage', '/HomeManage']);
 
 export class RoutesPages {
-  static _getPage(name: RouteName, load: Loader, transition: Transition = 'slide'): PageSpec {
+  static _getPage<N extends RouteName>(name: N, load: ScreenLoader<ScreenProps<N>>, transition: Transition = 'slide'): PageSpec {
     const { page, preload } = preloadablePage(load);
-    return { name, page, transition, preload };
+    return { name, page, transition, preload } as unknown as PageSpec;
+  }
+
+  /** The page of one route. */
+  static page<N extends RouteName>(name: N): PageSpec & { name: N } {
+    return RoutesPages.pages.find((p): p is PageSpec & { name: N } => p.name === name)!;
   }
 
   /** Fetches a screen's code ahead of its first appearance; a failure waits for the real one. */
@@ -73,6 +79,6 @@ export class RoutesPages {
   }
 
   static readonly pages: readonly PageSpec[] = (Object.keys(screens) as RouteName[]).map((name) =>
-    RoutesPages._getPage(name, screens[name], fading.has(name) ? 'fade' : 'slide'),
+    RoutesPages._getPage(name, screens[name] as ScreenLoader<ScreenProps<typeof name>>, fading.has(name) ? 'fade' : 'slide'),
   );
 }

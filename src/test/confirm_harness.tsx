@@ -62,7 +62,7 @@ export function setUpConfirmCases(): Harness {
   afterEach(() => {
     vi.restoreAllMocks();
     act(() => closeAllLayers());
-    act(() => navigator.replaceAll('/'));
+    act(() => navigator.reset());
     removePhotoFakes();
     setSoundLayerForTests(undefined);
     setLocationSdkForTests(undefined);

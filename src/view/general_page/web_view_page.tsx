@@ -11,7 +11,7 @@ import { isProduction } from '../../config';
 import { apiFaceDetectQueryFaceRecordYq, apiShippingNoteGetDriverHtStatus } from '../../http/services/api_services';
 import { reclaimSystemBack } from '../../platform/app_shell';
 import { inAppBrowser } from '../../platform/in_app_browser';
-import { closeRoute, navigator, useRouteArgs, useRouteEntry } from '../../routes/navigator';
+import { navigator, useRouteEntry, type ScreenProps } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
 import { isSafeWebAddress } from '../../view_util/handoffs/web_pages';
 import { u } from '../../view_util/units';
@@ -37,8 +37,7 @@ export function frameSandbox(url: string, appOrigin: string, production = isProd
   return origin === appOrigin && production ? base : `${base} allow-same-origin`;
 }
 
-export default function WebViewPage() {
-  const routeArgs = useRouteArgs<'/webViewPage'>();
+export default function WebViewPage({ args: routeArgs, close: closeScreen }: ScreenProps<'/webViewPage'>) {
   const entry = useRouteEntry();
   // the arguments are read once, when the screen is created
   const [args] = useState(() => routeArgs);
@@ -56,7 +55,7 @@ export default function WebViewPage() {
     void browser?.close();
     if (!entry) return;
     if (!navigator.getSnapshot().stack.includes(entry)) return;
-    closeRoute<'/webViewPage'>(entry, result);
+    closeScreen(result);
   };
 
   useStatusWatch(

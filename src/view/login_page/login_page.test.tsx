@@ -12,7 +12,7 @@ import { holdAnswers, untilHttpIdle } from '../../test/hold_answers';
 const DRIVER = '13800000001';
 
 const standIn = standInForFile();
-beforeEach(() => act(() => navigator.replaceAll('/')));
+beforeEach(() => act(() => navigator.reset()));
 
 function renderLogin(user = userEvent.setup()) {
   render(<LoginPage />);

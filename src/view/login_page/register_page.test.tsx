@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { navigator, NavigatorView } from '../../routes/navigator';
+import { navigator, NavigatorView, type PageSpec } from '../../routes/navigator';
 import { fakeTimers, findToast, standInForFile } from '../../test/stand_in_for_file';
 import { untilHttpIdle } from '../../test/hold_answers';
 import RegisterPage from './register_page';
@@ -10,11 +10,11 @@ const NEW_PHONE = '13900000077';
 
 const standIn = standInForFile();
 
-const pages = [{ name: '/registerPage', page: RegisterPage, transition: 'slide' as const }];
+const pages: PageSpec[] = [{ name: '/registerPage', page: RegisterPage, transition: 'slide' }];
 
 /** The registration screen pushed over the app's root, as the login screen opens it. */
 async function openRegister(user = userEvent.setup(), below: '/LoginPage'[] = []) {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   for (const name of below) act(() => void navigator.push(name));
   render(<NavigatorView nav={navigator} pages={pages} root={() => <div>root</div>} />);
   act(() => void navigator.push('/registerPage'));

@@ -34,8 +34,8 @@ beforeEach(() => {
   };
   setLocationSdkForTests(sdk);
   act(() => {
-    navigator.replaceAll('/');
-    innerNavigator.replaceAll('/splash');
+    navigator.reset();
+    innerNavigator.reset();
   });
   fakeTimers();
 });

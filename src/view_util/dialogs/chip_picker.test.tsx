@@ -54,7 +54,7 @@ describe('chip picker rules', () => {
 });
 
 describe('chip picker sheet', () => {
-  beforeEach(() => act(() => navigator.replaceAll('/')));
+  beforeEach(() => act(() => navigator.reset()));
   afterEach(() => act(() => closeAllLayers()));
 
   function open(list: ChipItem[]) {

@@ -43,7 +43,7 @@ describe('date picker sheet', () => {
     // only the clock is fixed: the sheet's own timers run as they do
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at(2024, 5, 17, 16, 20, 42, 307));
-    act(() => navigator.replaceAll('/'));
+    act(() => navigator.reset());
   });
   afterEach(() => {
     act(() => closeAllLayers());
@@ -87,7 +87,7 @@ describe('date picker sheet', () => {
 });
 
 describe('date picker closed another way', () => {
-  beforeEach(() => act(() => navigator.replaceAll('/')));
+  beforeEach(() => act(() => navigator.reset()));
   afterEach(() => act(() => closeAllLayers()));
 
   it.each([

@@ -33,7 +33,7 @@ function openHint(message = '是否拨打电话') {
 const mask = () => document.querySelector('.adm-mask') as HTMLElement;
 
 describe('hint sheet', () => {
-  beforeEach(() => act(() => navigator.replaceAll('/')));
+  beforeEach(() => act(() => navigator.reset()));
   afterEach(() => {
     act(() => closeAllLayers());
     setPlatformForTests(undefined);
@@ -93,7 +93,7 @@ describe('hint sheet', () => {
 });
 
 describe('loading overlay', () => {
-  beforeEach(() => act(() => navigator.replaceAll('/')));
+  beforeEach(() => act(() => navigator.reset()));
   afterEach(() => act(() => closeAllLayers()));
 
   it('the back action closes the overlay only; its own closing later pops no screen', async () => {

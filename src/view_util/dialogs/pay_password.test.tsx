@@ -9,7 +9,7 @@ let vibrations: number[];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   vibrations = [];
   setHapticsForTests({ vibrate: async (ms) => void vibrations.push(ms) });
 });

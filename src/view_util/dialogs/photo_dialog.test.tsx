@@ -35,7 +35,7 @@ async function offer(calls = sources()) {
 const hint = () => screen.queryByText((_, el) => el?.classList.contains('hint-message') === true && el.textContent === CAMERA_PERMISSION_HINT);
 
 describe('photo source entry', () => {
-  beforeEach(() => act(() => navigator.replaceAll('/')));
+  beforeEach(() => act(() => navigator.reset()));
   afterEach(() => {
     act(() => closeAllLayers());
     setPlatformForTests(undefined);

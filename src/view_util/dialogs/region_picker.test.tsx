@@ -45,7 +45,7 @@ const tap = async (name: string) => fireEvent.click(await screen.findByRole('but
 const entries = () => [...document.querySelectorAll('.region-entry')].map((e) => e.textContent);
 
 describe('region sheet', () => {
-  beforeEach(() => act(() => navigator.replaceAll('/')));
+  beforeEach(() => act(() => navigator.reset()));
   afterEach(() => act(() => closeAllLayers()));
 
   it('province, city, county: closes with the county and the three names', async () => {

@@ -13,7 +13,7 @@ const standIn = standInForFile({ reset: 'once' });
 beforeAll(async () => {
   await loginAs('13800000001');
 });
-beforeEach(() => act(() => navigator.replaceAll('/')));
+beforeEach(() => act(() => navigator.reset()));
 afterEach(() => act(() => closeAllLayers()));
 
 const entries = () => [...document.querySelectorAll('.region-entry')].map((e) => e.textContent);

@@ -5,7 +5,7 @@ import { closeAllLayers } from './layer_host';
 import { showTipDialog } from './tip_dialog';
 
 describe('tip card', () => {
-  beforeEach(() => act(() => navigator.replaceAll('/')));
+  beforeEach(() => act(() => navigator.reset()));
   afterEach(() => act(() => closeAllLayers()));
 
   function open() {

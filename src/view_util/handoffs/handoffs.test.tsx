@@ -29,7 +29,7 @@ function useMemoryStore() {
 const top = () => ({ name: navigator.currentName, args: navigator.current.args });
 
 beforeEach(() => {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   useMemoryStore();
 });
 afterEach(() => {

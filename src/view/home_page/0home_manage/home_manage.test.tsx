@@ -118,7 +118,7 @@ describe('HomeManage', () => {
 
   it('back leaves the app also while the frame is the inner application\'s screen after the splash', async () => {
     innerNavigator.replaceAll('/HomeManage');
-    navigator.replaceAll('/');
+    navigator.reset();
     render(<NavigatorView nav={navigator} pages={RoutesPages.pages} root={MyApp} />);
     await screen.findByRole('tab', { name: '首页' });
     // the frame's effects (its back handler among them) have run

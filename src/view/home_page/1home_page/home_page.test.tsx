@@ -2,7 +2,9 @@
 // gates of the two cards and what reloads after which screen closes.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../routes/navigator';
+import { NavigatorView, navigator, type PageSpec } from '../../../routes/navigator';
+import { stubPages } from '../../../test/stub_pages';
+import type { RouteName } from '../../../routes/route_map';
 import { setPlatformForTests } from '../../../platform/platform';
 import { setCameraLayerForTests } from '../../../platform/camera';
 import type { PermissionState } from '../../../platform/device_permissions';
@@ -24,23 +26,21 @@ configure({ asyncUtilTimeout: 5000 });
 
 const standIn = standInForFile();
 
-function Opened() {
-  const args = useRouteArgs();
+function Opened({ args }: { args: unknown }) {
   return <div data-testid="opened">{JSON.stringify(args ?? null)}</div>;
 }
-const routes = [
+const routes: RouteName[] = [
   '/waybillsDetailsPage', '/loadingPage', '/unloadingPage', '/webViewPage', '/sourceDatailsPage', '/scanQrCodesPage',
   '/assignedSourcePage', '/openPage', '/withdrawDepositPage', '/identityCardPage', '/personalDetailsPage', '/myVehiclePage',
 ];
 const pages: PageSpec[] = [
-  { name: '/home', page: HomePage, transition: 'fade' },
   { name: '/HomeManage', page: HomeManage, transition: 'fade' },
-  ...routes.map((name) => ({ name, page: Opened, transition: 'slide' as const })),
+  ...stubPages(routes, Opened),
 ];
 
 beforeEach(async () => {
   await loginAs('13800000001');
-  act(() => navigator.replaceAll('/home'));
+  act(() => navigator.reset());
 });
 afterEach(() => {
   releaseAllHeld();
@@ -68,7 +68,7 @@ function inTransit(...ids: string[]) {
 const row = (id: string): Row => standIn.state.waybill(id)!.row;
 
 async function showHome() {
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  render(<NavigatorView nav={navigator} pages={pages} root={HomePage} />);
   await waitFor(() => expect(waybillLists()).toHaveLength(1));
   await waitFor(() => expect(offerLists()).toHaveLength(1));
 }
@@ -93,7 +93,7 @@ describe('what the home tab asks for and shows', () => {
   it('an answer that arrives after a logout shows nothing', async () => {
     inTransit('w1');
     const held = holdAnswers('/apiShippingNote/page');
-    render(<NavigatorView nav={navigator} pages={pages} />);
+    render(<NavigatorView nav={navigator} pages={pages} root={HomePage} />);
     await waitFor(() => expect(waybillLists()).toHaveLength(1));
     act(() => Global.reset());
     await act(() => held.release());
@@ -146,7 +146,7 @@ describe('the gates of "点击装货" and "点击卸货"', () => {
     tapCard(title);
     await toastShows(toast);
     expect(standIn.requestsTo('/apiShippingNote/getDriverHtStatus')).toEqual([]);
-    expect(navigator.names()).toEqual(['/home']);
+    expect(navigator.names()).toEqual(['/']);
   });
 
   it('点击装货 signs the contract first, then opens loading; its closing reloads only the waybills', async () => {
@@ -175,7 +175,7 @@ describe('the gates of "点击装货" and "点击卸货"', () => {
     tapCard('点击装货');
     await opened('/webViewPage');
     act(() => void navigator.pop());
-    await waitFor(() => expect(navigator.names()).toEqual(['/home']));
+    await waitFor(() => expect(navigator.names()).toEqual(['/']));
     expect(standIn.requestsTo('/apiShippingNote/getContractAward')).toHaveLength(1);
     expect(waybillLists()).toHaveLength(2);
   });
@@ -200,7 +200,7 @@ describe('the gates of "点击装货" and "点击卸货"', () => {
     await waitFor(() => expect(within(card()!).queryAllByRole('button').map((b) => b.textContent)).toEqual(buttons));
     void held.release();
     await toastShows(toast);
-    expect(navigator.names()).toEqual(['/home']);
+    expect(navigator.names()).toEqual(['/']);
   });
 
   it('点击卸货 opens unloading 30 minutes after creation', async () => {
@@ -276,7 +276,7 @@ describe('the function grid and the profile cards', () => {
     expect(await opened(open)).toEqual(args);
     // none of these screens reloads the tab when it closes
     act(() => void navigator.pop());
-    await waitFor(() => expect(navigator.names()).toEqual(['/home']));
+    await waitFor(() => expect(navigator.names()).toEqual(['/']));
     expect(waybillLists()).toHaveLength(1);
   });
 
@@ -315,7 +315,7 @@ describe('the function grid and the profile cards', () => {
       expect(await screen.findByText((_, el) => el?.className === 'hint-message' && el.textContent === CAMERA_HINT)).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: '确认' }));
       await waitFor(() => expect(settingsOpened).toBe(1));
-      expect(navigator.names()).toEqual(['/home']);
+      expect(navigator.names()).toEqual(['/']);
       camera = 'granted';
       fireEvent.click(screen.getByRole('button', { name: '确认' }));
       await opened('/scanQrCodesPage');
@@ -331,7 +331,7 @@ describe('the system bars', () => {
     setSystemBarsForTests({ setStyle: async (style) => void styles.push(style) });
     act(() => navigator.replaceAll('/HomeManage'));
     // the frame and the tab are drawn together: the tab's bars are the ones that stay
-    await act(async () => void render(<NavigatorView nav={navigator} pages={pages} />));
+    await act(async () => void render(<NavigatorView nav={navigator} pages={pages} root={HomePage} />));
     expect(styles.at(-1)).toEqual(homeBars);
 
     await screen.findByRole('button', { name: /^车辆信息/ });

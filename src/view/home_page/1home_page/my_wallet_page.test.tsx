@@ -4,7 +4,7 @@ import { navigator } from '../../../routes/navigator';
 import { MyWalletPage } from './my_wallet_page';
 
 afterEach(() => {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
 });
 
 describe('the my-wallet sample screen', () => {

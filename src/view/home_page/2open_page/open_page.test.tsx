@@ -6,6 +6,7 @@ import { setSystemBarsForTests, type SystemBarStyle } from '../../../platform/sy
 import { topBottomColor } from '../../../view_util/handoffs/system_bars';
 import { navigator, NavigatorView, type PageSpec } from '../../../routes/navigator';
 import { loginAs } from '../../../test/stand_in';
+import type { RouteName } from '../../../routes/route_map';
 import OpenPage from './open_page';
 import { loadRegionOptions } from './region_data';
 import { Global } from '../../../app_data/global';
@@ -14,7 +15,6 @@ import { nextTurn, untilHttpIdle } from '../../../test/hold_answers';
 import { standInForFile } from '../../../test/stand_in_for_file';
 
 const pages: PageSpec[] = [
-  { name: '/home', page: () => <div>home</div>, transition: 'fade' },
   { name: '/openPage', page: OpenPage, transition: 'slide' },
   { name: '/assignedSourcePage', page: AssignedSourcePage, transition: 'slide' },
   { name: '/sourceDatailsPage', page: () => <BasePage appName="货源详情">详情</BasePage>, transition: 'slide' },
@@ -37,14 +37,14 @@ function Frame() {
 
 const standIn = standInForFile();
 afterEach(() => {
-  act(() => navigator.replaceAll('/home'));
+  act(() => navigator.reset());
 });
 
-async function open(phone: string, route: string) {
+async function open(phone: string, route: RouteName) {
   await loginAs(phone);
   navigator.setTable(pages);
-  act(() => navigator.replaceAll('/home'));
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => navigator.reset());
+  render(<NavigatorView nav={navigator} pages={pages} root={() => <div>home</div>} />);
   act(() => void navigator.push(route));
   await waitFor(() => expect(document.querySelectorAll('.route-top [data-offer-id]').length).toBe(10));
 }
@@ -54,7 +54,7 @@ const rows = () => document.querySelectorAll('.route-top [data-offer-id]').lengt
 const scrollToEnd = () => fireEvent.scroll(document.querySelector('.route-top .list-refresher')!);
 
 describe('the offer lists', () => {
-  const who = [
+  const who: { name: string; phone: string; route: RouteName; query: Record<string, string>; back: number }[] = [
     { name: 'a driver on /openPage: public offers, with the back arrow', phone: '13800000001', route: '/openPage', query: { pageSize: '10', pageNum: '1', orderType: '2' }, back: 1 },
     { name: 'a carrier: his own offers by carrierId, without the back arrow', phone: '13800000004', route: '/openPage', query: { pageSize: '10', pageNum: '1', orderType: '1', carrierId: 'u2001' }, back: 0 },
     { name: 'a driver on /assignedSourcePage: the offers assigned to him', phone: '13800000001', route: '/assignedSourcePage', query: { driverId: 'u1001', pageSize: '10', pageNum: '1', orderType: '1' }, back: 1 },
@@ -80,7 +80,7 @@ describe('the offer lists', () => {
     standIn.state.offers = standIn.state.offers.filter((o) => o.carrierId !== 'u2001');
     await loginAs('13800000004');
     navigator.setTable(pages);
-    render(<NavigatorView nav={navigator} pages={pages} />);
+    render(<NavigatorView nav={navigator} pages={pages} root={() => <div>home</div>} />);
     act(() => void navigator.push('/openPage'));
     await waitFor(() => expect(asked()).toHaveLength(1));
     await waitFor(() => expect(document.querySelector('.route-top .vu-empty-refresh')).not.toBeNull());

@@ -13,7 +13,7 @@ const standIn = standInForFile();
 
 beforeEach(async () => {
   await loginAs('13800000001');
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
 });
 afterEach(() => {
   act(() => closeAllLayers());

@@ -10,7 +10,7 @@ import { standInForFile } from '../../../test/stand_in_for_file';
 const standIn = standInForFile();
 
 beforeEach(async () => {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
 });
 afterEach(() => {
   act(() => closeAllLayers());

@@ -6,6 +6,8 @@ import { Global } from '../../../app_data/global';
 import { loginAs } from '../../../test/stand_in';
 import { holdAnswers } from '../../../test/hold_answers';
 import { NavigatorView, navigator, type PageSpec } from '../../../routes/navigator';
+import { stubPages } from '../../../test/stub_pages';
+import type { RouteName } from '../../../routes/route_map';
 import { SpUtil } from '../../../util/sp_storage';
 import { standInForFile } from '../../../test/stand_in_for_file';
 import { BookPage } from './book_page';
@@ -20,8 +22,8 @@ const standIn = standInForFile();
 function Opened() {
   return <div data-testid="opened" />;
 }
-const routes = ['/withdrawDepositPage', '/detailedListPage', '/finishedFreightAmountPage', '/myBankCardPage', '/resetPaymentPwdPage', '/identityCardPage'];
-const pages: PageSpec[] = [{ name: '/book', page: BookPage, transition: 'fade' }, ...routes.map((name) => ({ name, page: Opened, transition: 'slide' as const }))];
+const routes: RouteName[] = ['/withdrawDepositPage', '/detailedListPage', '/finishedFreightAmountPage', '/myBankCardPage', '/resetPaymentPwdPage', '/identityCardPage'];
+const pages: PageSpec[] = [...stubPages(routes, Opened)];
 
 const header = () => within(screen.getByRole('region', { name: '账本金额' }));
 const balanceColumn = () => screen.getByRole('button', { name: /^可提现金额\(元\)/ });
@@ -30,8 +32,8 @@ const foldRow = () => screen.queryByText('本周收入(元)');
 
 async function showBook(phone = DRIVER) {
   await loginAs(phone);
-  act(() => navigator.replaceAll('/book'));
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => navigator.reset());
+  render(<NavigatorView nav={navigator} pages={pages} root={BookPage} />);
   await screen.findByText('账本');
 }
 
@@ -178,8 +180,8 @@ describe('answers that come late', () => {
   it('after the tab was left the balance is still brought up to date, and nothing is drawn', async () => {
     const held = holdAnswers('/vxHrdMoney/get_account_book_msg');
     await loginAs(DRIVER);
-    act(() => navigator.replaceAll('/book'));
-    const view = render(<NavigatorView nav={navigator} pages={pages} />);
+    act(() => navigator.reset());
+    const view = render(<NavigatorView nav={navigator} pages={pages} root={BookPage} />);
     await waitFor(() => expect(books()).toHaveLength(1));
     view.unmount();
     await held.release();

@@ -42,7 +42,7 @@ async function openAt(now: Date) {
 }
 
 beforeEach(() => {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
 });
 afterEach(() => {
   act(() => closeAllLayers());

@@ -13,7 +13,7 @@ import { standInForFile } from '../../../test/stand_in_for_file';
 
 const standIn = standInForFile();
 beforeEach(async () => {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
 });
 afterEach(() => {
   act(() => closeAllLayers());
@@ -80,7 +80,7 @@ describe('the mine tab', () => {
     const open = (name: string | RegExp) => {
       fireEvent.click(screen.getByRole('button', { name }));
       opened.push([navigator.currentName, navigator.current.args]);
-      act(() => navigator.replaceAll('/'));
+      act(() => navigator.reset());
     };
     open('个人信息');
     open('车辆信息');

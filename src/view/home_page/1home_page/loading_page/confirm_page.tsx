@@ -16,7 +16,7 @@ import {
   type ResponseEnvelope,
 } from '../../../../http/services/api_services';
 import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
-import { pop, push, useRouteArgs } from '../../../../routes/navigator';
+import { push, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { GaodeLocation } from '../../../../util/gaode_location';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
@@ -43,8 +43,7 @@ function sendConfirmation(config: ConfirmConfig, params: Record<string, string>)
 /** How long the screen waits between fetching the waybill and confirming. */
 export const CONFIRM_DELAY_MS = 1500;
 
-export function ConfirmPage({ config }: { config: ConfirmConfig }) {
-  const args = useRouteArgs<'/loadingPage' | '/unloadingPage'>();
+export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } & ScreenProps<'/loadingPage' | '/unloadingPage'>) {
   const controller = useTextEditingController();
   const weightFocus = useRef<HTMLInputElement | null>(null);
   const [photo, setPhoto] = useState<Photo>({ url: '', key: '' });
@@ -136,7 +135,7 @@ export function ConfirmPage({ config }: { config: ConfirmConfig }) {
       if (answer.code === 200) {
         overlay.close();
         void ClassUtil.startPlayer(promptSoundUrl(config.sound)).catch((e: unknown) => appLog(`提示音播放失败: ${String(e)}`));
-        if (guard.alive()) pop<'/loadingPage' | '/unloadingPage'>('1');
+        if (guard.alive()) close('1');
       }
     } catch (e) {
       appLog(`${config.title}提交失败: ${String(e)}`);

@@ -64,7 +64,7 @@ describe('a screen closed during the wait', () => {
       // its answer is in: the wait before the confirmation has begun
       await untilHttpIdle();
       // the stack is replaced under it (a logout, say)
-      act(() => navigator.replaceAll('/'));
+      act(() => navigator.reset());
       await act(() => vi.advanceTimersByTimeAsync(2000));
       await untilHttpIdle();
     } finally {

@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
+import type { RouteArgs } from '../../../../routes/route_map';
 import PersonalDetailsPage, { cardTexts } from './personal_details_page';
 import { untilHttpIdle } from '../../../../test/hold_answers';
 import { standInForFile } from '../../../../test/stand_in_for_file';
 
 const standIn = standInForFile();
 beforeEach(async () => {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
 });
 afterEach(() => vi.useRealTimers());
 
@@ -19,7 +20,7 @@ const numberOf = (label: string) => card(label).querySelector('.pd-number')!.tex
 const nameOf = (label: string) => card(label).querySelector('.pd-name')!.textContent;
 
 /** The screen as the only route, opened with `args`; returns once its records are asked for. */
-async function openDetails(phone: string, args: unknown = { title: '个人信息' }, edit?: (record: Record<string, unknown>) => void) {
+async function openDetails(phone: string, args: RouteArgs<'/personalDetailsPage'> = { title: '个人信息' }, edit?: (record: Record<string, unknown>) => void) {
   await loginAs(phone);
   if (edit) edit(standIn.state.accountByPhone(phone)!.record);
   standIn.state.requests = [];
@@ -42,7 +43,8 @@ describe('the personal details', () => {
   });
 
   it('a title that is not given reads as nothing, never "undefined"', async () => {
-    await openDetails('13800000001', { isOnlyPreview: true });
+    // what the map refuses can still come from outside the app's code (a journey's door)
+    await openDetails('13800000001', { isOnlyPreview: true } as unknown as RouteArgs<'/personalDetailsPage'>);
     expect(screen.getByRole('heading').textContent).toBe('');
   });
 

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { getUserInfo } from '../../../../http/services/api_services';
-import { push, useRouteArgs } from '../../../../routes/navigator';
+import { push, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { certificateText, type CertificateRecord } from '../../../../view_util/certificate/certificate_records';
 import { opensReadOnly } from '../../../../view_util/certificate/review_status';
@@ -105,8 +105,7 @@ function CertificateView({
   );
 }
 
-export default function PersonalDetailsPage() {
-  const args = useRouteArgs<'/personalDetailsPage'>();
+export default function PersonalDetailsPage({ args }: ScreenProps<'/personalDetailsPage'>) {
   const [title] = useState(() => String(args?.title ?? ''));
   const [realName, setRealName] = useState<CertificateRecord>({});
   const [licence, setLicence] = useState<CertificateRecord>({});

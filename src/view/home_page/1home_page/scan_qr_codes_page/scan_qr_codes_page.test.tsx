@@ -2,7 +2,7 @@
 // torch button sends, and that the scanner leaves the stack once the offer details close.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
+import { NavigatorView, navigator, type PageSpec } from '../../../../routes/navigator';
 import { setQrScannerForTests, scanRegionFor, type QrScanOptions, type QrScannerLayer } from '../../../../platform/qr_scanner';
 import { setCameraLayerForTests, type PickedPicture } from '../../../../platform/camera';
 import ScanQrCodesPage from './scan_qr_codes_page';
@@ -38,8 +38,7 @@ class FakeScanner implements QrScannerLayer {
 let scanner: FakeScanner;
 let nextPick: PickedPicture | undefined;
 
-function OfferDetails() {
-  const args = useRouteArgs<'/sourceDatailsPage'>();
+function OfferDetails({ args }: { args: unknown }) {
   return <div data-testid="details">{JSON.stringify(args)}</div>;
 }
 
@@ -50,7 +49,7 @@ const pages: PageSpec[] = [
 ];
 
 async function openScanner() {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   render(<NavigatorView nav={navigator} pages={pages} root={() => <div>home</div>} />);
   act(() => void navigator.push('/scanQrCodesPage'));
   await waitFor(() => expect(scanner.log).toContain('start'));
@@ -166,7 +165,7 @@ describe('ScanQrCodesPage', () => {
     let started!: () => void;
     const start = scanner.start.bind(scanner);
     scanner.start = (video, options) => new Promise((resolve) => (started = () => resolve(start(video, options))));
-    act(() => navigator.replaceAll('/'));
+    act(() => navigator.reset());
     render(<NavigatorView nav={navigator} pages={pages} root={() => <div>home</div>} />);
     act(() => void navigator.push('/scanQrCodesPage'));
     await waitFor(() => expect(started).toBeDefined());

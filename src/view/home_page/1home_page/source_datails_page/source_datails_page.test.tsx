@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent, type Subscription } from '../../../../base/base_event';
-import { navigator, NavigatorView, pop, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
+import { navigator, NavigatorView, pop, type PageSpec } from '../../../../routes/navigator';
+import { stubPages } from '../../../../test/stub_pages';
 import type { RouteName } from '../../../../routes/route_map';
 import { loginAs } from '../../../../test/stand_in';
 import { setSoundLayerForTests } from '../../../../platform/sound';
@@ -19,8 +20,7 @@ const NEW_DRIVER = '13800000002';
 const CARRIER = '13800000004';
 const OFFER = 'o208';
 
-function Stub({ name }: { name: string }) {
-  const args = useRouteArgs<RouteName>();
+function Stub({ name, args }: { name: string; args: unknown }) {
   return (
     <div data-testid={name}>
       {JSON.stringify(args ?? {})}
@@ -30,13 +30,12 @@ function Stub({ name }: { name: string }) {
     </div>
   );
 }
-const stub = (name: string): PageSpec => ({ name, page: () => <Stub name={name} />, transition: 'slide' });
+const stub = (name: RouteName): PageSpec[] => stubPages([name], ({ args }) => <Stub name={name} args={args} />);
 const pages: PageSpec[] = [
-  stub('/home'),
-  stub('/openPage'),
-  stub('/webViewPage'),
-  stub('/identityCardPage'),
-  stub('/openWalletPage'),
+  ...stub('/openPage'),
+  ...stub('/webViewPage'),
+  ...stub('/identityCardPage'),
+  ...stub('/openWalletPage'),
   { name: '/sourceDatailsPage', page: SourceDatailsPage, transition: 'slide' },
 ];
 
@@ -55,15 +54,15 @@ afterEach(() => {
   subscription?.cancel();
   setSoundLayerForTests(undefined);
   act(() => closeAllLayers());
-  act(() => navigator.replaceAll('/home'));
+  act(() => navigator.reset());
 });
 
 /** Opens the details of an offer from the public list, as the card does. */
 async function openDetails(phone: string, id = OFFER) {
   await loginAs(phone);
   navigator.setTable(pages);
-  act(() => navigator.replaceAll('/home'));
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => navigator.reset());
+  render(<NavigatorView nav={navigator} pages={pages} root={() => <Stub name="/" args={undefined} />} />);
   act(() => void navigator.push('/openPage'));
   act(() => void navigator.push('/sourceDatailsPage', { id }));
   subscription = BaseEventBus.addListener(MainViewEvent, () => events++);
@@ -143,7 +142,7 @@ describe('the offer as a driver sees it', () => {
     if (forced) standIn.force('/apiOrder/getVxOrderById', forced(standIn.state.offers.find((o) => o.id === id)));
     navigator.setTable(pages);
     const held = holdAnswers('/apiOrder/getVxOrderById');
-    render(<NavigatorView nav={navigator} pages={pages} />);
+    render(<NavigatorView nav={navigator} pages={pages} root={() => <Stub name="/" args={undefined} />} />);
     act(() => void navigator.push('/sourceDatailsPage', { id }));
     await waitFor(() => expect(standIn.requestsTo('/apiOrder/getVxOrderById')).toHaveLength(1));
     if (meanwhile) act(meanwhile);
@@ -229,11 +228,11 @@ describe('立即接单: the checks in their order, nothing sent until all pass',
     expect(args.title).toBe('爱签');
     expect(args.url).toContain('/contract/sign');
     // the details screen is gone; the list lies under the contract page
-    expect(navigator.names()).toEqual(['/home', '/openPage', '/webViewPage']);
+    expect(navigator.names()).toEqual(['/', '/openPage', '/webViewPage']);
     expect(played).toEqual([]);
 
     fireEvent.click(within(screen.getByTestId('/webViewPage')).getByText('离开'));
-    await waitFor(() => expect(navigator.names()).toEqual(['/home']));
+    await waitFor(() => expect(navigator.names()).toEqual(['/']));
     expect(played).toEqual([promptSoundUrl(PromptSound.orderTaken)]);
     await waitFor(() => expect(events).toBe(1));
     // the stand-in made the waybill
@@ -241,8 +240,8 @@ describe('立即接单: the checks in their order, nothing sent until all pass',
   });
 
   const answers = [
-    { name: 'a code 200 without a contract address skips the contract page', body: { code: 200, msg: '接单成功', data: [] }, names: ['/home'], sound: 1 },
-    { name: 'an answer other than 200 keeps the details as they were', body: { code: 500, msg: '该货源已完结，无法接单' }, names: ['/home', '/openPage', '/sourceDatailsPage'], sound: 0 },
+    { name: 'a code 200 without a contract address skips the contract page', body: { code: 200, msg: '接单成功', data: [] }, names: ['/'], sound: 1 },
+    { name: 'an answer other than 200 keeps the details as they were', body: { code: 500, msg: '该货源已完结，无法接单' }, names: ['/', '/openPage', '/sourceDatailsPage'], sound: 0 },
   ];
   it.each(answers)('$name', async ({ body, names, sound }) => {
     await openDetails(DRIVER);

@@ -11,7 +11,7 @@ import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
-import { closeRoute, navigator, push, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { closeRoute, navigator, push, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import {
   apiCarCarListByDriverId,
   apiOrderGetVxOrderById,
@@ -102,8 +102,7 @@ function contactLocationView(kind: '发货' | '收货', name: string, tel: strin
   });
 }
 
-export default function SourceDatailsPage() {
-  const args = useRouteArgs<'/sourceDatailsPage'>();
+export default function SourceDatailsPage({ args }: ScreenProps<'/sourceDatailsPage'>) {
   const entry = useRouteEntry();
   // read once: the scanner hands its text over unchanged
   const [orderId] = useState(() => valueText(args?.id));

@@ -22,7 +22,7 @@ beforeEach(async () => {
 afterEach(() => {
   releaseAllHeld();
   act(() => closeAllLayers());
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   setLauncherForTests(undefined);
 });
 

@@ -8,7 +8,7 @@ import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { WaybillsDataData } from '../../../../entity';
 import { apiShippingNoteShippingNoteInfo } from '../../../../http/services/api_services';
-import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { closeRoute, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { Colors } from '../../../../view_util/frame_views';
 import { GradientButtonView } from '../../../../view_util/gradient_button_view';
@@ -164,8 +164,7 @@ function particularsView(w: WaybillsDataData) {
   );
 }
 
-export function WaybillsDetailsPage() {
-  const args = useRouteArgs<'/waybillsDetailsPage'>();
+export function WaybillsDetailsPage({ args }: ScreenProps<'/waybillsDetailsPage'>) {
   const entry = useRouteEntry();
   const [id] = useState(() => valueText(args?.id));
   const [waybill, setWaybill] = useState(() => new WaybillsDataData());

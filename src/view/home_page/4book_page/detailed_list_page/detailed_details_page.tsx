@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import type { FundRecord } from '../../../../http/services/types';
-import { useRouteArgs } from '../../../../routes/navigator';
+import { type ScreenProps } from '../../../../routes/navigator';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { u } from '../../../../view_util/units';
 import { valueText } from '../../../../util/value_text';
@@ -31,8 +31,7 @@ export function detailRows(data: FundRecord): { title: string; value: string; di
   return rows;
 }
 
-export function DetailedDetailsPage() {
-  const args = useRouteArgs<'/detailedDetailsPage'>();
+export function DetailedDetailsPage({ args }: ScreenProps<'/detailedDetailsPage'>) {
   // read once when the screen is created
   const [data] = useState<FundRecord>(() => args?.data ?? {});
   return (

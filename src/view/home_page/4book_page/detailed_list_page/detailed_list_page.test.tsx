@@ -42,7 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => closeAllLayers());
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   vi.useRealTimers();
 });
 

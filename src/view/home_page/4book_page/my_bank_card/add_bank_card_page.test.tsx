@@ -22,14 +22,13 @@ afterEach(() => {
 });
 
 const pages: PageSpec[] = [
-  { name: '/below', page: () => <div>下层</div>, transition: 'fade' },
   { name: '/addBankCardPage', page: AddBankCardPage, transition: 'slide' },
 ];
 
 async function showForm(id: string) {
   await loginAs(DRIVER);
-  act(() => navigator.replaceAll('/below'));
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => navigator.reset());
+  render(<NavigatorView nav={navigator} pages={pages} root={() => <div>下层</div>} />);
   act(() => void push('/addBankCardPage', { id }));
   await screen.findByText(id === '' ? '添加银行卡' : '修改银行卡');
   await waitFor(() => expect(standIn.requestsTo('/apiBank/list')).toHaveLength(1));
@@ -99,7 +98,7 @@ describe('adding a card', () => {
     await waitFor(() => expect(switchOn()).toBe('false'));
     submit();
     submit();
-    await waitFor(() => expect(navigator.currentName).toBe('/below'));
+    await waitFor(() => expect(navigator.currentName).toBe('/'));
     const [upload] = [...standIn.state.uploads.values()];
     expect(saves()).toHaveLength(1);
     expect(saves()[0].body).toEqual({
@@ -158,7 +157,7 @@ describe('editing a card', () => {
     await showForm('bc1');
     await waitFor(() => expect(cardNumber().value).not.toBe(''));
     submit();
-    await waitFor(() => expect(navigator.currentName).toBe('/below'));
+    await waitFor(() => expect(navigator.currentName).toBe('/'));
     expect(updates().map((r) => r.body)).toEqual([
       {
         id: 'bc1',

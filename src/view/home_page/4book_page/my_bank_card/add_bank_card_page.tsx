@@ -14,7 +14,7 @@ import {
   apiUserBankUpdate,
 } from '../../../../http/services/api_services';
 import { uploadPicture } from '../../../../view_util/photo/upload_picture';
-import { closeRoute, pop, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { closeRoute, pop, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { CustomSwitch } from '../../../../view_util/custom_switch';
@@ -39,8 +39,7 @@ import './my_bank_card.css';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
-export function AddBankCardPage() {
-  const args = useRouteArgs<'/addBankCardPage'>();
+export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
   const [id] = useState(() => args?.id ?? '');
   const bankNum = useTextEditingController();
   const userName = useTextEditingController();

@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { loginAs } from '../../../../test/stand_in';
-import { NavigatorView, navigator, pop, push, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
+import { NavigatorView, navigator, pop, push, type PageSpec } from '../../../../routes/navigator';
 import { LONG_PRESS_MS } from '../../../../view_util/long_press';
 import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import MyBankCardPage from './my_bank_card_page';
@@ -14,8 +14,7 @@ const DRIVER = '13800000001';
 const NEW_DRIVER = '13800000002';
 const standIn = standInForFile();
 
-function Form() {
-  const args = useRouteArgs<'/addBankCardPage'>();
+function Form({ args }: { args: unknown }) {
   return (
     <div data-testid="form">
       {JSON.stringify(args)}
@@ -26,7 +25,6 @@ function Form() {
   );
 }
 const pages: PageSpec[] = [
-  { name: '/below', page: () => <div>下层</div>, transition: 'fade' },
   { name: '/myBankCardPage', page: MyBankCardPage, transition: 'slide' },
   { name: '/addBankCardPage', page: Form, transition: 'slide' },
 ];
@@ -37,8 +35,8 @@ const tiles = () => screen.queryAllByRole('button', { name: /尾号/ });
 
 async function showCards(phone = DRIVER) {
   await loginAs(phone);
-  act(() => navigator.replaceAll('/below'));
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => navigator.reset());
+  render(<NavigatorView nav={navigator} pages={pages} root={() => <div>下层</div>} />);
   act(() => void push('/myBankCardPage'));
   await screen.findByText('我的银行卡');
   await waitFor(() => expect(lists()).toHaveLength(1));

@@ -17,15 +17,14 @@ const standIn = standInForFile();
 afterEach(() => vi.useRealTimers());
 
 const pages: PageSpec[] = [
-  { name: '/below', page: () => <div>下层</div>, transition: 'fade' },
   { name: '/resetPaymentPwdPage', page: ResetPaymentPwdPage, transition: 'slide' },
 ];
 
 async function showReset({ storedPhone = DRIVER }: { storedPhone?: string } = {}) {
   await loginAs(DRIVER);
   await SpUtil.setString('userName', storedPhone);
-  act(() => navigator.replaceAll('/below'));
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => navigator.reset());
+  render(<NavigatorView nav={navigator} pages={pages} root={() => <div>下层</div>} />);
   act(() => void push('/resetPaymentPwdPage'));
   await screen.findByText('修改支付密码');
 }
@@ -91,7 +90,7 @@ describe('the code', () => {
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(navigator.currentName).toBe('/below');
+    expect(navigator.currentName).toBe('/');
     act(() => void push('/resetPaymentPwdPage'));
     act(() => {
       vi.advanceTimersByTime(1000);
@@ -173,7 +172,7 @@ describe('"提交"', () => {
     await filled();
     submit();
     submit();
-    await waitFor(() => expect(navigator.currentName).toBe('/below'));
+    await waitFor(() => expect(navigator.currentName).toBe('/'));
     expect(resets().map((r) => r.body)).toEqual([{ payPwd: '112233', authCode: '1234' }]);
     // the withdrawal now checks the new password
     const wallet = standIn.state.accountById('u1001')!.wallet;

@@ -3,8 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { loginAs } from '../../../../test/stand_in';
-import { NavigatorView, navigator, pop, push, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
 import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../test/pay_keypad';
+import { NavigatorView, navigator, pop, push, type PageSpec } from '../../../../routes/navigator';
 import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
 import WithdrawDepositPage from './withdraw_deposit_page';
 
@@ -13,8 +13,7 @@ configure({ asyncUtilTimeout: 5000 });
 const DRIVER = '13800000001';
 const standIn = standInForFile();
 
-function Opened() {
-  const args = useRouteArgs<'/addBankCardPage'>();
+function Opened({ args }: { args: unknown }) {
   return (
     <div data-testid="opened">
       {JSON.stringify(args ?? null)}
@@ -25,7 +24,6 @@ function Opened() {
   );
 }
 const pages: PageSpec[] = [
-  { name: '/below', page: () => <div>下层</div>, transition: 'fade' },
   { name: '/withdrawDepositPage', page: WithdrawDepositPage, transition: 'slide' },
   { name: '/addBankCardPage', page: Opened, transition: 'slide' },
   { name: '/myBankCardPage', page: Opened, transition: 'slide' },
@@ -40,8 +38,8 @@ const submit = () => fireEvent.click(screen.getByRole('button', { name: '提现'
 
 async function showWithdrawal({ waitForBalance = true } = {}) {
   await loginAs(DRIVER);
-  act(() => navigator.replaceAll('/below'));
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => navigator.reset());
+  render(<NavigatorView nav={navigator} pages={pages} root={() => <div>下层</div>} />);
   act(() => void push('/withdrawDepositPage'));
   await screen.findByText('提现', { selector: '.vu-title-text' });
   await waitFor(() => expect(cardLists()).toHaveLength(1));
@@ -90,7 +88,7 @@ describe('the card answer', () => {
     standIn.state.bankCards = standIn.state.bankCards.filter((c) => c.id !== 'bc1');
     await showWithdrawal({ waitForBalance: false });
     expect(await findToast('请先添加银行卡')).toBeTruthy();
-    await waitFor(() => expect(navigator.names()).toEqual(['/below', '/myBankCardPage']));
+    await waitFor(() => expect(navigator.names()).toEqual(['/', '/myBankCardPage']));
   });
 
   it.each([
@@ -174,7 +172,7 @@ describe('"提现"', () => {
     submit();
     expect(await typeOnKeypad('666666')).toBe('请输入支付密码');
     expect(await findToast('提现成功 预计2小时到账')).toBeTruthy();
-    await waitFor(() => expect(navigator.currentName).toBe('/below'));
+    await waitFor(() => expect(navigator.currentName).toBe('/'));
     expect(withdrawals().map((r) => r.body)).toEqual([{ payPwd: '666666', txMoney: '3260.5', bankId: 'bc1' }]);
     expect(standIn.state.accountById('u1001')!.wallet.balance).toBe(0);
   });

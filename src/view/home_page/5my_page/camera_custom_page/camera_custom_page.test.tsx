@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NavigatorView, navigator, type PageSpec } from '../../../../routes/navigator';
 import { setLiveCameraLayerForTests, StreamLiveCamera, type LiveCameraLayer, type LiveCameraView } from '../../../../platform/live_camera';
 import CameraCustomPage from './camera_custom_page';
+import type { CaptureKind } from '../../../../routes/capture_kind';
 
 // the picture is decoded and cut on a canvas, which jsdom lacks: the cut hands on an empty canvas
 vi.mock('./crop_picture', () => ({ cropPicture: async () => document.createElement('canvas') }));
@@ -42,12 +43,12 @@ function deferredMedia() {
 
 const pages: PageSpec[] = [{ name: '/cameraCustomPage', page: CameraCustomPage, transition: 'slide' }];
 
-async function openCamera(type = 1) {
-  act(() => navigator.replaceAll('/'));
+async function openCamera(type: CaptureKind = 1) {
+  act(() => navigator.reset());
   render(<NavigatorView nav={navigator} pages={pages} root={() => <div>form</div>} />);
   let result!: Promise<string | undefined> | undefined;
   act(() => {
-    result = navigator.push<string>('/cameraCustomPage', { type });
+    result = navigator.push('/cameraCustomPage', { type });
   });
   await screen.findByText(type === 1 ? '请拍摄身份证人像' : '请拍摄', { exact: true });
   // wrapped: an async function would otherwise wait for the screen's result itself
@@ -83,7 +84,7 @@ describe('CameraCustomPage', () => {
   it.each([
     { name: 'the bar back arrow', close: () => fireEvent.click(screen.getByRole('button', { name: '返回' })) },
     { name: 'the system back action', close: () => act(() => void navigator.handleBack()) },
-    { name: 'a stack replaced from elsewhere', close: () => act(() => navigator.replaceAll('/')) },
+    { name: 'a stack replaced from elsewhere', close: () => act(() => navigator.reset()) },
   ])('the camera goes off at once when the screen closes by $name, with no result', async ({ close }) => {
     const cam = deferredMedia();
     setLiveCameraLayerForTests(new StreamLiveCamera(cam.media));

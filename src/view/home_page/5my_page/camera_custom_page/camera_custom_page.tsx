@@ -7,7 +7,7 @@ import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { cameraErrorText, liveCameraLayer, type LiveCameraView } from '../../../../platform/live_camera';
-import { closeRoute, navigator, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { closeRoute, navigator, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
@@ -39,8 +39,7 @@ function ProgressRing() {
   );
 }
 
-export default function CameraCustomPage() {
-  const routeArgs = useRouteArgs<'/cameraCustomPage'>();
+export default function CameraCustomPage({ args: routeArgs, close }: ScreenProps<'/cameraCustomPage'>) {
   const entry = useRouteEntry();
   const guard = useAnswerGuard();
   // the kind is read once, when the screen is created
@@ -126,7 +125,7 @@ export default function CameraCustomPage() {
       if (entry && guard.alive()) closeRoute(entry);
       return;
     }
-    if (entry && guard.alive()) closeRoute<'/cameraCustomPage'>(entry, path);
+    if (entry && guard.alive()) close(path);
   };
 
   const outline = captureOutline(kind);

@@ -19,7 +19,7 @@ let dialled: string[] = [];
 beforeEach(async () => {
   await loginAs('13800000001');
   standIn.state.requests = [];
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   picks = [];
   dialled = [];
   fakePhotoDevices(() => picks.shift() ?? '/picked/1/proof.png');

@@ -11,7 +11,7 @@ import { SERVICE_PHONE } from '../../../../config';
 import { apiComplaintAddComplaint, apiComplaintGetInfo } from '../../../../http/services/api_services';
 import { launcher } from '../../../../platform/launcher';
 import { uploadPicture } from '../../../../view_util/photo/upload_picture';
-import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { BLUE_ACCENT, SheetButton } from '../../../../view_util/dialogs/sheet_button';
@@ -58,8 +58,7 @@ function feedbackUnavailable(): void {
   ));
 }
 
-export default function ComplaintPage() {
-  const args = useRouteArgs<'/complaintPage'>();
+export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<'/complaintPage'>) {
   const entry = useRouteEntry();
   const [opened] = useState(() => ({
     isOnlyPreview: args?.isOnlyPreview === true,
@@ -159,7 +158,7 @@ export default function ComplaintPage() {
             userId: Global.userId,
           }),
         );
-        if (wanted() && answer.code === 200 && entry) closeRoute<'/complaintPage'>(entry, true);
+        if (wanted() && answer.code === 200 && entry) closeScreen(true);
       } catch (e) {
         appLog(`投诉提交失败: ${String(e)}`);
       }

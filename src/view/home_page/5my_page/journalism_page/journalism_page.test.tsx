@@ -5,7 +5,7 @@ import JournalismListPage from './journalism_list_page';
 import JournalismDetailsPage from './journalism_details_page';
 import { NEWS_ITEMS } from './journalism_items';
 
-beforeEach(() => act(() => navigator.replaceAll('/')));
+beforeEach(() => act(() => navigator.reset()));
 afterEach(() => vi.restoreAllMocks());
 
 const HEADLINES = [

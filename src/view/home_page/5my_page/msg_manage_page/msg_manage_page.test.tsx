@@ -4,8 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Global } from '../../../../app_data/global';
 import { loginAs } from '../../../../test/stand_in';
-import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
-import type { RouteName } from '../../../../routes/route_map';
+import { NavigatorView, navigator, type PageSpec } from '../../../../routes/navigator';
 import { holdAnswers, releaseAllHeld, untilHttpIdle } from '../../../../test/hold_answers';
 import { standInForFile } from '../../../../test/stand_in_for_file';
 import { MasManagePage } from './msg_manage_page';
@@ -31,8 +30,7 @@ describe('noticeAction', () => {
   });
 });
 
-function Stub() {
-  const args = useRouteArgs<RouteName>();
+function Stub({ args }: { args: unknown }) {
   return <div data-testid="opened">{JSON.stringify(args ?? {})}</div>;
 }
 
@@ -54,7 +52,7 @@ describe('MasManagePage', () => {
   });
   afterEach(() => {
     releaseAllHeld();
-    act(() => navigator.replaceAll('/'));
+    act(() => navigator.reset());
   });
 
   it('lists the notices with their time and "查看详情"; one without content keeps its line', async () => {

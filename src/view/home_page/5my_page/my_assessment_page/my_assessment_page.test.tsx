@@ -2,8 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { loginAs } from '../../../../test/stand_in';
-import { NavigatorView, navigator, useRouteArgs, type PageSpec } from '../../../../routes/navigator';
-import type { RouteName } from '../../../../routes/route_map';
+import { NavigatorView, navigator, type PageSpec } from '../../../../routes/navigator';
 import { standInForFile } from '../../../../test/stand_in_for_file';
 import { getCustomerToDriverScore, ratingTime } from './assessment_rules';
 import { MyAssessmentPage } from './my_assessment_page';
@@ -39,13 +38,12 @@ describe('getCustomerToDriverScore', () => {
   });
 });
 
-function Stub() {
-  const args = useRouteArgs<RouteName>();
+function Stub({ args }: { args: unknown }) {
   return <div data-testid="opened">{JSON.stringify(args ?? {})}</div>;
 }
 
 describe('MyAssessmentPage', () => {
-  afterEach(() => act(() => navigator.replaceAll('/')));
+  afterEach(() => act(() => navigator.reset()));
 
   it("shows the driver's ratings, and a tap opens the rated waybill", async () => {
     await loginAs('13800000001');

@@ -13,7 +13,7 @@ import { standInForFile } from '../../../../test/stand_in_for_file';
 const standIn = standInForFile();
 afterEach(() => {
   act(() => closeAllLayers());
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
 });
 
 const REMOVE = '/apiUser/remove_driver';

@@ -7,7 +7,7 @@ import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeVehicleLicense } from '../../../../http/services/api_services';
 import { currentPlatform } from '../../../../platform/platform';
-import { pop, useRouteArgs } from '../../../../routes/navigator';
+import { type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { CaptureKind } from '../../../../routes/capture_kind';
 import { useTextEditingController } from '../../../../view_util/text_controller';
@@ -132,8 +132,7 @@ export function chiefResult(v: ChiefValues): FormResult<ChiefLicenseKey> {
   };
 }
 
-export function ChiefCarDrivingLicense() {
-  const args = useRouteArgs<'/chiefCarDrivingLicense'>();
+export function ChiefCarDrivingLicense({ args, close }: ScreenProps<'/chiefCarDrivingLicense'>) {
   const [isOnlyPreview] = useState(() => args?.isOnlyPreview ?? true);
   const [start] = useState(() => chiefPrefill(args?.data ?? {}));
   const [specs] = useState(slotSpecs);
@@ -214,7 +213,7 @@ export function ChiefCarDrivingLicense() {
       if (failure.scroll) scrollToPosition(scroll.current);
       return;
     }
-    pop<'/chiefCarDrivingLicense'>(chiefResult(values));
+    close(chiefResult(values));
   };
 
   const slot = (i: number) => (

@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeTransportationLicense } from '../../../../http/services/api_services';
-import { pop, useRouteArgs } from '../../../../routes/navigator';
+import { type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -67,8 +67,7 @@ export function transportResult(v: TransportValues): FormResult<RoadTransportKey
   };
 }
 
-export function ChiefCarRoadTransportCertificate() {
-  const args = useRouteArgs<'/chiefCarRoadTransportCertificate'>();
+export function ChiefCarRoadTransportCertificate({ args, close }: ScreenProps<'/chiefCarRoadTransportCertificate'>) {
   const [isOnlyPreview] = useState(() => args?.isOnlyPreview ?? true);
   const [start] = useState(() => transportPrefill(args?.data ?? {}));
   const editable = !isOnlyPreview;
@@ -107,7 +106,7 @@ export function ChiefCarRoadTransportCertificate() {
       Toast.show({ content: failure });
       return;
     }
-    pop<'/chiefCarRoadTransportCertificate'>(transportResult(values));
+    close(transportResult(values));
   };
 
   return (

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type * as Api from '../../../../http/services/api_services';
 import { loginAs } from '../../../../test/stand_in';
-import { NavigatorView, navigator, pop } from '../../../../routes/navigator';
+import { NavigatorView, navigator, type ScreenProps } from '../../../../routes/navigator';
+import type { RouteArgs } from '../../../../routes/route_map';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { MyVehiclePage } from './my_vehicle_page';
 import { VehicleDataPage } from './vehicle_data_page';
@@ -34,7 +35,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => closeAllLayers());
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
 });
 
 const LIST = '/apiCar/carListByDriverId';
@@ -42,9 +43,9 @@ const ADD = '/apiCar/addCar';
 
 /** A stand-in for a document form: "交回" closes it with `result`. */
 const formWith = (result: Record<string, string>) =>
-  function Form() {
+  function Form({ close }: Pick<ScreenProps<'/chiefCarDrivingLicense'>, 'close'>) {
     return (
-      <button type="button" onClick={() => pop<'/chiefCarDrivingLicense'>(result)}>
+      <button type="button" onClick={() => close(result)}>
         交回
       </button>
     );
@@ -54,7 +55,7 @@ const CHIEF = { drivingLicenseImgUrl: 'http://x/1.jpg', drivingLicenseImg: '03/1
 const TRAILER = { trailerVehiclLicenseImgUrl: 'http://x/2.jpg', carTonnage: '30.0' };
 const TRANSPORT = { roadTransportImgUrl: 'http://x/3.jpg', roadTransportNumber: '110105001234' };
 
-function show(start: '/myVehiclePage' | 'vehicle', args?: { isOnlyPreview: boolean; data?: Record<string, unknown> }) {
+function show(start: '/myVehiclePage' | 'vehicle', args: RouteArgs<'/vehicleDataPage'> = { isOnlyPreview: false }) {
   render(
     <NavigatorView
       nav={navigator}

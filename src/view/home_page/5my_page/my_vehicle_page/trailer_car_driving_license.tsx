@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeVehicleLicense } from '../../../../http/services/api_services';
-import { pop, useRouteArgs } from '../../../../routes/navigator';
+import { type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { CaptureKind } from '../../../../routes/capture_kind';
@@ -79,8 +79,7 @@ export function tidyTonnage(controller: TextEditingController): void {
   if (text.includes('.')) ClassUtil.handleInput(controller);
 }
 
-export function TrailerCarDrivingLicense() {
-  const args = useRouteArgs<'/trailerCarDrivingLicense'>();
+export function TrailerCarDrivingLicense({ args, close }: ScreenProps<'/trailerCarDrivingLicense'>) {
   const [isOnlyPreview] = useState(() => args?.isOnlyPreview ?? true);
   const [start] = useState(() => trailerPrefill(args?.data ?? {}));
   const editable = !isOnlyPreview;
@@ -126,7 +125,7 @@ export function TrailerCarDrivingLicense() {
       Toast.show({ content: failure });
       return;
     }
-    pop<'/trailerCarDrivingLicense'>(trailerResult(values));
+    close(trailerResult(values));
   };
 
   return (

@@ -6,7 +6,7 @@ import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCarAddCar } from '../../../../http/services/api_services';
-import { pop, push, useRouteArgs } from '../../../../routes/navigator';
+import { pop, push, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
@@ -40,8 +40,7 @@ function ItemView({ img, name, buttonText, onTap }: { img: ReactNode; name: stri
   );
 }
 
-export function VehicleDataPage() {
-  const args = useRouteArgs<'/vehicleDataPage'>();
+export function VehicleDataPage({ args }: ScreenProps<'/vehicleDataPage'>) {
   const [isOnlyPreview] = useState(() => args?.isOnlyPreview ?? true);
   // the record the forms fill; a vehicle from the list keeps every key of its server row
   // the rows look the same whatever the forms returned, so the record needs no rebuild

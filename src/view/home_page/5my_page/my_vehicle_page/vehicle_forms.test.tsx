@@ -35,7 +35,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => closeAllLayers());
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   removePhotoFakes();
 });
 

@@ -18,14 +18,13 @@ let subscription: Subscription | undefined;
 afterEach(() => subscription?.cancel());
 
 const pages: PageSpec[] = [
-  { name: '/below', page: () => <div>下层</div>, transition: 'fade' },
   { name: '/openWalletPage', page: OpenWalletPage, transition: 'slide' },
 ];
 
 async function showOpenWallet() {
   await loginAs(NO_WALLET);
-  act(() => navigator.replaceAll('/below'));
-  render(<NavigatorView nav={navigator} pages={pages} />);
+  act(() => navigator.reset());
+  render(<NavigatorView nav={navigator} pages={pages} root={() => <div>下层</div>} />);
   act(() => void push('/openWalletPage'));
   await screen.findByText('开通钱包');
 }
@@ -124,7 +123,7 @@ describe('"提交"', () => {
     expect(String(Global.userInfo?.isOpenWallet)).not.toContain('1');
     submit();
     submit();
-    await waitFor(() => expect(navigator.currentName).toBe('/below'));
+    await waitFor(() => expect(navigator.currentName).toBe('/'));
     expect(saves().map((r) => r.body)).toEqual([{ payPwd: '246810' }]);
     // the record held in Global shows the open wallet as soon as the screen has gone
     expect(String(Global.userInfo?.isOpenWallet)).toContain('1');

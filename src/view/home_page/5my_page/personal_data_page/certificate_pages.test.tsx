@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => closeAllLayers());
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   removePhotoFakes();
   setDevicePermissionsForTests(undefined);
 });

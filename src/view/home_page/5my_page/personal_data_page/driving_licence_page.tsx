@@ -14,7 +14,7 @@ import {
   getUserInfo,
 } from '../../../../http/services/api_services';
 import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
-import { closeRoute, useRouteArgs, useRouteEntry } from '../../../../routes/navigator';
+import { closeRoute, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { certificateText, driverAuthOf } from '../../../../view_util/certificate/certificate_records';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
@@ -46,8 +46,7 @@ const SLOTS: Record<Slot, { kind: CaptureKind; sample: DocumentSample; caption: 
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-export default function DrivingLicencePage() {
-  const routeArgs = useRouteArgs<'/drivingLicencePage'>();
+export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/drivingLicencePage'>) {
   const entry = useRouteEntry();
   const guard = useAnswerGuard();
   // initState: the mode is the opener's; the stored record fills the form

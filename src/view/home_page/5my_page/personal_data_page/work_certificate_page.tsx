@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
-import { useRouteArgs } from '../../../../routes/navigator';
+import { type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
@@ -17,8 +17,7 @@ import { PhotoSlot, SelectRow, WarningBand, pickDateInto } from './document_part
 import { ID_NUMBER_CHARS } from './document_rules';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 
-export default function WorkCertificatePage() {
-  const routeArgs = useRouteArgs<'/workCertificatePage'>();
+export default function WorkCertificatePage({ args: routeArgs }: ScreenProps<'/workCertificatePage'>) {
   // read-only unless the opener asks for editing
   const [isOnlyPreview] = useState(() => routeArgs?.isOnlyPreview !== false);
   const number = useTextEditingController();

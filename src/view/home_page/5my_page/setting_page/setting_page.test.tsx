@@ -13,7 +13,7 @@ import { standInForFile } from '../../../../test/stand_in_for_file';
 const standIn = standInForFile();
 let dialled: string[] = [];
 beforeEach(async () => {
-  act(() => navigator.replaceAll('/'));
+  act(() => navigator.reset());
   dialled = [];
   setLauncherForTests({ openUrl: async (url) => (dialled.push(url), 'opened') });
 });
@@ -110,7 +110,7 @@ describe('the service centre', () => {
     expect(navigator.current).toMatchObject({ name: '/complaintPage', args: { isOnlyPreview: false, type: 2 } });
     const shown: unknown[] = [];
     for (const link of ['交易规则', '注册协议']) {
-      act(() => navigator.replaceAll('/'));
+      act(() => navigator.reset());
       fireEvent.click(screen.getByRole('button', { name: link }));
       shown.push(navigator.current.args);
     }
