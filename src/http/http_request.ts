@@ -26,6 +26,7 @@ import { ConsoleLogger, type LineSink } from './console_logger';
 import { answerSecrets, apiPath, redact, redactedJson, redactHeaders, redactUrl, requestSecrets } from './redact';
 import { withQuery, type QueryParams } from './query';
 import { ResponsePolicy } from './response_policy';
+import { errorText } from '../util/error_text';
 
 /** Every answer of the server: `code` 200 success, 401 token no longer valid, 402 login expired. */
 export interface ResponseEnvelope<T = unknown> {
@@ -121,9 +122,6 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** What the request log keeps of an answer body: its envelope code and a bounded, redacted text. */
 function loggedAnswer(body: unknown, path: string): Pick<RequestLogEntry, 'response' | 'code'> {

@@ -3,6 +3,7 @@
 // only the results with its own key. After the first result the client is stopped and destroyed.
 import { locationSdk, type LocationResult } from '../platform/location_sdk';
 import { appLog } from './app_log_util';
+import { errorText } from './error_text';
 
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -141,9 +142,9 @@ export class GaodeLocation {
     const key = newClientKey();
     const send = (method: string, args: Record<string, unknown>) => {
       try {
-        void sdk.invoke(method, args).catch((e: unknown) => appLog(`定位指令 ${method} 失败: ${String(e)}`));
+        void sdk.invoke(method, args).catch((e: unknown) => appLog(`定位指令 ${method} 失败: ${errorText(e)}`));
       } catch (e) {
-        appLog(`定位指令 ${method} 失败: ${String(e)}`);
+        appLog(`定位指令 ${method} 失败: ${errorText(e)}`);
       }
     };
     let done = false;

@@ -1,6 +1,7 @@
 import { nativeHost } from '../platform/native_host';
 import { currentPlatform } from '../platform/platform';
 import { appLog } from './app_log_util';
+import { errorText } from './error_text';
 
 /** What the web page screen is opened with for the face check (it watches `bizId`'s result). */
 export interface FaceCheckPageArgs {
@@ -15,7 +16,7 @@ export class HostSupport {
     try {
       await nativeHost().goInit();
     } catch (e) {
-      appLog(`调用goInit时发生错误: ${String(e)}`);
+      appLog(`调用goInit时发生错误: ${errorText(e)}`);
       appLog(`调用goInit时堆栈跟踪: ${e instanceof Error ? (e.stack ?? '') : ''}`);
     }
   }

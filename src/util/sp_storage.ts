@@ -3,6 +3,7 @@
 // the order they were issued.
 import { createSecureStore, type SecureStore } from '../platform/secure_store';
 import { appLog } from './app_log_util';
+import { errorText } from './error_text';
 
 export type SpKey = 'appToken' | 'appUser' | 'userName' | 'encryptedPhone' | 'walletBalance';
 
@@ -30,7 +31,7 @@ export class SpUtil {
       try {
         values = await SpUtil.store.loadAll();
       } catch (e) {
-        appLog(`偏好存储打开失败: ${String(e)}`);
+        appLog(`偏好存储打开失败: ${errorText(e)}`);
       }
       SpUtil.memory = new Map(Object.entries(values));
     })();
@@ -44,7 +45,7 @@ export class SpUtil {
 
   private static persist(op: (store: SecureStore) => Promise<void>): Promise<void> {
     const store = SpUtil.store!;
-    const next = SpUtil.queue.then(() => op(store)).catch((e) => appLog(`偏好存储写入失败: ${String(e)}`));
+    const next = SpUtil.queue.then(() => op(store)).catch((e) => appLog(`偏好存储写入失败: ${errorText(e)}`));
     SpUtil.queue = next;
     return next;
   }

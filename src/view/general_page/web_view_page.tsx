@@ -19,6 +19,7 @@ import { useStatusWatch } from './web_view_watch';
 import './web_view_page.css';
 import { valueText } from '../../util/value_text';
 import { useSystemBars } from '../../view_util/handoffs/system_bars';
+import { errorText } from '../../util/error_text';
 
 
 /**
@@ -78,7 +79,7 @@ export default function WebViewPage({ args: routeArgs, close: closeScreen }: Scr
   });
   useEffect(() => {
     if (!browser || !safe) return;
-    void browser.open(url, () => closeRef.current()).catch((e) => appLog(`网页打开失败: ${String(e)}`));
+    void browser.open(url, () => closeRef.current()).catch((e) => appLog(`网页打开失败: ${errorText(e)}`));
     return () => {
       closed.current = true;
       void browser.close();

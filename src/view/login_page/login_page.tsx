@@ -25,6 +25,7 @@ import { PrivacyPolicyView } from './privacy_policy_view';
 import { hideKeyboard } from './login_common';
 import './login_page.css';
 import { useSystemBars } from '../../view_util/handoffs/system_bars';
+import { errorText } from '../../util/error_text';
 
 /** The role tabs only change their highlight: the login answer decides the user type. */
 const LOGIN_TABS: ReadonlyArray<{ label: string; value: number }> = [
@@ -119,7 +120,7 @@ export default function LoginPage() {
       replaceAll('/HomeManage');
       loading.close();
     } catch (e) {
-      appLog(`看看数据：${String(e)}`);
+      appLog(`看看数据：${errorText(e)}`);
       loading.close();
     } finally {
       loggingIn.current = false;

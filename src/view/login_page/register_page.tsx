@@ -19,6 +19,7 @@ import { PrivacyPolicyView } from './privacy_policy_view';
 import { _CarrierDialog } from './carrier_dialog';
 import { hideKeyboard } from './login_common';
 import './login_page.css';
+import { errorText } from '../../util/error_text';
 
 const PASSWORD_CHARS = '[a-zA-Z]|[0-9]';
 
@@ -96,7 +97,7 @@ export default function RegisterPage() {
       if (entry) closeRoute(entry);
     } catch (e) {
       // no answer: the user cannot tell whether he is registered, so the screen and its texts stay
-      appLog(`看看数据：${String(e)}`);
+      appLog(`看看数据：${errorText(e)}`);
       loading.close();
       Toast.show('网络异常，请稍后重试');
     } finally {

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { pictureFiles } from '../../platform/picture_files';
 import { appLog } from '../../util/app_log_util';
+import { errorText } from '../../util/error_text';
 
 /** A displayable address of the picture file at `path` (none while it is read, or for no path). */
 export function useLocalPicture(path: string | undefined): string | undefined {
@@ -18,7 +19,7 @@ export function useLocalPicture(path: string | undefined): string | undefined {
           url = URL.createObjectURL(blob);
           setShown({ path, url });
         },
-        (e: unknown) => appLog(`图片读取失败: ${String(e)}`),
+        (e: unknown) => appLog(`图片读取失败: ${errorText(e)}`),
       );
     return () => {
       gone = true;

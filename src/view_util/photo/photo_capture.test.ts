@@ -64,7 +64,7 @@ describe('cameraAndPhoto', () => {
 
   it.each([
     { name: 'camera: nothing logged', source: 0, logged: [] },
-    { name: 'gallery: the error in the debug log', source: 1, logged: ['错误信息：cannot decode'] },
+    { name: 'gallery: the error in the debug log', source: 1, logged: ['错误信息：Error: cannot decode'] },
   ])('a failed compression gives nothing; $name', async ({ source, logged }) => {
     let tries = 0;
     setup('/cache/broken.jpg', async () => {

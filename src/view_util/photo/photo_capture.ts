@@ -6,10 +6,8 @@ import { pictureFiles } from '../../platform/picture_files';
 import { galleryLayer } from '../../platform/gallery';
 import { appLog } from '../../util/app_log_util';
 import { compressWithRetries, compressedName } from './compress';
+import { errorText } from '../../util/error_text';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Compresses the picture to `target` next to it and hands back `target`. */
 async function compressTo(source: Blob, target: string): Promise<string> {

@@ -8,6 +8,7 @@ import { useAnswerGuard } from '../../routes/answer_guard';
 import { sendSmsCode } from '../../http/services/account_api';
 import { isPhoneNum } from '../value_helpers';
 import { appLog } from '../../util/app_log_util';
+import { errorText } from '../../util/error_text';
 
 export const SMS_SECONDS = 60;
 
@@ -68,7 +69,7 @@ export function useSmsCountdown({ invalidPhoneText, onSent }: {
         setIsCounting(true);
         startTimer();
       } catch (e) {
-        appLog(`看看数据：${String(e)}`);
+        appLog(`看看数据：${errorText(e)}`);
       } finally {
         sending.current = false;
       }

@@ -20,6 +20,7 @@ import { doubleText } from '../../../view_util/number_text';
 import { u } from '../../../view_util/units';
 import { downloadPercent, updateOffer, type UpdateOffer } from './app_update_rules';
 import './app_update.css';
+import { errorText } from '../../../util/error_text';
 
 /** "已下载" + the progress in its shortest decimal form + "%": 已下载45.0%. */
 export function progressText(progress: number): string {
@@ -131,7 +132,7 @@ export function useAppUpdate() {
       setOffer(found);
       timer.current = setTimeout(() => setShown(true), UPDATE_DIALOG_DELAY_MS);
     } catch (e) {
-      appLog(`版本检查失败: ${String(e)}`);
+      appLog(`版本检查失败: ${errorText(e)}`);
     }
   }, [guard]);
 
@@ -159,7 +160,7 @@ export function useAppUpdate() {
       const opened = await installer.openInstaller(path).then(
         () => true,
         (e) => {
-          appLog(`安装程序未能打开: ${String(e)}`);
+          appLog(`安装程序未能打开: ${errorText(e)}`);
           return false;
         },
       );
@@ -171,7 +172,7 @@ export function useAppUpdate() {
       // back from the installer without installing: offer the update again
       void installer.nextResume().then(backToLog);
     } catch (e) {
-      appLog(`更新包下载失败: ${String(e)}`);
+      appLog(`更新包下载失败: ${errorText(e)}`);
       backToLog();
     } finally {
       downloading.current = false;

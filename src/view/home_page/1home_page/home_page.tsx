@@ -28,6 +28,7 @@ import { HomeImages } from './home/home_pictures';
 import { HomeLoad, loadingGate, reloadAfterClosing, shownOffers, unloadingGate, type HomeLoadType } from './home/home_rules';
 import './home_page.css';
 import { useSystemBars } from '../../../view_util/handoffs/system_bars';
+import { errorText } from '../../../util/error_text';
 
 const BANNERS: readonly string[] = [HomeImages.banner1, HomeImages.banner2];
 
@@ -109,7 +110,7 @@ export function HomePage() {
         heldInTransit.current = [...answer.data.records];
         setInTransit(heldInTransit.current);
       })
-      .catch((e: unknown) => appLog(`运输中运单加载失败: ${String(e)}`));
+      .catch((e: unknown) => appLog(`运输中运单加载失败: ${errorText(e)}`));
     if (type !== HomeLoad.all) return;
     const offersWanted = guard.begin('offers');
     apiOrderOrderDriverList({ driverId: Global.userId, pageSize: Global.pageSize, pageNum: 1, orderType: 2 })
@@ -117,7 +118,7 @@ export function HomePage() {
         if (!offersWanted() || !answer.data) return;
         setRecommended([...answer.data.records]);
       })
-      .catch((e: unknown) => appLog(`推荐货源加载失败: ${String(e)}`));
+      .catch((e: unknown) => appLog(`推荐货源加载失败: ${errorText(e)}`));
   }, [guard]);
 
   useEffect(() => {

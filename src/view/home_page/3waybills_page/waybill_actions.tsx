@@ -31,6 +31,7 @@ import {
   contractSigned,
   contractStep,
 } from './waybill_rules';
+import { errorText } from '../../../util/error_text';
 
 /** What the starting screen does when an action ends. */
 export interface WaybillActionHost {
@@ -83,7 +84,7 @@ export class WaybillActions {
       return await chain();
     } catch (e) {
       // a failed call or an unobtainable position ends the chain where it happened
-      appLog(`运单操作中断: ${String(e)}`);
+      appLog(`运单操作中断: ${errorText(e)}`);
       return undefined;
     } finally {
       this.running = false;

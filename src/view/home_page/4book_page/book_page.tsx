@@ -20,6 +20,7 @@ import foldedArrow from './img/tx_jt2.svg';
 import unfoldedArrow from './img/tx_jt1.svg';
 import './book_page.css';
 import { useSystemBars } from '../../../view_util/handoffs/system_bars';
+import { errorText } from '../../../util/error_text';
 
 /** A figure of the answer as the server sent it; absent reads as "". */
 function figure(v: unknown): string {
@@ -93,7 +94,7 @@ async function getData(guard: AnswerGuard, rebuild: () => void, show: (figures: 
   try {
     answer = await vxHrdMoneyGetAccountBookMsg();
   } catch (e) {
-    appLog(`账本数据加载失败: ${String(e)}`);
+    appLog(`账本数据加载失败: ${errorText(e)}`);
     return;
   }
   const data = answer.data;

@@ -21,6 +21,7 @@ import avatar from './img/kache.svg';
 import personIcon from './img/w_icon1.svg';
 import vehicleIcon from './img/w_icon2.svg';
 import './my_page.css';
+import { errorText } from '../../../util/error_text';
 
 /** The stored user record's `isOpenWallet` goes into the record held in memory. */
 async function takeStoredWalletFlag(): Promise<void> {
@@ -69,7 +70,7 @@ export function MyPage() {
       const refreshed = getUserInfo().then(
         () => true,
         (e: unknown) => {
-          appLog(`用户信息刷新失败: ${String(e)}`);
+          appLog(`用户信息刷新失败: ${errorText(e)}`);
           return false;
         },
       );
@@ -93,7 +94,7 @@ export function MyPage() {
       }
       if (guard.alive()) rebuild();
     } catch (e) {
-      appLog(`余额加载失败: ${String(e)}`);
+      appLog(`余额加载失败: ${errorText(e)}`);
     }
   }, [guard]);
 
@@ -131,7 +132,7 @@ export function MyPage() {
         void push('/masManagePage');
       }
     } catch (e) {
-      appLog(`合同状态查询失败: ${String(e)}`);
+      appLog(`合同状态查询失败: ${errorText(e)}`);
     } finally {
       askingContract.current = false;
     }

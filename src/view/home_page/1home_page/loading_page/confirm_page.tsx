@@ -32,6 +32,7 @@ import { checkSubmission } from './submission';
 import { WeightField } from './weight_field';
 import './confirm_page.css';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
+import { errorText } from '../../../../util/error_text';
 
 /** The confirmation call of each twin, with exactly the three keys. */
 function sendConfirmation(config: ConfirmConfig, params: Record<string, string>): Promise<ResponseEnvelope> {
@@ -99,7 +100,7 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
       if (!guard.alive() || !uploaded) return;
       if (picks.current.accept(pick)) setPhoto(uploaded);
     } catch (e) {
-      appLog(`单据上传失败: ${String(e)}`);
+      appLog(`单据上传失败: ${errorText(e)}`);
     }
   };
 
@@ -134,11 +135,11 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
       const answer = await sendConfirmation(config, params);
       if (answer.code === 200) {
         overlay.close();
-        void ClassUtil.startPlayer(promptSoundUrl(config.sound)).catch((e: unknown) => appLog(`提示音播放失败: ${String(e)}`));
+        void ClassUtil.startPlayer(promptSoundUrl(config.sound)).catch((e: unknown) => appLog(`提示音播放失败: ${errorText(e)}`));
         if (guard.alive()) close('1');
       }
     } catch (e) {
-      appLog(`${config.title}提交失败: ${String(e)}`);
+      appLog(`${config.title}提交失败: ${errorText(e)}`);
     } finally {
       overlay.close();
       submitting.current = false;

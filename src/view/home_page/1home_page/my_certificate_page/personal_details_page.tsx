@@ -16,6 +16,7 @@ import sfzIcon from './img/sfzgh_icon_2.svg';
 import cyzgzBg from './img/cyzgz_bg.svg';
 import cyzgIcon from './img/cyzg_icon_2.svg';
 import './personal_details_page.css';
+import { errorText } from '../../../../util/error_text';
 
 /** The two fixed cards: label, background and icon. */
 const CARDS = [
@@ -123,7 +124,7 @@ export default function PersonalDetailsPage({ args }: ScreenProps<'/personalDeta
         if (real) setRealName(real);
         if (driver) setLicence(driver);
       },
-      (e: unknown) => appLog(`个人信息加载失败: ${String(e)}`),
+      (e: unknown) => appLog(`个人信息加载失败: ${errorText(e)}`),
     );
   }, [guard]);
 

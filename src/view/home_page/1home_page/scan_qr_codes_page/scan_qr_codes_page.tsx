@@ -16,6 +16,7 @@ import { Colors } from '../../../../view_util/frame_views';
 import { u } from '../../../../view_util/units';
 import './scan_qr_codes_page.css';
 import { useSystemBars } from '../../../../view_util/handoffs/system_bars';
+import { errorText } from '../../../../util/error_text';
 
 /** The scan area's side: 0.7 of the view's width. */
 export const SCAN_AREA_SCALE = 0.7;
@@ -88,7 +89,7 @@ export default function ScanQrCodesPage() {
           void v.hasTorch().then((has) => wanted() && setHasTorch(has));
         },
         (e: unknown) => {
-          appLog(`扫码相机无法启动: ${String(e)}`);
+          appLog(`扫码相机无法启动: ${errorText(e)}`);
           if (wanted()) setCameraError(cameraErrorText(e));
         },
       );
@@ -102,7 +103,7 @@ export default function ScanQrCodesPage() {
   }, [guard]);
 
   const toggleTorch = () => {
-    void scanner.current?.toggleTorchMode().catch((e: unknown) => appLog(`闪光灯切换失败: ${String(e)}`));
+    void scanner.current?.toggleTorchMode().catch((e: unknown) => appLog(`闪光灯切换失败: ${errorText(e)}`));
     setTorchOn((on) => !on);
   };
 
@@ -111,7 +112,7 @@ export default function ScanQrCodesPage() {
     try {
       picked = await cameraLayer().pickPicture('gallery');
     } catch (e) {
-      appLog(`选择图片失败: ${String(e)}`);
+      appLog(`选择图片失败: ${errorText(e)}`);
       return;
     }
     // a cancelled pick changes nothing: scanning goes on

@@ -33,6 +33,7 @@ import { StepBadge, StepConnector } from './step_icons';
 import './waybills_details_page.css';
 import { valueText } from '../../../../util/value_text';
 import { hideKeyboard } from '../../../../view_util/keyboard';
+import { errorText } from '../../../../util/error_text';
 
 const TABS = ['运单信息', '运单状态', '账单明细'] as const;
 const RED_GRADIENT = ['#FF8A80', '#F44336'];
@@ -44,7 +45,7 @@ function topWaybillView(w: WaybillsDataData) {
       await Clipboard.write({ string: w.shippingNoteNumber });
       Toast.show({ content: '复制成功' });
     } catch (e) {
-      appLog(`复制失败: ${String(e)}`);
+      appLog(`复制失败: ${errorText(e)}`);
     }
   };
   return (
@@ -182,7 +183,7 @@ export function WaybillsDetailsPage({ args }: ScreenProps<'/waybillsDetailsPage'
         setWaybill(w);
         setShown(getDataTime(buildStatusList(w)));
       },
-      (e: unknown) => appLog(`运单详情加载失败: ${String(e)}`),
+      (e: unknown) => appLog(`运单详情加载失败: ${errorText(e)}`),
     );
   }, [guard, id]);
 

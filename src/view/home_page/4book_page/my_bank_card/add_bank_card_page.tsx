@@ -38,6 +38,7 @@ import photoIcon from './yhk_photo_icon.svg';
 import './my_bank_card.css';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
+import { errorText } from '../../../../util/error_text';
 
 export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
   const [id] = useState(() => args?.id ?? '');
@@ -82,7 +83,7 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
           setIsDefault(isDefaultCard(c));
           setLoading(false);
         },
-        (e: unknown) => appLog(`银行卡加载失败: ${String(e)}`),
+        (e: unknown) => appLog(`银行卡加载失败: ${errorText(e)}`),
       );
     }
     const banksWanted = guard.begin('banks');
@@ -90,7 +91,7 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
       (answer) => {
         if (banksWanted()) categories.current.push(...bankCategories(answer.data));
       },
-      (e: unknown) => appLog(`银行列表加载失败: ${String(e)}`),
+      (e: unknown) => appLog(`银行列表加载失败: ${errorText(e)}`),
     );
   }, [guard, id, bankNum, phone, bankName, userName, idcard]);
 
@@ -108,7 +109,7 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
       if (!guard.alive() || number === undefined || !picks.current.accept(pick)) return;
       bankNum.setText(number);
     } catch (e) {
-      appLog(`银行卡识别失败: ${String(e)}`);
+      appLog(`银行卡识别失败: ${errorText(e)}`);
     }
   };
 
@@ -145,7 +146,7 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
       try {
         answer = await (id !== '' ? apiUserBankUpdate(body) : apiUserBankSave(body));
       } catch (e) {
-        appLog(`银行卡提交失败: ${String(e)}`);
+        appLog(`银行卡提交失败: ${errorText(e)}`);
         return;
       }
       if (!wanted() || answer.code !== 200) return;

@@ -17,6 +17,7 @@ import { ViewUtil } from '../../../../view_util/view_util';
 import { cardRecords, type BankCardRecord } from './bank_card_rules';
 import { BankCardTile } from './bank_card_tile';
 import './my_bank_card.css';
+import { errorText } from '../../../../util/error_text';
 
 function CardItem({ card, onOpen, onDelete }: { card: BankCardRecord; onOpen: () => void; onDelete: () => void }) {
   const handlers = useLongPress(onDelete, onOpen);
@@ -45,7 +46,7 @@ export function MyBankCardPage() {
         const records = cardRecords(answer.data);
         if (wanted() && records) setCards(records);
       },
-      (e: unknown) => appLog(`银行卡列表加载失败: ${String(e)}`),
+      (e: unknown) => appLog(`银行卡列表加载失败: ${errorText(e)}`),
     );
   }, [guard]);
 
@@ -66,7 +67,7 @@ export function MyBankCardPage() {
         await apiUserBankRemove(id);
       } catch (e) {
         // no answer: the list stays as it is
-        appLog(`银行卡删除失败: ${String(e)}`);
+        appLog(`银行卡删除失败: ${errorText(e)}`);
         return;
       }
       // whatever the answer, the list shows what the server holds

@@ -19,6 +19,7 @@ import { useTextEditingController } from '../../../../view_util/text_controller'
 import { u } from '../../../../view_util/units';
 import './reset_payment_pwd_page.css';
 import { hideKeyboard } from '../../../../view_util/keyboard';
+import { errorText } from '../../../../util/error_text';
 
 export function ResetPaymentPwdPage() {
   const [phone, setPhone] = useState('');
@@ -64,7 +65,7 @@ export function ResetPaymentPwdPage() {
       try {
         answer = await vxHrdMoneyForgetPwd(pair.password.text, code.text);
       } catch (e) {
-        appLog(`支付密码重置失败: ${String(e)}`);
+        appLog(`支付密码重置失败: ${errorText(e)}`);
         return;
       }
       if (!wanted() || answer.code !== 200) return;

@@ -19,6 +19,7 @@ import { getText, withdrawAmount, withdrawCards, type WithdrawCard } from '../my
 import { showBankCardDialog } from './bank_card_sheet';
 import './withdraw_deposit_page.css';
 import { hideKeyboard } from '../../../../view_util/keyboard';
+import { errorText } from '../../../../util/error_text';
 
 export function WithdrawDepositPage() {
   const [amount, setAmount] = useState('');
@@ -39,7 +40,7 @@ export function WithdrawDepositPage() {
       (answer) => {
         if (wanted() && answer.code === 200) setAmount(valueText(answer.data?.balance));
       },
-      (e: unknown) => appLog(`余额加载失败: ${String(e)}`),
+      (e: unknown) => appLog(`余额加载失败: ${errorText(e)}`),
     );
   }, [guard]);
 
@@ -59,7 +60,7 @@ export function WithdrawDepositPage() {
           setSelected(read.cards[0]);
         }
       },
-      (e: unknown) => appLog(`银行卡加载失败: ${String(e)}`),
+      (e: unknown) => appLog(`银行卡加载失败: ${errorText(e)}`),
     );
     loadBalance();
   }, [guard, closeScreen, loadBalance]);
@@ -98,7 +99,7 @@ export function WithdrawDepositPage() {
       try {
         answer = await vxHrdMoneyWithdrawDeposit({ payPwd, txMoney: amount, bankId: card.id });
       } catch (e) {
-        appLog(`提现失败: ${String(e)}`);
+        appLog(`提现失败: ${errorText(e)}`);
         loading.close();
         // whether the money left is not known: the balance is asked again before another withdrawal
         if (wanted()) {

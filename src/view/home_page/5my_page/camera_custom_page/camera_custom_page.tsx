@@ -18,6 +18,7 @@ import { EmblemOutline, GuideOverlay, PortraitOutline, ShutterIcon } from './cam
 import { cropPicture } from './crop_picture';
 import './camera_custom_page.css';
 import { useSystemBars } from '../../../../view_util/handoffs/system_bars';
+import { errorText } from '../../../../util/error_text';
 
 /** The log line, and the message, of a camera that failed. */
 export const captureErrorText = (reason: string) => `捕获图像错误: ${reason}`;
@@ -89,7 +90,7 @@ export default function CameraCustomPage({ args: routeArgs, close }: ScreenProps
     const el = video.current;
     if (!el || !camera) return;
     el.srcObject = camera.stream;
-    void Promise.resolve(el.play()).catch((e: unknown) => appLog(`相机预览播放失败: ${String(e)}`));
+    void Promise.resolve(el.play()).catch((e: unknown) => appLog(`相机预览播放失败: ${errorText(e)}`));
     return () => {
       el.srcObject = null;
     };

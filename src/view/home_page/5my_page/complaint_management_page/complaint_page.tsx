@@ -33,6 +33,7 @@ import {
 } from './complaint_rules';
 import './complaint_page.css';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
+import { errorText } from '../../../../util/error_text';
 
 /** The upload of the newest picture picked, and how it ended. */
 interface NewestPick {
@@ -81,7 +82,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
   // opened without a waybill (the feedback form): the one lookup the form makes; its answer is not used
   useEffect(() => {
     if (opened.waybill !== undefined) return;
-    apiComplaintGetInfo(args?.id ?? '').catch((e: unknown) => appLog(`投诉详情加载失败: ${String(e)}`));
+    apiComplaintGetInfo(args?.id ?? '').catch((e: unknown) => appLog(`投诉详情加载失败: ${errorText(e)}`));
     // once, when the form opens
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -112,7 +113,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
         setPhotoUrl(uploaded.url);
       } catch (e) {
         current.state = 'failed';
-        appLog(`投诉凭证上传失败: ${String(e)}`);
+        appLog(`投诉凭证上传失败: ${errorText(e)}`);
       }
     })();
     newest.current = current;
@@ -160,7 +161,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
         );
         if (wanted() && answer.code === 200 && entry) closeScreen(true);
       } catch (e) {
-        appLog(`投诉提交失败: ${String(e)}`);
+        appLog(`投诉提交失败: ${errorText(e)}`);
       }
     });
   };

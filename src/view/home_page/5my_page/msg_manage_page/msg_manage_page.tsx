@@ -16,6 +16,7 @@ import { valueText } from '../../../../util/value_text';
 import { noticeAction } from './notice_rules';
 import '../../../../view_util/list/list_entries.css';
 import './msg_manage_page.css';
+import { errorText } from '../../../../util/error_text';
 
 export function MasManagePage() {
   const guard = useAnswerGuard();
@@ -39,7 +40,7 @@ export function MasManagePage() {
           // the web page screen itself refuses an address that is not safe to show
           if (typeof url === 'string' && url !== '') void push('/webViewPage', { title: valueText(notice.noticeTitle), url });
         } catch (e) {
-          appLog(`合同地址获取失败: ${String(e)}`);
+          appLog(`合同地址获取失败: ${errorText(e)}`);
         }
         return;
       }

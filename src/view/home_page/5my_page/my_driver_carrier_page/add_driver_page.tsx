@@ -15,6 +15,7 @@ import { GradientButtonView, GradientColors } from '../../../../view_util/gradie
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import './my_driver_carrier_page.css';
+import { errorText } from '../../../../util/error_text';
 
 const WRONG_PHONE = '请输入正确手机号';
 
@@ -42,7 +43,7 @@ export function AddDriverPage() {
       if (isRecord(answer.data)) setFound(answer.data);
       else Toast.show({ content: `暂未搜索到${text}` });
     } catch (e) {
-      appLog(`司机搜索失败: ${String(e)}`);
+      appLog(`司机搜索失败: ${errorText(e)}`);
     }
   };
 
@@ -60,7 +61,7 @@ export function AddDriverPage() {
       Toast.show({ content: '邀请成功 等待司机确认' });
       pop();
     } catch (e) {
-      appLog(`邀请司机失败: ${String(e)}`);
+      appLog(`邀请司机失败: ${errorText(e)}`);
     } finally {
       inviting.current = false;
     }

@@ -4,6 +4,7 @@
 // passed answer sends it again. Stopping drops every answer still on its way.
 import { startStatusWatch } from '../../../general_page/web_view_watch';
 import { appLog } from '../../../../util/app_log_util';
+import { errorText } from '../../../../util/error_text';
 
 export interface ConsentPollCalls {
   /** asks the face check's result; `data` 2 once it has passed */
@@ -33,7 +34,7 @@ export function startConsentPoll({ poll, consent, onConsented }: ConsentPollCall
         return;
       }
     } catch (e) {
-      appLog(`同意邀请发送失败: ${String(e)}`);
+      appLog(`同意邀请发送失败: ${errorText(e)}`);
       if (stopped) return;
     }
     // refused: the next passed answer may send it again

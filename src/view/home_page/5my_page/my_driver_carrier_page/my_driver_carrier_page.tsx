@@ -30,6 +30,7 @@ import { startConsentPoll } from './consent_poll';
 import { carrierPop, driverPop } from './team_explanations';
 import { explanationKind, rowButton, showsAddIcon, teamTitle } from './team_rules';
 import './my_driver_carrier_page.css';
+import { errorText } from '../../../../util/error_text';
 
 export const EXPLANATION_DELAY_MS = 100;
 const RED_GRADIENT = ['#FF8A80', '#F44336'] as const;
@@ -74,7 +75,7 @@ export function MyDriverCarrierPage() {
         (answer) => {
           if (answer && wanted() && Array.isArray(answer.data)) setRows(answer.data);
         },
-        (e: unknown) => appLog(`车队列表加载失败: ${String(e)}`),
+        (e: unknown) => appLog(`车队列表加载失败: ${errorText(e)}`),
       );
   }, [guard]);
 
@@ -106,7 +107,7 @@ export function MyDriverCarrierPage() {
             if (guard.alive()) _refresh();
             close(true);
           } catch (e) {
-            appLog(`解除司机失败: ${String(e)}`);
+            appLog(`解除司机失败: ${errorText(e)}`);
           }
         }}
       />
@@ -148,7 +149,7 @@ export function MyDriverCarrierPage() {
       });
     } catch (e) {
       loading.close();
-      appLog(`同意邀请中断: ${String(e)}`);
+      appLog(`同意邀请中断: ${errorText(e)}`);
     } finally {
       accepting.current = false;
     }

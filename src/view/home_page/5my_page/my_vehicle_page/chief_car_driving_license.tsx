@@ -27,6 +27,7 @@ import {
   type Choice,
 } from './vehicle_form_rules';
 import type { ChiefLicenseKey, FormResult } from './vehicle_record';
+import { errorText } from '../../../../util/error_text';
 
 /** The texts only recognition (or the record) supplies; no row shows them. */
 const HIDDEN_KEYS = ['carLong', 'carWidth', 'carHeight', 'drivingLicenseNum', 'brandName', 'owner', 'useCharacter', 'vin', 'carAddress'] as const;
@@ -165,7 +166,7 @@ export function ChiefCarDrivingLicense({ args, close }: ScreenProps<'/chiefCarDr
     try {
       answer = await apiCommonRecognizeVehicleLicense(url, index === 0 ? 'front' : 'back');
     } catch (e) {
-      appLog(`行驶证识别失败: ${String(e)}`);
+      appLog(`行驶证识别失败: ${errorText(e)}`);
       return;
     }
     const data = answer.data;

@@ -14,6 +14,7 @@ import { recognisedText } from '../personal_data_page/document_rules';
 import { DateRow, DocumentFormFrame, DocumentSlot, NO_PHOTO, SlotRow, useDocumentSlots, type SlotSpec } from './vehicle_document_form';
 import { TRANSPORT_NUMBER_CHARS, field, isEmptyRecord, transportNumberDigits } from './vehicle_form_rules';
 import type { FormResult, RoadTransportKey } from './vehicle_record';
+import { errorText } from '../../../../util/error_text';
 
 // both pages are taken with the system camera
 const SLOTS: SlotSpec[] = [
@@ -84,7 +85,7 @@ export function ChiefCarRoadTransportCertificate({ args, close }: ScreenProps<'/
     try {
       answer = await apiCommonRecognizeTransportationLicense(url);
     } catch (e) {
-      appLog(`道路运输证识别失败: ${String(e)}`);
+      appLog(`道路运输证识别失败: ${errorText(e)}`);
       return;
     }
     const data = answer.data;

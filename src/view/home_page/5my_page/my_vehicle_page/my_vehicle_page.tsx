@@ -18,6 +18,7 @@ import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import '../../../../view_util/list/list_entries.css';
 import './my_vehicle_page.css';
+import { errorText } from '../../../../util/error_text';
 
 /** One vehicle's card (`vehicleItemView`). */
 function VehicleItemView({ row, onOpen }: { row: VehicleRow; onOpen: () => void }) {
@@ -47,7 +48,7 @@ export function MyVehiclePage() {
       (answer) => {
         if (wanted() && Array.isArray(answer.data)) setRows(answer.data);
       },
-      (e: unknown) => appLog(`车辆列表加载失败: ${String(e)}`),
+      (e: unknown) => appLog(`车辆列表加载失败: ${errorText(e)}`),
     );
   }, [guard]);
 

@@ -16,6 +16,7 @@ import { recognisedText } from '../personal_data_page/document_rules';
 import { ChoiceRow, DocumentFormFrame, DocumentSlot, NO_PHOTO, SlotRow, useDocumentSlots, type SlotSpec } from './vehicle_document_form';
 import { PLATE_MAX_LENGTH, TONNAGE_CHARS, field, isEmptyRecord, plateColorCode, tonnesText, trailerPlateColor, type Choice } from './vehicle_form_rules';
 import type { FormResult, TrailerLicenseKey } from './vehicle_record';
+import { errorText } from '../../../../util/error_text';
 
 const SLOTS: SlotSpec[] = [
   { caption: '挂车行驶证正页', sample: 'vehicleLicenceMain', camera: CaptureKind.trailerLicenceMain },
@@ -99,7 +100,7 @@ export function TrailerCarDrivingLicense({ args, close }: ScreenProps<'/trailerC
     try {
       answer = await apiCommonRecognizeVehicleLicense(url, index === 0 ? 'front' : 'back');
     } catch (e) {
-      appLog(`挂车行驶证识别失败: ${String(e)}`);
+      appLog(`挂车行驶证识别失败: ${errorText(e)}`);
       return;
     }
     const data = answer.data;

@@ -14,6 +14,7 @@ import { ViewUtil } from '../../../../view_util/view_util';
 import { ChiefCarIcon, RoadTransportIcon, TrailerIcon } from './vehicle_icons';
 import { mergeFormResult, submissionFailure } from './vehicle_record';
 import './my_vehicle_page.css';
+import { errorText } from '../../../../util/error_text';
 
 type FormRoute = '/chiefCarDrivingLicense' | '/trailerCarDrivingLicense' | '/chiefCarRoadTransportCertificate';
 
@@ -71,7 +72,7 @@ export function VehicleDataPage({ args }: ScreenProps<'/vehicleDataPage'>) {
       const answer = await apiCarAddCar(recordRef.current);
       if (guard.alive() && answer.code === 200) pop();
     } catch (e) {
-      appLog(`车辆提交失败: ${String(e)}`);
+      appLog(`车辆提交失败: ${errorText(e)}`);
     } finally {
       submitting.current = false;
     }

@@ -18,6 +18,7 @@ import { PhotoSlot, SelectRow, WarningBand, pickDateInto } from '../personal_dat
 import type { DocumentSample } from '../personal_data_page/sample_pictures';
 import { markChoice, type Choice } from './vehicle_form_rules';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
+import { errorText } from '../../../../util/error_text';
 
 /** One photo slot of a form. */
 export interface SlotSpec {
@@ -61,7 +62,7 @@ export function useDocumentSlots(initial: readonly SlotPhoto[], guard: AnswerGua
       try {
         photo = await uploadPicture(path);
       } catch (e) {
-        appLog(`证件照片上传失败: ${String(e)}`);
+        appLog(`证件照片上传失败: ${errorText(e)}`);
         return;
       }
       if (!guard.alive()) return;

@@ -16,6 +16,7 @@ import { hideKeyboard } from '../../../../view_util/keyboard';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { u } from '../../../../view_util/units';
 import './open_wallet_page.css';
+import { errorText } from '../../../../util/error_text';
 
 export function OpenWalletPage() {
   const pair = usePayPasswordPair({ passwordFirst: '请先输入支付密码！', differs: '密码不一致，请重新输入！' });
@@ -38,7 +39,7 @@ export function OpenWalletPage() {
       try {
         answer = await vxHrdMoneySave(pair.confirmation.text);
       } catch (e) {
-        appLog(`开通钱包失败: ${String(e)}`);
+        appLog(`开通钱包失败: ${errorText(e)}`);
         return;
       }
       if (!login() || answer.code !== 200) return;
@@ -46,7 +47,7 @@ export function OpenWalletPage() {
       try {
         await getUserInfo();
       } catch (e) {
-        appLog(`用户信息刷新失败: ${String(e)}`);
+        appLog(`用户信息刷新失败: ${errorText(e)}`);
       }
       if (!login()) return;
       await Global.init();

@@ -35,6 +35,7 @@ import {
 } from './driving_licence_rules';
 import type { DocumentSample } from './sample_pictures';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
+import { errorText } from '../../../../util/error_text';
 
 type Slot = 'main' | 'second' | 'qualification';
 
@@ -44,7 +45,6 @@ const SLOTS: Record<Slot, { kind: CaptureKind; sample: DocumentSample; caption: 
   qualification: { kind: CaptureKind.qualificationCertificate, sample: 'qualificationCertificate', caption: '从业资格证' },
 };
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/drivingLicencePage'>) {
   const entry = useRouteEntry();

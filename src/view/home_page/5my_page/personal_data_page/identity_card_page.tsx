@@ -40,11 +40,11 @@ import {
   type IdentityCardForm,
 } from './identity_card_rules';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
+import { errorText } from '../../../../util/error_text';
 
 /** How long after the face-check answer the buttons become "提交" and "重新认证". */
 export const FACE_FLAG_DELAY_MS = 1000;
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export default function IdentityCardPage() {
   const entry = useRouteEntry();

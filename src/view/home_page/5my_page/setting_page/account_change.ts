@@ -8,6 +8,7 @@ import type { ResponseEnvelope } from '../../../../http/services/types';
 import { appLog } from '../../../../util/app_log_util';
 import { SpUtil } from '../../../../util/sp_storage';
 import { useSingleFlight } from '../../../../view_util/single_flight';
+import { errorText } from '../../../../util/error_text';
 
 /** Gives the sender of the screen's change; `failureText` starts the log line of a failed request. */
 export function useAccountChange(failureText: string) {
@@ -20,7 +21,7 @@ export function useAccountChange(failureText: string) {
         const answer = await send();
         if (wanted() && answer.code === 200) logout();
       } catch (e) {
-        appLog(`${failureText}: ${String(e)}`);
+        appLog(`${failureText}: ${errorText(e)}`);
       }
     });
 }
@@ -34,7 +35,7 @@ export function useLastLoginPhone(): string | undefined {
       (stored) => {
         if (guard.alive()) setPhone(stored);
       },
-      (e: unknown) => appLog(`手机号读取失败: ${String(e)}`),
+      (e: unknown) => appLog(`手机号读取失败: ${errorText(e)}`),
     );
   }, [guard]);
   return phone;

@@ -14,6 +14,7 @@ import { GradientButtonView, GradientColors } from '../../../../view_util/gradie
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import './setting_page.css';
+import { errorText } from '../../../../util/error_text';
 
 /** The row titles, in their order. */
 export const SETTING_ROWS = ['修改密码', '修改手机号', '客服电话', '当前版本', '注销账户', '禾朗达隐私政策', '禾朗达服务协议', '电子钱包服务协议'] as const;
@@ -48,7 +49,7 @@ export default function SettingPage() {
       (name) => {
         if (guard.alive()) setVersion(name);
       },
-      (e: unknown) => appLog(`版本号读取失败: ${String(e)}`),
+      (e: unknown) => appLog(`版本号读取失败: ${errorText(e)}`),
     );
   }, [guard]);
 
