@@ -13,7 +13,7 @@ import {
   apiUserBankSave,
   apiUserBankUpdate,
 } from '../../../../http/services/api_services';
-import { uploadPicture } from '../../../../view_util/photo/upload_picture';
+import { uploadAndRecognise } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, pop, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
@@ -96,22 +96,18 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
   }, [guard, id, bankNum, phone, bankName, userName, idcard]);
 
   /** Uploads the card photo and fills the number the server reads from it; the newest pick wins. */
-  const uploadBankData = async (path: string) => {
-    const pick = picks.current.take();
-    try {
-      const uploaded = await uploadPicture(path);
-      if (!guard.alive() || !uploaded) return;
-      if (!picks.current.accept(pick)) return;
-      photo.current = uploaded;
-      const read = await apiCommonRecognizeBankcardSolution(uploaded.url);
-      const number = recognisedNumber(read.data?.card_number);
-      // a newer photo's number is the one that counts
-      if (!guard.alive() || number === undefined || !picks.current.accept(pick)) return;
-      bankNum.setText(number);
-    } catch (e) {
-      appLog(`银行卡识别失败: ${errorText(e)}`);
-    }
-  };
+  const uploadBankData = (path: string) =>
+    uploadAndRecognise(path, {
+      picks: picks.current,
+      guard,
+      show: (uploaded) => (photo.current = uploaded),
+      recognise: apiCommonRecognizeBankcardSolution,
+      fill: (read) => {
+        const number = recognisedNumber(read.data?.card_number);
+        if (number !== undefined) bankNum.setText(number);
+      },
+      failed: { upload: '银行卡识别失败', recognise: '银行卡识别失败' },
+    });
 
   const openPhoto = () => choosePhoto('system', guard, (path) => void uploadBankData(path));
 

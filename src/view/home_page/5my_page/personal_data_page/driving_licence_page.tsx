@@ -13,7 +13,7 @@ import {
   apiDriverAuthDriverAuth,
   getUserInfo,
 } from '../../../../http/services/api_services';
-import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
+import { uploadAndRecognise, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { certificateText, driverAuthOf } from '../../../../view_util/certificate/certificate_records';
@@ -44,7 +44,6 @@ const SLOTS: Record<Slot, { kind: CaptureKind; sample: DocumentSample; caption: 
   second: { kind: CaptureKind.drivingLicenceSecond, sample: 'drivingLicenceSecond', caption: '驾驶证副页' },
   qualification: { kind: CaptureKind.qualificationCertificate, sample: 'qualificationCertificate', caption: '从业资格证' },
 };
-
 
 export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/drivingLicencePage'>) {
   const entry = useRouteEntry();
@@ -88,29 +87,16 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
     }
   };
 
-  /** uploadFront (the licence's pages) and uploadCyzgImg (the certificate). */
-  const upload = async (slot: Slot, path: string) => {
-    const gate = picks.current[slot];
-    const pick = gate.take();
-    let photo: Photo | undefined;
-    try {
-      photo = await uploadPicture(path);
-    } catch (e) {
-      appLog(`证件照片上传失败: ${errorText(e)}`);
-      return;
-    }
-    if (!photo) return;
-    if (!guard.alive() || !gate.accept(pick)) return;
-    setPhotos((p) => ({ ...p, [slot]: photo }));
-    if (slot === 'second') return;
-    try {
-      const answer = slot === 'main' ? await apiCommonRecognizeDriverLicense(photo.url) : await apiCommonRecognizeQualificationCertificateSolution(photo.url);
-      if (!guard.alive() || !gate.accept(pick)) return;
-      fill(slot === 'main' ? recognisedLicenceFields(answer.data) : recognisedQualificationFields(answer.data));
-    } catch (e) {
-      appLog(`证件识别失败: ${errorText(e)}`);
-    }
-  };
+  /** uploadFront (the licence's pages) and uploadCyzgImg (the certificate); the second page is not read. */
+  const upload = (slot: Slot, path: string) =>
+    uploadAndRecognise(path, {
+      picks: picks.current[slot],
+      guard,
+      show: (photo) => setPhotos((p) => ({ ...p, [slot]: photo })),
+      recognise: slot === 'second' ? undefined : (url) => (slot === 'main' ? apiCommonRecognizeDriverLicense(url) : apiCommonRecognizeQualificationCertificateSolution(url)),
+      fill: (answer) => fill(slot === 'main' ? recognisedLicenceFields(answer.data) : recognisedQualificationFields(answer.data)),
+      failed: { upload: '证件照片上传失败', recognise: '证件识别失败' },
+    });
 
   const tapSlot = (slot: Slot) => {
     if (readOnly) {

@@ -13,7 +13,7 @@ import {
   apiFaceDetectQueryFaceRecord,
   getUserInfo,
 } from '../../../../http/services/api_services';
-import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
+import { uploadAndRecognise, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, push, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { HostSupport } from '../../../../util/host_support';
@@ -44,7 +44,6 @@ import { errorText } from '../../../../util/error_text';
 
 /** How long after the face-check answer the buttons become "提交" and "重新认证". */
 export const FACE_FLAG_DELAY_MS = 1000;
-
 
 export default function IdentityCardPage() {
   const entry = useRouteEntry();
@@ -106,29 +105,15 @@ export default function IdentityCardPage() {
   };
 
   /** uploadData (portrait side) and uploadBankData (emblem side). */
-  const uploadSide = async (side: IdCardSide, path: string) => {
-    const gate = picks.current[side];
-    const pick = gate.take();
-    let photo: Photo | undefined;
-    try {
-      photo = await uploadPicture(path);
-    } catch (e) {
-      appLog(`身份证照片上传失败: ${errorText(e)}`);
-      return;
-    }
-    // a refused upload keeps the slot as it was
-    if (!photo) return;
-    if (!guard.alive() || !gate.accept(pick)) return;
-    (side === 'front' ? setPortrait : setEmblem)(photo);
-    try {
-      const answer = await apiCommonRecognizeIdCardSolution(photo.url, side);
-      // a newer photo of this side has taken over meanwhile: its values count, not these
-      if (!guard.alive() || !gate.accept(pick)) return;
-      fill(recognisedIdCardFields(side, answer.data));
-    } catch (e) {
-      appLog(`身份证识别失败: ${errorText(e)}`);
-    }
-  };
+  const uploadSide = (side: IdCardSide, path: string) =>
+    uploadAndRecognise(path, {
+      picks: picks.current[side],
+      guard,
+      show: side === 'front' ? setPortrait : setEmblem,
+      recognise: (url) => apiCommonRecognizeIdCardSolution(url, side),
+      fill: (answer) => fill(recognisedIdCardFields(side, answer.data)),
+      failed: { upload: '身份证照片上传失败', recognise: '身份证识别失败' },
+    });
 
   const tapSide = (side: IdCardSide) => {
     const photo = side === 'front' ? portrait : emblem;
