@@ -25,6 +25,9 @@ export function MyApp() {
   useBackHandler(() => innerNavigator.handleBack());
   useEffect(() => {
     void lockPortrait();
+    // the screens after the splash: their code comes while its picture shows
+    RoutesPages.preload('/LoginPage');
+    RoutesPages.preload('/HomeManage');
   }, []);
   return (
     <div className="canvas-360 my-app">

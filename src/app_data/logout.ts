@@ -1,17 +1,24 @@
 import { SpUtil } from '../util/sp_storage';
-import { navigator } from '../routes/navigator';
 import { Global } from './global';
+
+const listeners = new Set<() => void>();
+
+/**
+ * Runs `listener` after every logout, once the store and the login state are cleared: the app's
+ * navigator shows the login page from here. Returns the removal.
+ */
+export function onLogout(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /**
  * The logout sequence: clear the store, keep the privacy consent, forget the login state of this
- * process and show the login page. When an earlier logout already left the login page alone on the
- * stack (a late answer of a request sent before it), that page stays as it is, so whatever the user
- * has begun to type there is kept.
+ * process, then tell the listeners (the navigator shows the login page).
  */
 export function logout(): void {
   void SpUtil.removeAll();
   void SpUtil.setBool();
   Global.reset();
-  if (navigator.depth === 1 && navigator.currentName === '/LoginPage') return;
-  navigator.replaceAll('/LoginPage');
+  for (const listener of [...listeners]) listener();
 }

@@ -8,7 +8,6 @@ import { SpUtil } from '../util/sp_storage';
 import { logout } from '../app_data/logout';
 import { PolicyToast } from './policy_toast';
 import { valueText } from '../util/value_text';
-import { appLogin } from './services/account_api';
 import { Global } from '../app_data/global';
 
 export const EXPIRED_TEXT = '登录过期请重新登录';
@@ -22,9 +21,10 @@ export function envelopeCode(v: unknown): number | undefined {
 }
 
 /** The silent re-login: the login call with the stored digest and phone and no password or code. */
-function reLogin(digest: string, phone: string): Promise<unknown> {
-  return appLogin(digest, phone);
-}
+export type SilentLogin = (digest: string, phone: string) => Promise<unknown>;
+
+// handed over by the account functions when they load (they sit above the client)
+let reLogin: SilentLogin | undefined;
 
 export interface AnsweredRequest {
   /** the API path that answered ("/app_login" for a login) */
@@ -34,6 +34,11 @@ export interface AnsweredRequest {
 }
 
 export const ResponsePolicy = {
+  /** The login call a refused token (401) is answered with. */
+  setSilentLogin(login: SilentLogin): void {
+    reLogin = login;
+  },
+
   async apply(body: Record<string, unknown>, { path = '', login = Global.session }: AnsweredRequest = {}): Promise<void> {
     const current = () => login === Global.session;
     if (!current()) return;
@@ -46,7 +51,7 @@ export const ResponsePolicy = {
       const digest = await SpUtil.getString('encryptedPhone');
       const phone = await SpUtil.getString('userName');
       // not waited for: the request that got 401 is not repeated, the next one uses the new token
-      if (digest && phone && current()) void reLogin(digest, phone).catch(() => undefined);
+      if (digest && phone && reLogin && current()) void reLogin(digest, phone).catch(() => undefined);
     }
     if (code === 402) {
       PolicyToast.show(EXPIRED_TEXT);

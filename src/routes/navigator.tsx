@@ -18,6 +18,7 @@ import {
 } from 'react';
 import type { ArgList, Route, RouteMap, RouteName, RoutesOf } from './route_map';
 import './navigator.css';
+import { onLogout } from '../app_data/logout';
 
 export type Transition = 'slide' | 'fade';
 
@@ -366,3 +367,11 @@ export function NavigatorView<M extends RoutesOf<M> = RouteMap>({ nav, pages, ro
     </div>
   );
 }
+
+// A logout shows the login page alone on the stack. When an earlier logout already left it so (a
+// late answer of a request sent before it), that page stays as it is, so whatever the user has
+// begun to type there is kept.
+onLogout(() => {
+  if (navigator.depth === 1 && navigator.currentName === '/LoginPage') return;
+  navigator.replaceAll('/LoginPage');
+});

@@ -3,6 +3,7 @@ import { UserTokenEntity } from '../../entity';
 import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
 import { HttpUtils } from '../http_utils';
+import { ResponsePolicy } from '../response_policy';
 import type { ResponseEnvelope, ReplacePhoneParams, RetrievePasswordParams, UserRecord, VersionInfo } from './types';
 
 let userRefreshOfLogin: Promise<void> = Promise.resolve();
@@ -34,6 +35,9 @@ export async function appLogin(
   }
   return entity;
 }
+
+// a request answered 401 (the token is no longer valid) is followed by this login without a password
+ResponsePolicy.setSilentLogin((digest, phone) => appLogin(digest, phone));
 
 /**
  * The user record. On code 200 a `data` that is a JSON object with text `userId` and `userType` is

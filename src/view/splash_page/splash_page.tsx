@@ -8,7 +8,6 @@ import { getUserInfo } from '../../http/services/account_api';
 import { innerNavigator } from '../../routes/inner_navigator';
 import { SpUtil } from '../../util/sp_storage';
 import { whenStarted } from '../../app_data/start_up';
-import { RoutesPages } from '../../routes/routes_pages';
 import { HttpUtils } from '../../http/http_utils';
 import { initMapOptions } from '../../util/map_options';
 import { SplashLogic } from './splash_logic';
@@ -50,10 +49,8 @@ export default function SplashPage() {
     // the wait runs from the picture's first frame; what is fetched during it does not lengthen it
     const timer = setTimeout(() => void redirectToNextScreen(), SPLASH_MS);
 
-    // the next screens' code and the HTTP client come while the picture shows, so neither screen
-    // waits for its code afterwards
-    RoutesPages.preload('/LoginPage');
-    RoutesPages.preload('/HomeManage');
+    // the HTTP client comes while the picture shows (the next screens' code too, see MyApp), so
+    // neither screen waits for its code afterwards
     HttpUtils.preload();
 
     // getUser: the stored record is refreshed when someone logged in before; nobody waits for it
