@@ -2,7 +2,7 @@
 // before the login page can show (the entry, the splash and the login screen with every chunk they
 // import statically) against the bare React + antd-mobile page built with the same Vite settings.
 // It fails past BUDGET_RATIO times the bare page, and when a sheet, picker, viewer, photo or list
-// module rides on that path. Reads dist/ as `npm run build` left it.
+// module, the bank-card table, the sound and haptics helpers or the real-name gate rides on that path. Reads dist/ as `npm run build` left it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +21,11 @@ const NOT_ON_START_PATH: ReadonlyArray<{ what: string; test: (module: string) =>
   { what: 'list', test: (m) => m.startsWith('src/view_util/list/') },
   { what: 'wallet or vehicle API', test: (m) => /src\/http\/services\/(wallet|profile|team)_api\.ts$/.test(m) },
   { what: 'gesture library', test: (m) => m.includes('node_modules/@use-gesture/') },
+  { what: 'bank-card table or icon', test: (m) => m === 'src/view_util/code_tables.ts' || m.startsWith('src/view_util/bank_icon/') },
+  { what: 'sound or haptics', test: (m) => /^src\/(view_util\/handoffs\/sounds|platform\/(sound|haptics))\.ts$/.test(m) || m.includes('node_modules/@capacitor/haptics/') },
+  { what: 'real-name gate', test: (m) => m === 'src/view_util/handoffs/real_name_gate.ts' },
+  // the facades gather all of the above; a start screen imports what it uses from its own module
+  { what: 'ClassUtil or ViewUtil facade', test: (m) => /^src\/view_util\/(class_util\.ts|view_util\.tsx)$/.test(m) },
 ];
 
 interface Chunk {

@@ -43,6 +43,12 @@ export const LAYERS = [
   ],
 ];
 
+/**
+ * Screens whose folder is theirs alone: what another screen needs of them (a style, a hook) lives
+ * in view_util. (The tabs' folders share rows and rules between their own screens.)
+ */
+export const OWN_FOLDERS = '^src/view/(login_page|splash_page|general_page)/';
+
 /** What only tests use. */
 export const TEST_ONLY = ['\\.test\\.tsx?$', '^src/test/', '^dev-server/'];
 
@@ -96,6 +102,13 @@ export function layerRules(layers = LAYERS, cycles = DECLARED_CYCLES) {
       severity: 'error',
       from: { path: '^src/', pathNot: [...all, ...TEST_ONLY] },
       to: {},
+    },
+    {
+      name: 'screen-folder-own',
+      comment: "a screen does not borrow from the login, splash or web page screen's folder: shared parts go to view_util",
+      severity: 'error',
+      from: { path: '^src/view/([^/]+)/', pathNot: TEST_ONLY },
+      to: { path: OWN_FOLDERS, pathNot: '^src/view/$1/' },
     },
     {
       name: 'not-to-tests',

@@ -83,6 +83,15 @@ const cases: { name: string; files: Record<string, string>; found: string[] }[] 
     ],
   },
   {
+    name: "a screen borrowing from the login screen's folder fails; the login page's own parts pass",
+    files: {
+      'src/view/home_page/offer/offer_page.tsx': "import { useShake } from '../../login_page/shake';\nexport const o = useShake;\n",
+      'src/view/login_page/login_page.tsx': "import { useShake } from './shake';\nexport const l = useShake;\n",
+      'src/view/login_page/shake.ts': 'export const useShake = 1;\n',
+    },
+    found: ['screen-folder-own: src/view/home_page/offer/offer_page.tsx -> src/view/login_page/shake.ts'],
+  },
+  {
     name: 'siblings at the bottom do not import each other',
     files: {
       'src/platform/camera.ts': "import { apiBase } from '../config';\nexport const c = apiBase;\n",

@@ -15,7 +15,7 @@ import { navigator, useRouteEntry, type ScreenProps } from '../../routes/navigat
 import { appLog } from '../../util/app_log_util';
 import { isSafeWebAddress } from '../../view_util/handoffs/web_pages';
 import { u } from '../../view_util/units';
-import { useStatusWatch } from './web_view_watch';
+import { useStatusWatch } from '../../view_util/handoffs/status_watch';
 import './web_view_page.css';
 import { valueText } from '../../util/value_text';
 import { useSystemBars } from '../../view_util/handoffs/system_bars';

@@ -10,7 +10,8 @@ import { exitApp } from '../../platform/app_shell';
 import { HostSupport } from '../../util/host_support';
 import { SpUtil } from '../../util/sp_storage';
 import { appLog } from '../../util/app_log_util';
-import { ClassUtil } from '../../view_util/class_util';
+import { calculateTextHeight, isPhoneNum } from '../../view_util/value_helpers';
+import { getEncryptedPhone } from '../../view_util/handoffs/app_identity';
 // the start path takes its builders from their own modules: the facade would bring the lists too
 import { buildDivider } from '../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../view_util/form_fields';
@@ -20,7 +21,7 @@ import { useTextEditingController } from '../../view_util/text_controller';
 import { u } from '../../view_util/units';
 import { useSmsCountdown } from '../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../view_util/sms/sms_link';
-import { useShake } from './agree_shake';
+import { useShake } from '../../view_util/agree_shake';
 import { PrivacyPolicyView } from './privacy_policy_view';
 import { hideKeyboard } from './login_common';
 import './login_page.css';
@@ -65,7 +66,7 @@ export default function LoginPage() {
   const jumpToPage = (value: number) => setLoginType(value);
 
   const onPhoneChanged = (text: string) => {
-    if (!ClassUtil.isPhoneNum(text)) return;
+    if (!isPhoneNum(text)) return;
     if (isCodeLogin) inputFocusNode.current?.focus();
     else phoneFocusNode.current?.focus();
   };
@@ -80,7 +81,7 @@ export default function LoginPage() {
       Toast.show('请输入手机号');
       return;
     }
-    if (!ClassUtil.isPhoneNum(phone)) {
+    if (!isPhoneNum(phone)) {
       Toast.show('手机号格式不正确');
       return;
     }
@@ -98,7 +99,7 @@ export default function LoginPage() {
     }
     loggingIn.current = true;
     const loading = showLoadingDialog();
-    const mobileId = ClassUtil.getEncryptedPhone(phone);
+    const mobileId = getEncryptedPhone(phone);
     try {
       // both texts go with every login, whatever the mode
       const answer = await appLogin(mobileId, phone, { code: codeController.text, passWord: passwordController.text });
@@ -141,7 +142,7 @@ export default function LoginPage() {
       >
         <span>{label}</span>
         {selected ? (
-          <span className="login-tab-bar" style={{ width: ClassUtil.calculateTextHeight(label), height: u(15) }} />
+          <span className="login-tab-bar" style={{ width: calculateTextHeight(label), height: u(15) }} />
         ) : (
           <span style={{ display: 'block', height: u(15) }} />
         )}

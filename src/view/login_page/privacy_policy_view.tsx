@@ -1,6 +1,6 @@
 // The agreement row of the login and registration screens: a round check box, "已阅读并同意" and the
 // two agreement links. The row shakes sideways when the user goes on without ticking it.
-import { ClassUtil } from '../../view_util/class_util';
+import { WebPageKind, jumpWebView } from '../../view_util/handoffs/web_pages';
 import { u } from '../../view_util/units';
 import './login_page.css';
 
@@ -51,11 +51,11 @@ export function PrivacyPolicyView({
       <span className="agree-text" onClick={() => onChanged(!isAgree)}>
         已阅读并同意
       </span>
-      <span className="agree-link" onClick={() => ClassUtil.jumpWebView(ClassUtil.WebPageKind.serviceAgreement)}>
+      <span className="agree-link" onClick={() => jumpWebView(WebPageKind.serviceAgreement)}>
         《服务协议》
       </span>
       <span className="agree-text">和</span>
-      <span className="agree-link" onClick={() => ClassUtil.jumpWebView(ClassUtil.WebPageKind.privacyAgreement)}>
+      <span className="agree-link" onClick={() => jumpWebView(WebPageKind.privacyAgreement)}>
         《隐私政策》
       </span>
     </div>

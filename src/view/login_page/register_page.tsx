@@ -6,7 +6,7 @@ import { BasePage } from '../../base/base_page';
 import { apiUserRegister } from '../../http/services/api_services';
 import { closeRoute, useRouteEntry } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
-import { ClassUtil } from '../../view_util/class_util';
+import { isPhoneNum } from '../../view_util/value_helpers';
 import { ViewUtil } from '../../view_util/view_util';
 import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { useTextEditingController, type TextEditingController } from '../../view_util/text_controller';
@@ -14,7 +14,7 @@ import type { FocusNode } from '../../view_util/form_fields';
 import { u } from '../../view_util/units';
 import { useSmsCountdown } from '../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../view_util/sms/sms_link';
-import { useShake } from './agree_shake';
+import { useShake } from '../../view_util/agree_shake';
 import { PrivacyPolicyView } from './privacy_policy_view';
 import { _CarrierDialog } from './carrier_dialog';
 import { hideKeyboard } from './login_common';
@@ -71,7 +71,7 @@ export default function RegisterPage() {
     const confirm = confirmController.text;
     const fault =
       phone === '' ? '请输入手机号'
-      : !ClassUtil.isPhoneNum(phone) ? '请输入正确手机号'
+      : !isPhoneNum(phone) ? '请输入正确手机号'
       : code === '' ? '请输入验证码'
       : password === '' ? '请输入密码'
       : confirm === '' ? '请输入确认密码'

@@ -2,7 +2,7 @@
 // and so does every other way of closing it (drawn down, the back action). A tap beside it does
 // nothing.
 import { Fragment, type ReactNode } from 'react';
-import { ClassUtil } from '../../view_util/class_util';
+import { WebPageKind, jumpWebView } from '../../view_util/handoffs/web_pages';
 import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { exitApp } from '../../platform/app_shell';
 import { navigator } from '../../routes/navigator';
@@ -22,7 +22,7 @@ const PERMISSIONS = [
 
 function Link({ children, kind }: { children: ReactNode; kind: number }) {
   return (
-    <span role="link" tabIndex={0} className="consent-link" style={{ color: BLUE_ACCENT }} onClick={() => ClassUtil.jumpWebView(kind)}>
+    <span role="link" tabIndex={0} className="consent-link" style={{ color: BLUE_ACCENT }} onClick={() => jumpWebView(kind)}>
       {children}
     </span>
   );
@@ -37,8 +37,8 @@ function ConsentSheet({ close }: { close: (result?: boolean) => void }) {
       <div className="consent-body" data-sheet-scroll style={{ padding: `0 ${u(30)}` }}>
         <p className="consent-text" style={{ fontSize: u(15), color: GREY }}>
           欢迎使用禾朗达！为了更好的保护您的个人权益，请您在使用前仔细阅读
-          <Link kind={ClassUtil.WebPageKind.serviceAgreement}>《服务协议》</Link>和
-          <Link kind={ClassUtil.WebPageKind.privacyAgreement}>《隐私政策》</Link>
+          <Link kind={WebPageKind.serviceAgreement}>《服务协议》</Link>和
+          <Link kind={WebPageKind.privacyAgreement}>《隐私政策》</Link>
           各条款，以了解我行如何收集、使用、存储和共享您的个人信息以及您享有的相关权利，并确认是否同意。如您确认同意，请点击“同意”后即可开启服务。使用期间，我们需要申请获取您的系统权限，我们将在首次调用时逐项询问您是否允许使用该权限，您也可以在设备系统“设置”里管理相关权限。
           {PERMISSIONS.map((line) => (
             <Fragment key={line}>

@@ -5,8 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Checkbox, Toast } from 'antd-mobile';
 import './source_datails_page.css';
 // the agreement row shakes as the login screen's does
-import '../../../login_page/login_page.css';
-import { useShake } from '../../../login_page/agree_shake';
+import { useShake } from '../../../../view_util/agree_shake';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
 import { useAnswerGuard } from '../../../../routes/answer_guard';

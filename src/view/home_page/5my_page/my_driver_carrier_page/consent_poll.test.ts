@@ -1,6 +1,6 @@
 // The consent poll with fake timers: answers are promises the test settles itself.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WATCH_PERIOD_MS } from '../../../general_page/web_view_watch';
+import { WATCH_PERIOD_MS } from '../../../../view_util/handoffs/status_watch';
 import { startConsentPoll } from './consent_poll';
 
 interface Pending<T> {

@@ -2,7 +2,7 @@
 // passed (one request in flight at a time). A passed answer sends the consent once; when the server
 // takes it the poll ends, when it refuses it (or the request fails) the poll goes on and the next
 // passed answer sends it again. Stopping drops every answer still on its way.
-import { startStatusWatch } from '../../../general_page/web_view_watch';
+import { startStatusWatch } from '../../../../view_util/handoffs/status_watch';
 import { appLog } from '../../../../util/app_log_util';
 import { errorText } from '../../../../util/error_text';
 

@@ -1,6 +1,8 @@
-// The agreement row's shake: 500 ms sideways by sin(6π·t) · 10 logical pixels, three swings. A tap
-// while it runs does not restart it.
+// The agreement row's shake (the login and register pages, an offer's details): 500 ms sideways
+// by sin(6π·t) · 10 logical pixels, three swings, through the class `agree-shake`. A tap while it
+// runs does not restart it.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import './agree_shake.css';
 
 export const SHAKE_MS = 500;
 

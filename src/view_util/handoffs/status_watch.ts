@@ -1,5 +1,6 @@
-// The web page screen's watch: while a contract or face-check page is open, ask the server every
-// 1.5 s whether it is done, and report the first answer whose "data" is the number 2, once.
+// The watch on a step done in a web page (a contract signed, a face check passed): while it is
+// awaited (the web page screen, a driver's consent to a team), ask the server every 1.5 s whether
+// it is done, and report the first answer whose "data" is the number 2, once.
 // One request per watch is in flight at a time: a tick that finds the previous request still
 // unanswered sends nothing, so a slow server neither piles up requests nor repeats its toast.
 import { useEffect, useRef } from 'react';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStatusWatch } from './web_view_watch';
+import { startStatusWatch } from './status_watch';
 
 /** A poll whose answers the test releases one by one. */
 function scriptedPoll() {
