@@ -33,22 +33,7 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
     },
   },
-  // Imports go one way: screens (src/view) -> shared builders (src/view_util) -> HTTP services ->
-  // HTTP client, with the platform layers at the bottom. Tests may reach across.
-  {
-    files: ['src/view_util/**', 'src/http/**', 'src/util/**', 'src/platform/**'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/view/**'], message: 'a shared module never imports a screen folder (src/view): hand it what it needs instead' }] }],
-    },
-  },
-  {
-    files: ['src/platform/**'],
-    ignores: ['**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../*', '../**'], message: 'the platform layers sit at the bottom: they import only each other and packages' }] }],
-    },
-  },
+  // which module may import which is checked by `npm run deps` (the layer table: scripts/layers.mjs)
   // plain JavaScript (this file, the set-up scripts) is linted without types; tsc checks the scripts
   { files: ['**/*.{js,mjs}'], ...tseslint.configs.disableTypeChecked },
   {

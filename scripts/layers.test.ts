@@ -2,8 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { cruise, type ICruiseResult } from 'dependency-cruiser';
+import { fileURLToPath } from 'node:url';
+import { cruise, type ICruiseOptions, type ICruiseResult } from 'dependency-cruiser';
+import config from '../.dependency-cruiser.mjs';
 import { layerRules } from './layers.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // The layer rules run on small trees laid out like src/: each case is a few modules and the
 // violations dependency-cruiser reports for them, as "rule: from -> to", or for a cycle as
@@ -14,27 +18,31 @@ afterEach(() => {
   dir = undefined;
 });
 
-async function violations(files: Record<string, string>): Promise<string[]> {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
-  for (const [name, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
-    fs.writeFileSync(path.join(dir, name), text);
-  }
+async function cruiseViolations(baseDir: string, options: ICruiseOptions = {}): Promise<string[]> {
   const { output } = await cruise(['src'], {
-    baseDir: dir,
+    baseDir,
     ruleSet: { forbidden: layerRules() },
     validate: true,
     tsPreCompilationDeps: true,
     doNotFollow: { path: 'node_modules' },
+    ...options,
   });
-  const result = output as ICruiseResult;
-  return result.summary.violations
+  return (output as ICruiseResult).summary.violations
     .map((v) =>
       v.cycle
         ? `${v.rule.name}: cycle ${[...new Set([v.from, ...v.cycle.map((c) => c.name)])].sort().join(' ')}`
         : `${v.rule.name}: ${v.from} -> ${v.to}`,
     )
     .sort();
+}
+
+async function violations(files: Record<string, string>): Promise<string[]> {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'layers-'));
+  for (const [name, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    fs.writeFileSync(path.join(dir, name), text);
+  }
+  return cruiseViolations(dir);
 }
 
 const cases: { name: string; files: Record<string, string>; found: string[] }[] = [
@@ -150,5 +158,10 @@ const cases: { name: string; files: Record<string, string>; found: string[] }[] 
 describe('the import layers', () => {
   it.each(cases)('$name', async ({ files, found }) => {
     expect(await violations(files)).toEqual([...found].sort());
+  });
+
+  // `npm run deps` checks the same; this one also runs where only the unit tests do
+  it('hold in the app itself', async () => {
+    expect(await cruiseViolations(root, { exclude: config.options?.exclude })).toEqual([]);
   });
 });
