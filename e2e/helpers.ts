@@ -24,3 +24,14 @@ export async function popRoute(page: Page): Promise<void> {
     (window as unknown as { __appNavigator: { pop(): boolean } }).__appNavigator.pop();
   });
 }
+
+export type FingerStep = 'touchStart' | 'touchMove' | 'touchEnd';
+
+/**
+ * One finger on the screen through the browser's own touch input (a synthesized event would move
+ * no list): `touch('touchStart', y)`, `touch('touchMove', y)`, then `touch('touchEnd')`, at `x`.
+ */
+export async function finger(page: Page, x = 180): Promise<(type: FingerStep, y?: number) => Promise<unknown>> {
+  const cdp = await page.context().newCDPSession(page);
+  return (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+}

@@ -1,7 +1,7 @@
 // The driver's messages and ratings, reached from the mine tab: a waybill notice opens the waybill,
 // a rating opens the rated waybill, and back leads to the list again.
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { finger, resetStandIn } from './helpers';
 import { DRIVER, homeFrame, logIn } from './session';
 
 const top = (page: Page, route: string) => page.locator(`.route-top[data-route="${route}"]`);
@@ -49,4 +49,33 @@ test('the ratings show their stars, customer and time; a tap opens the rated way
   await expect(details).toContainText('YD202400000005');
   await details.getByRole('button', { name: '返回' }).tap();
   await expect(ratings).toBeVisible();
+});
+
+test('a pull-down whose answer brings other scores redraws every card\'s stars', async ({ page }) => {
+  await mine(page).getByText('我的评价', { exact: true }).tap();
+  const ratings = top(page, '/myAssessmentPage');
+  const stars = ratings.getByRole('listitem').getByRole('slider', { name: '评分' });
+  await expect(stars).toHaveCount(5);
+  const before = await stars.evaluateAll((bars) => bars.map((b) => b.getAttribute('aria-valuenow')));
+  expect(before).not.toContain('1');
+
+  // the customers have changed their minds: every score is now one star
+  await page.route('**/api/apiEvaluate/driverList**', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const records = (answer.data.records as Record<string, unknown>[]).map((r) => ({ ...r, customerToDriverScore: '1' }));
+    await route.fulfill({ json: { ...answer, data: { ...answer.data, records } } });
+  });
+  const touch = await finger(page);
+  await touch('touchStart', 200);
+  for (let y = 220; y <= 600; y += 20) await touch('touchMove', y);
+  await expect(ratings.getByRole('img', { name: '加载中' })).toBeVisible();
+  await touch('touchEnd');
+
+  await expect(ratings.locator('.rating-stars[aria-label="评分 1"]')).toHaveCount(5);
+  await expect(stars).toHaveCount(5);
+  for (const bar of await stars.all()) {
+    await expect(bar).toHaveAttribute('aria-valuenow', '1');
+    await expect(bar.locator('.rating-star-full')).toHaveCount(1);
+  }
+  await page.screenshot({ path: 'test-results/ratings-refreshed.png' });
 });

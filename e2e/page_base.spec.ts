@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
-import { resetStandIn } from './helpers';
+import { finger, resetStandIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -91,9 +91,7 @@ test.describe('shared pieces', () => {
     await expect(page.getByRole('tab', { name: '运输中' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'test-results/page-base-list.png' });
 
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 180, y }] });
+    const touch = await finger(page);
     await touch('touchStart', 200);
     for (let y = 220; y <= 600; y += 20) await touch('touchMove', y);
     await expect(page.getByRole('img', { name: '加载中' })).toBeVisible();

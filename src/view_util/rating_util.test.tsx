@@ -82,4 +82,20 @@ describe('RatingUtil', () => {
     fireEvent.pointerDown(bar, { clientX: 40, pointerId: 1 });
     expect(texts).toEqual(['1.5']);
   });
+
+  it.each([
+    { name: 'a read-only bar given another score shows it', selectable: false, touchAt: undefined, rebuilds: [4.5], shows: '4.5', full: 4 },
+    { name: 'a read-only bar given a lower score drops its stars', selectable: false, touchAt: undefined, rebuilds: [1], shows: '1', full: 1 },
+    { name: 'a rebuild with the same score keeps what the finger picked', selectable: true, touchAt: 80, rebuilds: [2], shows: '1.5', full: 1 },
+    { name: 'another score from the parent replaces what the finger picked', selectable: true, touchAt: 80, rebuilds: [2, 4], shows: '4', full: 4 },
+  ])('$name', ({ selectable, touchAt, rebuilds, shows, full }) => {
+    const props = { starSize: 50, spacing: 5, selectable };
+    const view = render(<RatingUtil rating={2} {...props} />);
+    const bar = screen.getByRole('slider', { name: '评分' });
+    bar.getBoundingClientRect = () => new DOMRect(10, 0, 270, 50);
+    if (touchAt !== undefined) fireEvent.pointerDown(bar, at(touchAt));
+    for (const rating of rebuilds) view.rerender(<RatingUtil rating={rating} {...props} />);
+    expect(bar.getAttribute('aria-valuenow')).toBe(shows);
+    expect(bar.querySelectorAll('.rating-star-full')).toHaveLength(full);
+  });
 });

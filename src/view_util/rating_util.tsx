@@ -1,11 +1,13 @@
 // The rating bar: five stars showing a rating from 0 to 5 with fractional stars. A selectable bar
-// follows the finger from the moment it touches, also while it moves outside the bar.
-import { useRef, useState, type PointerEvent } from 'react';
+// follows the finger from the moment it touches, also while it moves outside the bar. The bar
+// always shows its `rating`: a new value from the parent replaces what it showed, the finger's
+// included; a rebuild with the same value keeps the finger's.
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { u } from './units';
 import './rating_util.css';
 
 export interface RatingUtilProps {
-  /** the rating shown when the bar is first shown, 0 to 5 */
+  /** the rating shown, 0 to 5, until the finger picks another (of a selectable bar) */
   rating: number;
   /** the edge of each square star, in design units */
   starSize: number;
@@ -40,9 +42,17 @@ export function StarIcon({ className }: { className?: string }) {
 }
 
 export function RatingUtil({ rating, starSize, spacing, selectable, onRatingUpdate }: RatingUtilProps) {
-  // the value is the parent's only when first shown; later rebuilds of the parent do not reset it
   const [value, setValue] = useState(rating);
   const valueRef = useRef(rating);
+  // the parent's value the bar last took: another one from the parent is shown at once
+  const [given, setGiven] = useState(rating);
+  if (!Object.is(given, rating)) {
+    setGiven(rating);
+    setValue(rating);
+  }
+  useEffect(() => {
+    valueRef.current = value;
+  }, [value]);
   const down = useRef<number | null>(null);
   const barWidth = 5 * starSize + 4 * spacing;
 

@@ -4,6 +4,7 @@
 // page's refresh handle.
 import type { ReactNode } from 'react';
 import { ListRefresher, emptyRefreshView, useRefreshController, type RefreshController } from './list_refresher';
+import { rowKeysById } from './row_keys';
 
 /** What the view reads of a list: usually the paging hook's answer. */
 export interface ListSource<T> {
@@ -26,6 +27,8 @@ interface LabelledRows<T> {
   /** the rows as a list of that name, one list item a row */
   label: string;
   renderRow: (row: T, index: number) => ReactNode;
+  /** the record's id, which keys its row */
+  rowId: (row: T) => unknown;
   content?: never;
 }
 
@@ -34,6 +37,7 @@ interface OwnContent<T> {
   content: (rows: readonly T[]) => ReactNode;
   label?: never;
   renderRow?: never;
+  rowId?: never;
 }
 
 export type PagedListViewProps<T> = CommonProps<T> & (LabelledRows<T> | OwnContent<T>);
@@ -49,14 +53,21 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
       {props.content ? (
         props.content(list.rows)
       ) : (
-        <div role="list" aria-label={props.label}>
-          {list.rows.map((row, i) => (
-            <div role="listitem" key={i}>
-              {props.renderRow(row, i)}
-            </div>
-          ))}
-        </div>
+        <LabelledList rows={list.rows} {...props} />
       )}
     </ListRefresher>
+  );
+}
+
+function LabelledList<T>({ rows, label, renderRow, rowId }: LabelledRows<T> & { rows: readonly T[] }) {
+  const keys = rowKeysById(rows, rowId);
+  return (
+    <div role="list" aria-label={label}>
+      {rows.map((row, i) => (
+        <div role="listitem" key={keys[i]}>
+          {renderRow(row, i)}
+        </div>
+      ))}
+    </div>
   );
 }

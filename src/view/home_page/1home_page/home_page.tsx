@@ -26,6 +26,7 @@ import { homeCardActions, type CardAction } from '../3waybills_page/waybill_rule
 import { BannerCarousel } from './home/home_banner';
 import { HomeImages } from './home/home_pictures';
 import { HomeLoad, loadingGate, reloadAfterClosing, shownOffers, unloadingGate, type HomeLoadType } from './home/home_rules';
+import { rowKeysById } from '../../../view_util/list/row_keys';
 import './home_page.css';
 import { useSystemBars } from '../../../view_util/handoffs/system_bars';
 import { errorText } from '../../../util/error_text';
@@ -203,6 +204,7 @@ export function HomePage() {
 
   const current = inTransit[0];
   const offers = shownOffers(recommended);
+  const offerKeys = rowKeysById(offers, (o) => o.id);
 
   return (
     <BasePage useOwnFrame>
@@ -248,7 +250,7 @@ export function HomePage() {
               <section aria-label="推荐货源">
                 {titleView('推荐货源')}
                 {offers.map((r, i) => (
-                  <div key={`${r.id}-${i}`}>{ViewUtil.openItemOrderView(r)}</div>
+                  <div key={offerKeys[i]}>{ViewUtil.openItemOrderView(r)}</div>
                 ))}
               </section>
             )}

@@ -24,6 +24,7 @@ import {
   tabAfterConfirmation,
   type CardAction,
 } from './waybill_rules';
+import { rowKeyById } from '../../../view_util/list/row_keys';
 import './waybills_page.css';
 
 /** One tab's page request: the list call with the tab's status code. */
@@ -72,7 +73,7 @@ function TabListRefresher({
         <div style={{ paddingTop: u(10), paddingBottom: u(50) }}>
           <VirtualRows
             rows={rows}
-            rowKey={(row, i) => `${row.id}-${i}`}
+            rowKey={rowKeyById(rows, (row) => row.id)}
             estimate={300}
             rowClassName="wb-card-slot"
             renderRow={(row) => (

@@ -7,6 +7,7 @@ import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedList } from '../../../../view_util/list/use_paged_list';
 import { VirtualRows } from '../../../../view_util/list/virtual_rows';
 import { ViewUtil } from '../../../../view_util/view_util';
+import { rowKeyById } from '../../../../view_util/list/row_keys';
 
 export function OfferList({ query }: { query: (pageNum: number, pageSize: number) => OfferListParams }) {
   const list = usePagedList<SupplyGoodsListDataRecords>((pageNum, pageSize) =>
@@ -15,7 +16,7 @@ export function OfferList({ query }: { query: (pageNum: number, pageSize: number
   return (
     <PagedListView
       list={list}
-      content={(rows) => <VirtualRows rows={rows} rowKey={(r, i) => `${r.id}-${i}`} estimate={260} renderRow={(r) => ViewUtil.openItemOrderView(r)} />}
+      content={(rows) => <VirtualRows rows={rows} rowKey={rowKeyById(rows, (r) => r.id)} estimate={260} renderRow={(r) => ViewUtil.openItemOrderView(r)} />}
     />
   );
 }

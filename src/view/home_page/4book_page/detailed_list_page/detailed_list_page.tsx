@@ -96,7 +96,7 @@ export function DetailedListPage() {
           <DownOutline style={{ marginLeft: u(10), fontSize: u(26) }} aria-hidden />
         </button>
         <div className="fund-list">
-          <PagedListView list={list} label="资金明细" renderRow={(record) => <ItemView record={record} />} />
+          <PagedListView list={list} label="资金明细" rowId={(record) => record.id} renderRow={(record) => <ItemView record={record} />} />
         </div>
       </div>
     </BasePage>

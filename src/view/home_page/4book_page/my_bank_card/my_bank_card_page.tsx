@@ -16,6 +16,7 @@ import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { cardRecords, type BankCardRecord } from './bank_card_rules';
 import { BankCardTile } from './bank_card_tile';
+import { rowKeysById } from '../../../../view_util/list/row_keys';
 import './my_bank_card.css';
 import { errorText } from '../../../../util/error_text';
 
@@ -94,6 +95,7 @@ export function MyBankCardPage() {
     </button>
   );
 
+  const cardKeys = rowKeysById(cards, (card) => card.id);
   return (
     <BasePage appName="我的银行卡" actions={initAppBar}>
       {cards.length === 0 ? (
@@ -101,7 +103,7 @@ export function MyBankCardPage() {
       ) : (
         <div className="bank-card-list" data-screen="MyBankCardPage" style={{ paddingBottom: u(30) }}>
           {cards.map((card, i) => (
-            <CardItem key={`${valueText(card.id)}-${i}`} card={card} onOpen={() => openForm(valueText(card.id))} onDelete={() => askDelete(valueText(card.id))} />
+            <CardItem key={cardKeys[i]} card={card} onOpen={() => openForm(valueText(card.id))} onDelete={() => askDelete(valueText(card.id))} />
           ))}
         </div>
       )}

@@ -4,11 +4,13 @@ import { openSheet, screenHeight } from '../../../../view_util/dialogs/sheet_hos
 import { u } from '../../../../view_util/units';
 import type { WithdrawCard } from '../my_bank_card/bank_card_rules';
 import { BankCardTile } from '../my_bank_card/bank_card_tile';
+import { rowKeysById } from '../../../../view_util/list/row_keys';
 import './withdraw_deposit_page.css';
 
 export type CardChoice = WithdrawCard | 'add';
 
 export function showBankCardDialog(cards: readonly WithdrawCard[]): Promise<CardChoice | undefined> {
+  const cardKeys = rowKeysById(cards, (card) => card.id);
   return openSheet<CardChoice>(
     (close) => (
       <>
@@ -24,7 +26,7 @@ export function showBankCardDialog(cards: readonly WithdrawCard[]): Promise<Card
         <div className="wd-sheet-list" data-sheet-scroll style={{ paddingBottom: u(30) }}>
           {cards.map((card, i) => (
             <BankCardTile
-              key={`${card.id}-${i}`}
+              key={cardKeys[i]}
               bankType={card.bankType}
               bankName={card.bankName}
               bankNum={card.bankNum}

@@ -10,6 +10,7 @@ import { type PageFetch, type PagedList } from '../../../../view_util/list/use_p
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { ComplaintTab, complaintQuery, complaintRowTexts } from './complaint_rules';
+import { rowKeysById } from '../../../../view_util/list/row_keys';
 import './complaint_management_page.css';
 import { useSystemBars } from '../../../../view_util/handoffs/system_bars';
 
@@ -58,13 +59,16 @@ function ContentView({ list, controller, onRefresh }: { list: PagedList<Complain
       list={list}
       controller={controller}
       onRefresh={onRefresh}
-      content={(rows) => (
-        <div style={{ paddingTop: u(25), paddingBottom: u(40) }}>
-          {rows.map((row, i) => (
-            <TransitOrderView key={`${String(row.id)}-${i}`} row={row} />
-          ))}
-        </div>
-      )}
+      content={(rows) => {
+        const keys = rowKeysById(rows, (row) => row.id);
+        return (
+          <div style={{ paddingTop: u(25), paddingBottom: u(40) }}>
+            {rows.map((row, i) => (
+              <TransitOrderView key={keys[i]} row={row} />
+            ))}
+          </div>
+        );
+      }}
     />
   );
 }

@@ -50,7 +50,7 @@ export function MasManagePage() {
   };
 
   /** One notice's card (`itemView`). */
-  const itemView = (notice: Notice, key: number) =>
+  const itemView = (notice: Notice, index: number) =>
     publicShadowContainer(
       <button type="button" className="notice-card entry-button" style={{ padding: u(25) }} onClick={() => void onTap(notice)}>
         <span className="notice-line">
@@ -71,13 +71,13 @@ export function MasManagePage() {
           </span>
         </span>
       </button>,
-      { key, top: key === 0 ? 25 : 0 },
+      { top: index === 0 ? 25 : 0 },
     );
 
   return (
     <BasePage appName="消息管理">
       <div className="notice-page list-page" data-screen="MasManagePage">
-        <PagedListView list={list} label="消息" renderRow={itemView} />
+        <PagedListView list={list} rowId={(notice) => notice.id} label="消息" renderRow={itemView} />
       </div>
     </BasePage>
   );

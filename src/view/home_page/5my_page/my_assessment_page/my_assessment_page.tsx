@@ -31,7 +31,7 @@ export function MyAssessmentPage() {
   const list = usePagedList(getData);
 
   /** One rating's card (`itemView`). */
-  const itemView = (rating: RatingRow, key: number) =>
+  const itemView = (rating: RatingRow, index: number) =>
     publicShadowContainer(
       <button
         type="button"
@@ -61,13 +61,13 @@ export function MyAssessmentPage() {
           </span>
         </span>
       </button>,
-      { key, top: key === 0 ? 25 : 0 },
+      { top: index === 0 ? 25 : 0 },
     );
 
   return (
     <BasePage appName="我的评价">
       <div className="rating-page list-page" data-screen="MyAssessmentPage">
-        <PagedListView list={list} label="评价" renderRow={itemView} />
+        <PagedListView list={list} label="评价" rowId={(rating) => rating.id} renderRow={itemView} />
       </div>
     </BasePage>
   );

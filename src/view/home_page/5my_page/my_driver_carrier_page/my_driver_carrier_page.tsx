@@ -29,6 +29,7 @@ import { ViewUtil } from '../../../../view_util/view_util';
 import { startConsentPoll } from './consent_poll';
 import { carrierPop, driverPop } from './team_explanations';
 import { explanationKind, rowButton, showsAddIcon, teamTitle } from './team_rules';
+import { rowKeysById } from '../../../../view_util/list/row_keys';
 import './my_driver_carrier_page.css';
 import { errorText } from '../../../../util/error_text';
 
@@ -155,7 +156,7 @@ export function MyDriverCarrierPage() {
     }
   };
 
-  const itemView = (row: TeamMember, index: number) => {
+  const itemView = (row: TeamMember, index: number, key: string) => {
     const button = rowButton(Global.userType, Global.userInfo);
     const userId = valueText(row.userId);
     return ViewUtil.publicShadowContainer(
@@ -179,7 +180,7 @@ export function MyDriverCarrierPage() {
           )}
         </div>
       </div>,
-      { top: index === 0 ? 25 : 0, key: `${userId}-${index}` },
+      { top: index === 0 ? 25 : 0, key },
     );
   };
 
@@ -194,11 +195,14 @@ export function MyDriverCarrierPage() {
       <div className="team-page" data-screen="MyDriverCarrierPage">
         <PagedListView
           list={{ rows, refresh: _refresh }}
-          content={(shown) => (
-            <div role="list" aria-label={teamTitle(Global.userType)}>
-              {shown.map(itemView)}
-            </div>
-          )}
+          content={(shown) => {
+            const keys = rowKeysById(shown, (row) => row.userId);
+            return (
+              <div role="list" aria-label={teamTitle(Global.userType)}>
+                {shown.map((row, i) => itemView(row, i, keys[i]))}
+              </div>
+            );
+          }}
         />
       </div>
     </BasePage>

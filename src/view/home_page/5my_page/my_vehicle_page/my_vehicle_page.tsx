@@ -16,6 +16,7 @@ import { ClassUtil } from '../../../../view_util/class_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
+import { rowKeysById } from '../../../../view_util/list/row_keys';
 import '../../../../view_util/list/list_entries.css';
 import './my_vehicle_page.css';
 import { errorText } from '../../../../util/error_text';
@@ -72,6 +73,7 @@ export function MyVehiclePage() {
     Toast.show({ content: '请先实名认证' });
   };
 
+  const rowKeys = rowKeysById(rows, (row) => row.id);
   return (
     <BasePage appName="我的车辆">
       <div className="vehicle-list-page" data-screen="MyVehiclePage">
@@ -79,7 +81,7 @@ export function MyVehiclePage() {
           {rows.length === 0
             ? ViewUtil.emptyView()
             : rows.map((row, i) => (
-                <div role="listitem" key={`${valueText(row.id)}-${i}`} data-vehicle={valueText(row.id)}>
+                <div role="listitem" key={rowKeys[i]} data-vehicle={valueText(row.id)}>
                   <VehicleItemView row={row} onOpen={() => open(row)} />
                 </div>
               ))}
