@@ -10,7 +10,7 @@ export default {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
-    // an import that does not resolve is the type check's to report
+    // Vite's ambient client types: declarations only, of no layer
     exclude: { path: '^src/vite-env\\.d\\.ts$' },
   },
 };
