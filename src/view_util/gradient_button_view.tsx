@@ -83,3 +83,24 @@ export function GradientButtonView({ colors, width, height, horizontalMargin = 0
     </div>
   );
 }
+
+export interface SubmitButtonProps {
+  onTap: () => void;
+  /** "提交" unless the form's action is another */
+  label?: string;
+  colors?: readonly string[];
+  /** design units; the ends are fully round */
+  height?: number;
+  horizontalMargin?: number;
+  /** the label's size in design units */
+  fontSize?: number;
+}
+
+/** A form's full-width action button: the white label on the gradient between round ends. */
+export function SubmitButton({ onTap, label = '提交', colors = GradientColors.blueAccent, height = 90, horizontalMargin = 40, fontSize = 32 }: SubmitButtonProps) {
+  return (
+    <GradientButtonView colors={colors} height={height} borderRadius={height / 2} horizontalMargin={horizontalMargin} onTap={onTap}>
+      <span style={{ color: '#fff', fontSize: u(fontSize) }}>{label}</span>
+    </GradientButtonView>
+  );
+}

@@ -19,7 +19,7 @@ import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_u
 import { push, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { GaodeLocation } from '../../../../util/gaode_location';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { SubmitButton } from '../../../../view_util/gradient_button_view';
 import { doubleText } from '../../../../view_util/number_text';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
@@ -172,9 +172,7 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
           <div>{config.secondNote}</div>
         </div>
         <div style={{ marginTop: u(60) }}>
-          <GradientButtonView colors={GradientColors.blueAccent} height={100} borderRadius={50} horizontalMargin={30} onTap={() => void apiPut()}>
-            <span style={{ color: '#fff', fontSize: u(30) }}>提交</span>
-          </GradientButtonView>
+          <SubmitButton height={100} horizontalMargin={30} fontSize={30} onTap={() => void apiPut()} />
         </div>
       </div>
     </BasePage>

@@ -18,7 +18,7 @@ import { closeRoute, pop, useRouteEntry, type ScreenProps } from '../../../../ro
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { CustomSwitch } from '../../../../view_util/custom_switch';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { useTextEditingController } from '../../../../view_util/text_controller';
@@ -182,9 +182,7 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
         </div>
       </div>
       <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-        <GradientButtonView colors={GradientColors.primary} height={90} horizontalMargin={40} borderRadius={45} onTap={() => void apiPut()}>
-          <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-        </GradientButtonView>
+        <SubmitButton colors={GradientColors.primary} onTap={() => void apiPut()} />
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import { appLog } from '../../../../util/app_log_util';
 import { SpUtil } from '../../../../util/sp_storage';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
 import { buildDivider } from '../../../../view_util/frame_views';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { PayPasswordField, PayPasswordRow, payPasswordProblem, usePayPasswordPair } from '../../../../view_util/pay_password_fields';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
@@ -98,9 +98,7 @@ export function ResetPaymentPwdPage() {
 
   const bottomButton = () => (
     <div style={{ marginTop: u(80) }}>
-      <GradientButtonView colors={GradientColors.primary} height={90} horizontalMargin={40} borderRadius={45} onTap={() => void submit()}>
-        <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-      </GradientButtonView>
+      <SubmitButton colors={GradientColors.primary} onTap={() => void submit()} />
     </div>
   );
 

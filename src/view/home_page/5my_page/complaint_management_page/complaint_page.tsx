@@ -15,7 +15,7 @@ import { useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { BLUE_ACCENT, SheetButton } from '../../../../view_util/dialogs/sheet_button';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { SubmitButton } from '../../../../view_util/gradient_button_view';
 import { telAddress } from '../../../../view_util/handoffs/phone_and_map';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { useSingleFlight } from '../../../../view_util/single_flight';
@@ -208,9 +208,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
         </button>
         {!opened.isOnlyPreview && (
           <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-            <GradientButtonView colors={GradientColors.blueAccent} height={95} borderRadius={50} horizontalMargin={35} onTap={() => void apiPut()}>
-              <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-            </GradientButtonView>
+            <SubmitButton height={95} horizontalMargin={35} onTap={() => void apiPut()} />
           </div>
         )}
       </div>

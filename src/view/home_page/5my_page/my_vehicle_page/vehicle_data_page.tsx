@@ -8,7 +8,7 @@ import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCarAddCar } from '../../../../http/services/api_services';
 import { pop, push, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { GradientButtonView, GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { ChiefCarIcon, RoadTransportIcon, TrailerIcon } from './vehicle_icons';
@@ -86,9 +86,7 @@ export function VehicleDataPage({ args }: ScreenProps<'/vehicleDataPage'>) {
         ))}
         {!isOnlyPreview && (
           <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-            <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} horizontalMargin={40} onTap={() => void submit()}>
-              <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-            </GradientButtonView>
+            <SubmitButton onTap={() => void submit()} />
           </div>
         )}
       </div>

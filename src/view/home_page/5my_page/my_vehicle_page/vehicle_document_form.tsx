@@ -6,7 +6,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type Re
 import { BasePage } from '../../../../base/base_page';
 import type { AnswerGuard } from '../../../../routes/answer_guard';
 import { appLog } from '../../../../util/app_log_util';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { SubmitButton } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import type { CaptureKind } from '../../../../routes/capture_kind';
 import type { TextEditingController } from '../../../../view_util/text_controller';
@@ -192,18 +192,12 @@ export function DocumentFormFrame({ title, screen, editable, scrollRef, onSubmit
           {children}
           {editable && (
             <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-              <GradientButtonView
-                colors={GradientColors.blueAccent}
-                height={90}
-                borderRadius={45}
-                horizontalMargin={40}
+              <SubmitButton
                 onTap={() => {
                   hideKeyboard();
                   onSubmit();
                 }}
-              >
-                <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-              </GradientButtonView>
+              />
             </div>
           )}
         </div>

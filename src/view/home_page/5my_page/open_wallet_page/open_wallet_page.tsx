@@ -10,7 +10,7 @@ import { getUserInfo, vxHrdMoneySave } from '../../../../http/services/api_servi
 import { closeRoute, pop, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { buildDivider } from '../../../../view_util/frame_views';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { PayPasswordField, PayPasswordRow, payPasswordProblem, usePayPasswordPair } from '../../../../view_util/pay_password_fields';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { useSingleFlight } from '../../../../view_util/single_flight';
@@ -71,9 +71,7 @@ export function OpenWalletPage() {
 
   const bottomButton = () => (
     <div style={{ marginTop: u(80) }}>
-      <GradientButtonView colors={GradientColors.primary} height={90} horizontalMargin={40} borderRadius={45} onTap={() => void submit()}>
-        <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-      </GradientButtonView>
+      <SubmitButton colors={GradientColors.primary} onTap={() => void submit()} />
     </div>
   );
 

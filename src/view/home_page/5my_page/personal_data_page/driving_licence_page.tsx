@@ -17,7 +17,7 @@ import { uploadAndRecognise, type UploadedPicture as Photo } from '../../../../v
 import { closeRoute, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { certificateText, driverAuthOf } from '../../../../view_util/certificate/certificate_records';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { SubmitButton } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { CaptureKind } from '../../../../routes/capture_kind';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
@@ -196,9 +196,7 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
           {ViewUtil.buildDivider()}
           {editable && (
             <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-              <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} horizontalMargin={40} onTap={() => void apiPut()}>
-                <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-              </GradientButtonView>
+              <SubmitButton onTap={() => void apiPut()} />
             </div>
           )}
         </div>

@@ -21,7 +21,7 @@ import { PermissionUtil } from '../../../../util/permission_util';
 import { certificateText, realNameOf } from '../../../../view_util/certificate/certificate_records';
 import { opensReadOnly } from '../../../../view_util/certificate/review_status';
 import type { RegionResult } from '../../../../view_util/dialogs/region_picker';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { CaptureKind } from '../../../../routes/capture_kind';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
@@ -254,17 +254,11 @@ export default function IdentityCardPage() {
               <div className="doc-buttons" style={{ margin: `${u(80)} ${u(40)} ${u(60)}`, gap: u(30) }}>
                 {faceChecked ? (
                   <>
-                    <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} onTap={() => void apiPut()}>
-                      <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-                    </GradientButtonView>
-                    <GradientButtonView colors={GradientColors.primary} height={90} borderRadius={45} onTap={() => void faceRecognition()}>
-                      <span style={{ color: '#fff', fontSize: u(32) }}>重新认证</span>
-                    </GradientButtonView>
+                    <SubmitButton horizontalMargin={0} onTap={() => void apiPut()} />
+                    <SubmitButton label="重新认证" colors={GradientColors.primary} horizontalMargin={0} onTap={() => void faceRecognition()} />
                   </>
                 ) : (
-                  <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} onTap={() => void faceRecognition()}>
-                    <span style={{ color: '#fff', fontSize: u(32) }}>人脸识别</span>
-                  </GradientButtonView>
+                  <SubmitButton label="人脸识别" horizontalMargin={0} onTap={() => void faceRecognition()} />
                 )}
               </div>
             </>

@@ -6,7 +6,7 @@ import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { SubmitButton } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { CaptureKind } from '../../../../routes/capture_kind';
 import { useLocalPicture } from '../../../../view_util/photo/local_picture';
@@ -60,9 +60,7 @@ export default function WorkCertificatePage({ args: routeArgs }: ScreenProps<'/w
           {ViewUtil.buildDivider()}
           {editable && (
             <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-              <GradientButtonView colors={GradientColors.blueAccent} height={90} borderRadius={45} horizontalMargin={40} onTap={hideKeyboard}>
-                <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-              </GradientButtonView>
+              <SubmitButton onTap={hideKeyboard} />
             </div>
           )}
         </div>

@@ -7,7 +7,7 @@ import { BasePage } from '../../../../base/base_page';
 import { apiUserRetrievePassword } from '../../../../http/services/account_api';
 import { buildDivider } from '../../../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../../../view_util/sms/sms_link';
@@ -64,9 +64,7 @@ export default function ChangePasswordPage() {
         })}
         {buildDivider()}
         <div style={{ marginTop: u(80) }}>
-          <GradientButtonView colors={GradientColors.primary} height={95} borderRadius={50} onTap={() => void apiPut()}>
-            <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-          </GradientButtonView>
+          <SubmitButton colors={GradientColors.primary} height={95} horizontalMargin={0} onTap={() => void apiPut()} />
         </div>
       </div>
     </BasePage>

@@ -7,7 +7,7 @@ import { BasePage, StandardAppBar } from '../../../../base/base_page';
 import { apiUserReplacePhone } from '../../../../http/services/account_api';
 import { buildDivider, titleText } from '../../../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
-import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../../../view_util/sms/sms_link';
 import { useTextEditingController } from '../../../../view_util/text_controller';
@@ -68,9 +68,7 @@ export default function ModificationPhone() {
           })}
         </div>
         <div style={{ margin: `${u(80)} ${u(30)} 0` }}>
-          <GradientButtonView colors={GradientColors.primary} height={95} borderRadius={50} onTap={() => void apiPut()}>
-            <span style={{ color: '#fff', fontSize: u(32) }}>提交</span>
-          </GradientButtonView>
+          <SubmitButton colors={GradientColors.primary} height={95} horizontalMargin={0} onTap={() => void apiPut()} />
         </div>
       </div>
     </BasePage>
