@@ -22,7 +22,11 @@
 //
 //   BENCH_ROUNDS=5 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 BENCH_SPEEDS=2000,3000
 //   BENCH_LISTS=waybills,offers npm run bench      (BENCH_ROUNDS=0 leaves the start out)
+//   BENCH_TRACE=dir writes a Chrome trace of each of the app's scroll runs into dir (open it in
+//   the DevTools' Performance panel: what runs on the main thread at each scroll step; the
+//   figures of a traced run carry the tracing's own cost)
 import { execFileSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
@@ -236,6 +240,8 @@ async function stopRecording(page: Page, cdp: CDPSession): Promise<Omit<ScrollSa
   };
 }
 
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'latencyInfo'];
+
 /** A list that did not move as far as it was asked to: its frames would be idle ones. */
 export class UnmovedListError extends Error {}
 
@@ -244,13 +250,15 @@ export class UnmovedListError extends Error {}
  * and back up by a mouse-wheel gesture under the middle of the screen, and records each run.
  * Fails when a stroke moved the list less than MIN_MOVED of SCROLL_PX.
  */
-async function scrollRuns(page: Page, scroller: string, side: string): Promise<ScrollSample[]> {
+async function scrollRuns(page: Page, scroller: string, side: string, traceAs?: string): Promise<ScrollSample[]> {
+  const tracing = process.env.BENCH_TRACE && traceAs ? page.context().browser() : null;
   const top = () => page.evaluate<number>(`document.querySelector('${scroller}').scrollTop`);
   const samples: ScrollSample[] = [];
   for (const speed of SPEEDS) {
     await page.evaluate(`document.querySelector('${scroller}').scrollTo({ top: 0 })`);
     const cdp = await slowDown(page);
     await page.waitForTimeout(1000);
+    await tracing?.startTracing(page, { categories: TRACE_CATEGORIES });
     await startRecording(page);
     const moved: number[] = [];
     for (const yDistance of [-SCROLL_PX, SCROLL_PX]) {
@@ -259,6 +267,10 @@ async function scrollRuns(page: Page, scroller: string, side: string): Promise<S
       moved.push(Math.abs((await top()) - before));
     }
     const sample = { movedDown: moved[0], movedUp: moved[1], ...(await stopRecording(page, cdp)) };
+    if (tracing) {
+      mkdirSync(process.env.BENCH_TRACE!, { recursive: true });
+      writeFileSync(`${process.env.BENCH_TRACE}/${traceAs}-${speed}.json`, await tracing.stopTracing());
+    }
     await cdp.detach();
     if (Math.min(...moved) < MIN_MOVED * SCROLL_PX) {
       throw new UnmovedListError(`${side} at ${speed} px/s moved ${moved.join(' px down, ')} px up of ${SCROLL_PX} px asked each way`);
@@ -328,7 +340,7 @@ async function appScrollRuns(context: BrowserContext, list: AppList, cards: numb
     }
   }
   if (count < cards) console.warn(`  ${list.name}: the app's list held ${count} of ${cards} cards`);
-  const samples = await scrollRuns(page, scroller, `the app's ${list.name} list of ${count}`);
+  const samples = await scrollRuns(page, scroller, `the app's ${list.name} list of ${count}`, `${list.name}-${cards}`);
   await page.close();
   return samples;
 }

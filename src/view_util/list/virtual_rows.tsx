@@ -3,7 +3,7 @@
 // row as it is drawn), so scrolling, the page's memory and its style work stay those of a short
 // list. Placed anywhere inside a ListRefresher, whose scrolling element it follows. Where the list
 // has no size (not laid out yet, or a test page without layout) every row is drawn.
-import { useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ListScroller } from './list_refresher';
 import { unitPx } from '../units';
@@ -20,8 +20,34 @@ export interface VirtualRowsProps<T> {
 
 /** Rows drawn beyond each end of the part in view, so that a quick scroll does not show a gap. */
 const OVERSCAN = 4;
-/** A row's box holds its content's margins, so that its measured height is the room it takes. */
-const ROW_STYLE = { display: 'flow-root' } as const;
+/**
+ * A row's box holds its content's margins, so that its measured height is the room it takes. Its
+ * layout and painting are its own (`contain: content`): a row that comes in as the list scrolls
+ * is laid out and painted alone, not with every other row on the page (its content stays within
+ * it: the card's shadow lies inside its margins).
+ */
+const ROW_STYLE = { display: 'flow-root', contain: 'content' } as const;
+
+interface RowBoxProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+  className?: string;
+  measure: (el: Element | null) => void;
+}
+
+/**
+ * One drawn row. The list draws itself anew whenever the rows in view change as it scrolls; a row
+ * whose record, place and drawing are the same is not drawn again, so a scroll step draws only the
+ * rows that come into view.
+ */
+const RowBox = memo(function RowBox({ row, index, renderRow, className, measure }: RowBoxProps<unknown>) {
+  return (
+    <div data-index={index} ref={measure} className={className} style={ROW_STYLE}>
+      {renderRow(row, index)}
+    </div>
+  );
+}) as <T>(props: RowBoxProps<T>) => ReactElement;
 
 export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName }: VirtualRowsProps<T>) {
   const scroller = useContext(ListScroller);
@@ -40,13 +66,18 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName
     setMargin(el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop);
   }, [scroller, count]);
 
+  // the same functions while the rows are the same: the virtualiser works every row's place out
+  // anew whenever one of them changes
+  const getScrollElement = useCallback(() => (sized ? scroller : null), [sized, scroller]);
+  const estimateSize = useCallback(() => estimate * unitPx(750), [estimate]);
+  const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
   // no compiler memoizes this component: the virtualiser re-renders it itself as the list scrolls
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => (sized ? scroller : null),
-    estimateSize: () => estimate * unitPx(750),
-    getItemKey: (index) => rowKey(rows[index], index),
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: OVERSCAN,
     scrollMargin: margin,
   });
@@ -68,9 +99,7 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName
     <div ref={box} data-rows={rows.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
         {items.map((item) => (
-          <div key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={rowClassName} style={ROW_STYLE}>
-            {renderRow(rows[item.index], item.index)}
-          </div>
+          <RowBox key={item.key} row={rows[item.index]} index={item.index} renderRow={renderRow} className={rowClassName} measure={virtualizer.measureElement} />
         ))}
       </div>
     </div>
