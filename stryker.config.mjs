@@ -7,42 +7,43 @@
 import os from 'node:os';
 
 /**
- * The modules of rules and safeguards under the run, each with the unit tests that speak for it.
- * A new rule module (an account or profile screen's checks, say) is added here with its tests.
+ * The modules of rules and safeguards under the run. A new rule module (an account or profile
+ * screen's checks, say) is added here. Their tests are not listed: Vitest finds every test file
+ * that imports a module (directly or through a screen), and each fault then runs the tests that
+ * reached its line, so a screen test that catches a fault in a shared rule counts as well.
  */
-export const MUTATED_MODULES = {
+export const MUTATED_MODULES = [
   // what the request log and the console leave out, how queries are written, what an answer does
-  'src/http/redact.ts': ['src/http/redact.test.ts', 'src/http/request_log.test.ts'],
-  'src/http/query.ts': ['src/http/query.test.ts', 'src/util/value_text.test.ts'],
-  'src/http/request_log.ts': ['src/http/request_log.test.ts'],
-  'src/http/response_policy.ts': ['src/http/http_request.test.ts'],
+  'src/http/redact.ts',
+  'src/http/query.ts',
+  'src/http/request_log.ts',
+  'src/http/response_policy.ts',
   // paging and late answers
-  'src/view_util/list/use_paged_list.ts': ['src/view_util/list/use_paged_list.test.tsx'],
-  'src/routes/answer_guard.ts': ['src/routes/answer_guard.test.tsx'],
+  'src/view_util/list/use_paged_list.ts',
+  'src/routes/answer_guard.ts',
   // input rules and the values they check
-  'src/view_util/value_helpers.ts': ['src/view_util/value_helpers.test.ts', 'src/view_util/class_util.test.ts'],
-  'src/view_util/input_rules.ts': ['src/view_util/input_rules.test.tsx', 'src/view_util/form_fields.test.tsx'],
-  'src/util/uppercase_input_formatter.ts': ['src/util/uppercase_input_formatter.test.tsx'],
+  'src/view_util/value_helpers.ts',
+  'src/view_util/input_rules.ts',
+  'src/util/uppercase_input_formatter.ts',
+  'src/view/home_page/4book_page/my_bank_card/bank_card_rules.ts',
   // the JSON converter and its registry
-  'src/generated/json/base/json_convert_content.ts': [
-    'src/generated/json/base/json_convert_content.test.ts',
-    'src/http/query.test.ts',
-  ],
-};
+  'src/generated/json/base/json_convert_content.ts',
+];
 
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 export default {
   testRunner: 'vitest',
-  vitest: { configFile: 'vitest.config.ts' },
   coverageAnalysis: 'perTest',
   // Faults in what a module computes when it loads (its tables of keys, its patterns) are left out:
   // with this Vitest runner such a fault never took effect (it showed as unnoticed although the
   // tests fail on it by hand), so it says nothing about the tests. Those tables have direct tests.
   // Likewise something built on first use and kept (the converter's registry) is reached only by
-  // the first test that builds it: its tests build it anew on a fresh instance.
+  // the first test that builds it: its tests build it anew on a fresh instance. For the same reason a
+  // test builds its inputs inside the test, not in the body of its describe block.
   ignoreStatic: true,
-  mutate: Object.keys(MUTATED_MODULES),
-  testFiles: [...new Set(Object.values(MUTATED_MODULES).flat())],
+  mutate: MUTATED_MODULES,
+  // the tests of the mutated modules only (Vitest's related files), not the whole suite
+  vitest: { configFile: 'vitest.config.ts', related: true },
   // half the cores: the machine is shared with other runs
   concurrency: Math.max(1, Math.floor(os.cpus().length / 2)),
   reporters: ['progress', 'clear-text', 'html'],

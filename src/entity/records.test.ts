@@ -149,9 +149,14 @@ describe('waybill rows and details', () => {
     expect([row.vxCompanyConfig.companyId, row.vxCompanyConfig.scenePhoto, row.vxCompanyConfig.remark]).toEqual(['', 0, null]);
   });
 
-  it('a row keeps the empty configuration when the sent one is no object', () => {
-    const row = WaybillsListDataRecords.fromJson({ id: 'w1', vxCompanyConfig: ['x'] });
+  it.each([
+    { name: 'a list', sent: [{ id: 'c1' }] },
+    { name: 'a text', sent: '{"id":"c1"}' },
+    { name: 'a number', sent: 7 },
+  ])('a row keeps the empty configuration when the sent one is $name', ({ sent }) => {
+    const row = WaybillsListDataRecords.fromJson({ id: 'w1', vxCompanyConfig: sent });
     expect([row.id, row.vxCompanyConfig.id]).toEqual(['w1', '']);
+    expect(row.vxCompanyConfig).not.toBe(new WaybillsListDataRecords().vxCompanyConfig);
     expect(debug).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MASK, answerSecrets, apiPath, redact, redactedJson, redactHeaders, redactUrl, requestSecrets } from './redact';
 
-const secrets = requestSecrets('/app_login');
+// built in each test, so that it runs the code under test as that test does
+const loginSecrets = () => requestSecrets('/app_login');
 
 describe('redact masks secret keys at any depth', () => {
   it.each<{ name: string; value: unknown; want: unknown }>([
@@ -27,12 +28,12 @@ describe('redact masks secret keys at any depth', () => {
     { name: 'values that are not records pass as they are', value: ['a', 1, null, true], want: ['a', 1, null, true] },
     { name: 'a file is described by its size', value: { file: new Blob(['12345']) }, want: { file: '<文件 5 字节>' } },
   ])('$name', ({ value, want }) => {
-    expect(redact(value, secrets)).toEqual(want);
+    expect(redact(value, loginSecrets())).toEqual(want);
   });
 
   it('leaves the value it was given unchanged', () => {
     const value = { list: [{ password: 'pw1' }] };
-    redact(value, secrets);
+    redact(value, loginSecrets());
     expect(value).toEqual({ list: [{ password: 'pw1' }] });
   });
 
@@ -42,9 +43,9 @@ describe('redact masks secret keys at any depth', () => {
     form.append('payPwd', '');
     form.append('phone', '13800000001');
     form.append('file', new File(['abc'], 'load.jpg', { type: 'image/jpeg' }));
-    const out = redact({ form }, secrets) as { form: Record<string, unknown> };
+    const out = redact({ form }, loginSecrets()) as { form: Record<string, unknown> };
     expect(out.form).toEqual({ password: MASK, payPwd: '', phone: '13800000001', file: '<文件 load.jpg 3 字节>' });
-    expect(JSON.stringify(redact(form, secrets))).not.toContain('pw-in-form');
+    expect(JSON.stringify(redact(form, loginSecrets()))).not.toContain('pw-in-form');
   });
 });
 
@@ -256,7 +257,7 @@ describe('redactUrl', () => {
     { name: 'no query', url: '/x#password=1', want: '/x#password=1' },
     { name: 'a value that only looks like a key', url: '/x?phone=password', want: '/x?phone=password' },
   ])('$name', ({ url, want }) => {
-    expect(redactUrl(url, secrets)).toBe(want);
+    expect(redactUrl(url, loginSecrets())).toBe(want);
   });
 
   it("reads a '+' in a key as a space, as a form-encoded query does", () => {

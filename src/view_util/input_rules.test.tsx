@@ -59,10 +59,10 @@ describe('applyRules', () => {
 });
 
 describe("an input method's composed text", () => {
-  function row(rules: { regex?: string; length?: number }, start = '') {
+  function row(rules: { regex?: string; length?: number; uppercase?: boolean }, start = '') {
     const controller = new TextEditingController(start);
     const changed = vi.fn();
-    render(<div>{textAndInput('姓名', rules.regex ?? '.*', controller, { length: rules.length ?? 15, changedFun: changed })}</div>);
+    render(<div>{textAndInput('姓名', rules.regex ?? '.*', controller, { length: rules.length ?? 15, changedFun: changed, isUppercase: rules.uppercase })}</div>);
     const input = screen.getByRole<HTMLInputElement>('textbox');
     input.focus();
     return { controller, input, changed };
@@ -99,6 +99,30 @@ describe("an input method's composed text", () => {
     expect(controller.text).toBe('ab张x');
   });
 
+  it('an upper-case row leaves the composed letters alone and upper-cases what is committed', () => {
+    const { controller, input } = row({ uppercase: true, length: 8 });
+    input.setSelectionRange(0, 0);
+    fireEvent.compositionStart(input);
+    input.value = 'jing';
+    fireEvent.input(input, { isComposing: true });
+    expect(input.value).toBe('jing');
+    input.value = '京a';
+    input.setSelectionRange(2, 2);
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('京A');
+    expect(controller.text).toBe('京A');
+  });
+
+  it('an upper-case row keeps the caret where the edit left it', () => {
+    const { controller, input } = row({ uppercase: true, length: 8 }, 'abcd');
+    input.value = 'abxcd';
+    input.setSelectionRange(3, 3);
+    fireEvent.input(input);
+    expect(input.value).toBe('ABXCD');
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3]);
+    expect(controller.selection).toEqual({ start: 3, end: 3 });
+  });
+
   it('an input event marked as composing is left alone even without a composition start', () => {
     const { controller, input } = row({ regex: '[一-龥]' });
     input.value = 'zh';
@@ -120,6 +144,22 @@ describe('a ruled input row', () => {
     expect(input.value).toBe('ax');
     await user.type(input, 'yz');
     expect(input.value).toBe('axy');
+  });
+
+  it.each([
+    { name: 'a paste over part of a full row replaces that part, cut to the limit', selection: [1, 2], paste: 'xy', want: 'axy' },
+    { name: 'a paste over the whole of a full row replaces it', selection: [0, 3], paste: 'wxyz', want: 'wxy' },
+    { name: 'a paste with the caret in a full row is refused', selection: [1, 1], paste: 'x', want: 'abc' },
+  ])('$name', async ({ selection: [start, end], paste, want }) => {
+    const user = userEvent.setup();
+    const controller = new TextEditingController('abc');
+    render(<div>{textAndInput('姓名', '.*', controller, { length: 3 })}</div>);
+    const input = screen.getByRole<HTMLInputElement>('textbox');
+    await user.click(input);
+    input.setSelectionRange(start, end);
+    await user.paste(paste);
+    expect(input.value).toBe(want);
+    expect(controller.text).toBe(want);
   });
 
   it('text and caret set by the program show in the focused row', () => {

@@ -50,6 +50,20 @@ describe('the answer of an opened line', () => {
   });
 });
 
+describe('the open log', () => {
+  it('shows a request as it is sent and again as it is answered', async () => {
+    render(<RequestLogButton />);
+    fireEvent.click(screen.getByLabelText('请求日志'));
+    expect(await screen.findByText('暂无请求')).toBeTruthy();
+    const id = RequestLog.nextId();
+    act(() => RequestLog.add({ id, time: Date.now(), method: 'POST', url: '/api/sent' }));
+    expect((await screen.findByText('/api/sent')).closest('li')?.querySelector('.request-log-status')?.textContent).toBe('…');
+    act(() => RequestLog.update(id, { status: 200, code: 500, response: '{"code":500}' }));
+    await waitFor(() => expect(screen.getByText('/api/sent').closest('li')?.querySelector('.request-log-code')?.textContent).toBe('code 500'));
+    expect(screen.getByRole('list').querySelectorAll('li')).toHaveLength(1);
+  });
+});
+
 describe('the request-log button', () => {
   it('steps aside while a sheet, a dialog or the overlay shows, and while the log itself is open', async () => {
     render(<RequestLogButton />);

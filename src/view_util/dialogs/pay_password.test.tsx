@@ -72,9 +72,11 @@ describe('payment password sheet', () => {
     expect(dots()).toBe(6);
   });
 
-  it('the dots follow the digits', async () => {
+  it('the dots follow the digits, from none when the sheet opens', async () => {
     open();
     await wait(0);
+    expect(dots()).toBe(0);
+    expect(screen.getByLabelText('已输入0位')).toBeTruthy();
     press('1', '2', '3');
     expect(dots()).toBe(3);
     press('删除');

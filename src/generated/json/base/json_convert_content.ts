@@ -17,7 +17,7 @@ import {
   WaybillsListDataRecordsVxCompanyConfig,
   WaybillsListEntity,
 } from '../../../entity/waybills_list_entity';
-import { isJsonObject, type FieldConverter, type JsonInput, type JsonMap } from './json_field';
+import type { FieldConverter, JsonInput, JsonMap } from './json_field';
 
 /** Every type the converter knows, by the name it is asked for. */
 export interface JsonConvertTypes {
@@ -178,10 +178,8 @@ export class JsonConvert implements FieldConverter {
     }
     if (typeName === 'Map' || typeName.startsWith('Map<')) return value;
     const decoder = this.convertFuncMap.lookup(typeName);
-    if (decoder) {
-      if (!isJsonObject(value)) throw new TypeError(`${typeName} needs a JSON object, got ${jsonValueText(value)}`);
-      return decoder(value);
-    }
+    // the record's own decoding refuses anything but a JSON object (see `decodeRecord`)
+    if (decoder) return decoder(value as JsonInput);
     throw new Error(`${typeName} unimplemented,you can try running the app again`);
   }
 }

@@ -78,14 +78,16 @@ describe('a recognised card number', () => {
 });
 
 describe('the bank code of a chosen bank', () => {
-  const banks = bankCategories([
-    { id: 'b1', bankName: '中国银行', bankType: 'BKCH' },
-    { id: 'b2', bankName: '中国建设银行', bankType: 'PCBC' },
-    { id: 'b3', bankName: '中国银行(香港)', bankType: 'BKHK' },
-    'damaged',
-  ]);
+  // built in each test, so that it runs the code under test as that test does
+  const banks = () =>
+    bankCategories([
+      { id: 'b1', bankName: '中国银行', bankType: 'BKCH' },
+      { id: 'b2', bankName: '中国建设银行', bankType: 'PCBC' },
+      { id: 'b3', bankName: '中国银行(香港)', bankType: 'BKHK' },
+      'damaged',
+    ]);
   it('makes sheet entries of the banks, in order', () => {
-    expect(banks).toEqual([
+    expect(banks()).toEqual([
       { id: 'b1', name: '中国银行', bankType: 'BKCH', isSelect: false },
       { id: 'b2', name: '中国建设银行', bankType: 'PCBC', isSelect: false },
       { id: 'b3', name: '中国银行(香港)', bankType: 'BKHK', isSelect: false },
@@ -97,7 +99,7 @@ describe('the bank code of a chosen bank', () => {
     { name: 'no entry: the previous code stays', bank: '兴业银行', previous: 'CIB', want: 'CIB' },
     { name: 'no entry, nothing before: empty', bank: '兴业银行', previous: '', want: '' },
   ])('$name', ({ bank, previous, want }) => {
-    expect(resolveBankType(banks, bank, previous)).toBe(want);
+    expect(resolveBankType(banks(), bank, previous)).toBe(want);
   });
   it('without a bank list the previous code stays', () => {
     expect(resolveBankType([], '中国银行', 'BKCH')).toBe('BKCH');

@@ -7,7 +7,7 @@ import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, pop, push, type PageSpec } from '../../../../routes/navigator';
 import { SpUtil } from '../../../../util/sp_storage';
 import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../test/pay_keypad';
-import { fakeTimers, findToast, standInForFile } from '../../../../test/stand_in_for_file';
+import { fakeTimers, findToast, recordToasts, standInForFile } from '../../../../test/stand_in_for_file';
 import ResetPaymentPwdPage from './reset_payment_pwd_page';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -111,16 +111,32 @@ describe('the keypad fields', () => {
   it.each([
     { name: 'equal digits become the confirmation', confirm: '135790', toast: undefined, shown: '135790' },
     { name: 'different digits: "密码不一致  请重新输入", the confirmation stays empty', confirm: '000000', toast: '密码不一致  请重新输入', shown: '' },
-    { name: 'a cancelled keypad changes nothing', confirm: null, toast: undefined, shown: '' },
+    { name: 'a cancelled keypad changes nothing and says nothing', confirm: null, toast: undefined, shown: '' },
   ])('$name', async ({ confirm, toast, shown }) => {
     await showReset();
     tapPassword();
     await typeOnKeypad('135790');
+    const toasts = recordToasts();
     tapConfirmation();
     if (confirm === null) await cancelKeypad();
     else expect(await typeOnKeypad(confirm)).toBe('请确认支付密码');
     if (toast) expect(await findToast(toast)).toBeTruthy();
+    expect(toasts()).toEqual(toast ? [toast] : []);
     expect(field('请确认密码').value).toBe(shown);
+    expect(field('请输入密码').value).toBe('135790');
+  });
+
+  it('the password keypad opened again and cancelled keeps the password entered', async () => {
+    await showReset();
+    tapPassword();
+    await typeOnKeypad('135790');
+    tapPassword();
+    await cancelKeypad();
+    expect(field('请输入密码').value).toBe('135790');
+    // the kept password still counts: equal digits confirm it
+    tapConfirmation();
+    await typeOnKeypad('135790');
+    expect(field('请确认密码').value).toBe('135790');
   });
 });
 
@@ -129,8 +145,9 @@ describe('"提交"', () => {
     { name: 'an empty code, both passwords present', code: '', password: '123456', confirm: '123456', toast: '请输入验证码' },
     { name: 'no password', code: '1234', password: '', confirm: '', toast: '请输入密码' },
     { name: 'no confirmation', code: '1234', password: '123456', confirm: '', toast: '请输入确认密码' },
+    { name: 'a new password after the confirmation', code: '1234', password: '123456', confirm: '123456', then: '999999', toast: '输入密码不一致' },
   ];
-  it.each(checks)('$name: "$toast", nothing sent', async ({ code, password, confirm, toast }) => {
+  it.each<{ name: string; code: string; password: string; confirm: string; then?: string; toast: string }>(checks)('$name: "$toast", nothing sent', async ({ code, password, confirm, then, toast }) => {
     await showReset();
     if (code) await userEvent.type(codeField(), code);
     if (password) {
@@ -140,6 +157,10 @@ describe('"提交"', () => {
     if (confirm) {
       tapConfirmation();
       await typeOnKeypad(confirm);
+    }
+    if (then) {
+      tapPassword();
+      await typeOnKeypad(then);
     }
     submit();
     expect(await findToast(toast)).toBeTruthy();

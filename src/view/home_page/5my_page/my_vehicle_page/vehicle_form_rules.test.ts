@@ -19,12 +19,16 @@ describe('reading a recognised licence', () => {
     { name: 'five-digit length', text: '12000×2550×3950mm', want: { carLong: '12000', carWidth: '2550', carHeight: '3950' } },
     { name: 'four-digit values', text: '4500×1800×1500mm', want: { carLong: '4500', carWidth: '1800', carHeight: '1500' } },
     { name: 'another separator and blanks', text: '6995 x 2480 x 3350 mm', want: { carLong: '6995', carWidth: '2480', carHeight: '3350' } },
+    { name: 'decimals stay in their number', text: '12.5×2.55×3.9m', want: { carLong: '12.5', carWidth: '2.55', carHeight: '3.9' } },
     { name: 'only two numbers', text: '12000×2550', want: { carLong: '12000', carWidth: '2550' } },
+    { name: 'only one number', text: '长12000', want: { carLong: '12000' } },
     { name: 'no number', text: '未识别', want: {} },
     { name: 'not a text', text: 12000, want: {} },
     { name: 'absent', text: undefined, want: {} },
   ])('dimension: $name', ({ text, want }) => {
-    expect(parseDimension(text)).toEqual(want);
+    // the form merges the result into what it holds: a number the text lacks keeps the stored one
+    const held = { carLong: '9600', carWidth: '2300', carHeight: '2700', vin: 'LZZ1' };
+    expect(Object.assign({ ...held }, parseDimension(text))).toStrictEqual({ ...held, ...want });
   });
 
   it.each([
@@ -34,6 +38,7 @@ describe('reading a recognised licence', () => {
     { text: '12500kg', want: '12.5' },
     { text: '32000', want: '32.0' },
     { text: '4995.5kg', want: '4.9955' },
+    { text: '1500.25kg', want: '1.50025' },
     { text: 'kg', want: undefined },
     { text: '约1500kg', want: undefined },
     { text: '', want: undefined },

@@ -7,7 +7,7 @@ import { BaseEventBus, MyViewEvent, type Subscription } from '../../../../base/b
 import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, push, type PageSpec } from '../../../../routes/navigator';
 import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../test/pay_keypad';
-import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
+import { findToast, recordToasts, standInForFile } from '../../../../test/stand_in_for_file';
 import OpenWalletPage from './open_wallet_page';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -49,7 +49,7 @@ describe('the two keypad fields', () => {
     { name: 'the confirmation before a password: the toast, no keypad', password: undefined, confirm: undefined, toast: '请先输入支付密码！', shown: '' },
     { name: 'equal digits become the confirmation', password: '123456', confirm: '123456', toast: undefined, shown: '123456' },
     { name: 'different digits: the toast, the confirmation stays empty', password: '123456', confirm: '654321', toast: '密码不一致，请重新输入！', shown: '' },
-    { name: 'a cancelled keypad changes nothing', password: '123456', confirm: null, toast: undefined, shown: '' },
+    { name: 'a cancelled keypad changes nothing and says nothing', password: '123456', confirm: null, toast: undefined, shown: '' },
   ];
   it.each(flows)('$name', async ({ password, confirm, toast, shown }) => {
     await showOpenWallet();
@@ -58,6 +58,7 @@ describe('the two keypad fields', () => {
       expect(await typeOnKeypad(password)).toBe('请输入支付密码');
       expect(field('请输入密码').value).toBe(password);
     }
+    const toasts = recordToasts();
     tapConfirmation();
     if (password === undefined) {
       expect(await findToast(toast)).toBeTruthy();
@@ -68,6 +69,7 @@ describe('the two keypad fields', () => {
       expect(await typeOnKeypad(confirm)).toBe('请确认支付密码');
       if (toast) expect(await findToast(toast)).toBeTruthy();
     }
+    expect(toasts()).toEqual(toast ? [toast] : []);
     expect(field('请确认密码').value).toBe(shown);
   });
 
