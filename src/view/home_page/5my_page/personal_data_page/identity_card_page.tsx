@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
+import { useAnswerGuard, type AnswerGuard } from '../../../../routes/answer_guard';
 import {
   apiAreaShengShiXian,
   apiCommonRecognizeIdCardSolution,
@@ -55,98 +55,14 @@ export default function IdentityCardPage() {
   });
   const { record, readOnly } = start;
   const editable = !readOnly;
-  const name = useTextEditingController(certificateText(record, 'userName'));
-  const number = useTextEditingController(certificateText(record, 'idcard'));
-  const authority = useTextEditingController(certificateText(record, 'idcardIssuingOrganizations'));
-  const validFrom = useTextEditingController(certificateText(record, 'idcardValidFrom'));
-  const validTo = useTextEditingController(certificateText(record, 'idcardExpiredDate'));
-  const regionText = useTextEditingController();
-  const [portrait, setPortrait] = useState<Photo>(() => ({ url: certificateText(record, 'idcardImgUrl'), key: certificateText(record, 'idcardImg') }));
-  const [emblem, setEmblem] = useState<Photo>(() => ({ url: certificateText(record, 'idcardImgBackUrl'), key: certificateText(record, 'idcardImgBack') }));
-  // recognised from the portrait side, only submitted
-  const recognised = useRef(storedRecognised(record));
-  const [region, setRegion] = useState<RegionResult | undefined>(undefined);
-  const bizId = useRef('');
-  const [faceChecked, setFaceChecked] = useState(false);
-  const faceTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const picks = useRef({ front: new LatestPick(), back: new LatestPick() });
-  const busy = useRef({ face: false, submit: false, region: false });
-
-  // the face-check switch is cancelled with the screen
-  useEffect(
-    () => () => {
-      if (faceTimer.current !== undefined) clearTimeout(faceTimer.current);
-    },
-    [],
-  );
-
-  const form = (): IdentityCardForm => ({
-    name: name.text,
-    number: number.text,
-    authority: authority.text,
-    start: validFrom.text,
-    end: validTo.text,
-    ...recognised.current,
-  });
-
-  const fill = (fields: Partial<IdentityCardForm>) => {
-    if (fields.name !== undefined) name.setText(fields.name);
-    if (fields.number !== undefined) number.setText(fields.number);
-    if (fields.authority !== undefined) authority.setText(fields.authority);
-    if (fields.start !== undefined) validFrom.setText(fields.start);
-    if (fields.end !== undefined) validTo.setText(fields.end);
-    const { sex, birthday, nation, address } = fields;
-    recognised.current = {
-      sex: sex ?? recognised.current.sex,
-      birthday: birthday ?? recognised.current.birthday,
-      nation: nation ?? recognised.current.nation,
-      address: address ?? recognised.current.address,
-    };
-  };
-
-  /** uploadData (portrait side) and uploadBankData (emblem side). */
-  const uploadSide = (side: IdCardSide, path: string) =>
-    uploadAndRecognise(path, {
-      picks: picks.current[side],
-      guard,
-      show: side === 'front' ? setPortrait : setEmblem,
-      recognise: (url) => apiCommonRecognizeIdCardSolution(url, side),
-      fill: (answer) => fill(recognisedIdCardFields(side, answer.data)),
-      failed: { upload: '身份证照片上传失败', recognise: '身份证识别失败' },
-    });
-
-  const tapSide = (side: IdCardSide) => {
-    const photo = side === 'front' ? portrait : emblem;
-    if (readOnly) {
-      if (photo.url !== '') void ViewUtil.imgPreviewDialog([photo.url]);
-      return;
-    }
-    choosePhoto(side === 'front' ? CaptureKind.idCardPortrait : CaptureKind.idCardEmblem, guard, (path) => void uploadSide(side, path));
-  };
+  const fields = useCardFields(record);
+  const { name, number, authority, validFrom, validTo } = fields;
+  const { portrait, emblem, tapSide } = useCardSides(record, guard, readOnly, fields.fill);
+  const region = useRegionChoice(guard);
+  const submitting = useRef(false);
 
   const tapDate = (controller: typeof validFrom) => {
     if (editable) void pickDateInto(controller, guard);
-  };
-
-  const chooseRegion = async () => {
-    if (busy.current.region) return;
-    busy.current.region = true;
-    hideKeyboard();
-    const overlay = ViewUtil.showLoadingDialog();
-    try {
-      const provinces = await apiAreaShengShiXian(1);
-      if (!guard.alive()) return;
-      const chosen = await ViewUtil.showRegionBottomPop(provinces.data ?? []);
-      if (!chosen || !guard.alive()) return;
-      setRegion(chosen);
-      regionText.setText(chosen.areaNames);
-    } catch (e) {
-      appLog(`地区加载失败: ${errorText(e)}`);
-    } finally {
-      // the overlay goes in every case, also when the provinces could not be had
-      overlay.close();
-      busy.current.region = false;
-    }
   };
 
   /** validateInputs: the first failing check's toast; true when every check passes. */
@@ -159,51 +75,21 @@ export default function IdentityCardPage() {
       authority: authority.text,
       start: validFrom.text,
       end: validTo.text,
-      regionCode: regionCodeText(region),
+      regionCode: regionCodeText(region.chosen),
     });
     if (toast === undefined) return true;
     Toast.show({ content: toast });
     return false;
   };
 
-  const faceRecognition = async () => {
-    hideKeyboard();
-    if (!validateInputs() || busy.current.face) return;
-    busy.current.face = true;
-    const wanted = guard.begin('face');
-    try {
-      // a refused camera or microphone does not stop the face check
-      await PermissionUtil.getCameraStatus().catch(() => false);
-      const faceData = { name: name.text, idcard: number.text };
-      const answer = await apiFaceDetectGetfaceDetectUrl(faceData);
-      if (!wanted()) return;
-      const id: unknown = answer.data?.bizId;
-      if (typeof id !== 'string' || id === '') return;
-      bizId.current = id;
-      if (faceTimer.current !== undefined) clearTimeout(faceTimer.current);
-      faceTimer.current = setTimeout(() => {
-        faceTimer.current = undefined;
-        if (guard.alive()) setFaceChecked(true);
-      }, FACE_FLAG_DELAY_MS);
-      const faceUrl: unknown = answer.data?.faceUrl;
-      if (typeof faceUrl === 'string' && faceUrl !== '') {
-        void HostSupport.launchUrl(faceUrl, id, (args) => push('/webViewPage', args)).catch((e: unknown) => appLog(`人脸识别页面打开失败: ${errorText(e)}`));
-      }
-    } catch (e) {
-      appLog(`人脸识别发起失败: ${errorText(e)}`);
-    } finally {
-      busy.current.face = false;
-    }
-  };
-
   /** apiPut: the submission, whose answer carries the face check's verdict. */
   const apiPut = async () => {
     hideKeyboard();
-    if (!validateInputs() || busy.current.submit) return;
-    busy.current.submit = true;
+    if (!validateInputs() || submitting.current) return;
+    submitting.current = true;
     const wanted = guard.begin('submit');
     try {
-      const body = faceRecordBody(Global.userId, form(), { portraitKey: portrait.key, emblemKey: emblem.key }, bizId.current, regionCodeText(region));
+      const body = faceRecordBody(Global.userId, fields.form(), { portraitKey: portrait.key, emblemKey: emblem.key }, face.bizId(), regionCodeText(region.chosen));
       const answer = await apiFaceDetectQueryFaceRecord(body);
       if (!wanted()) return;
       if (answer.data === 2) {
@@ -216,9 +102,11 @@ export default function IdentityCardPage() {
     } catch (e) {
       appLog(`实名认证提交失败: ${errorText(e)}`);
     } finally {
-      busy.current.submit = false;
+      submitting.current = false;
     }
   };
+
+  const face = useFaceCheck(guard, validateInputs, () => ({ name: name.text, idcard: number.text }));
 
   const rowOptions = (length: number) => ({ length, isRequired: editable, enabled: editable });
 
@@ -247,24 +135,184 @@ export default function IdentityCardPage() {
           {ViewUtil.buildDivider()}
           {editable && (
             <>
-              <SelectRow label="所属地区" onTap={() => void chooseRegion()}>
-                {ViewUtil.textAndInputSelect('所属地区', regionText, { isRequired: true })}
+              <SelectRow label="所属地区" onTap={() => void region.choose()}>
+                {ViewUtil.textAndInputSelect('所属地区', region.text, { isRequired: true })}
               </SelectRow>
               {ViewUtil.buildDivider()}
-              <div className="doc-buttons" style={{ margin: `${u(80)} ${u(40)} ${u(60)}`, gap: u(30) }}>
-                {faceChecked ? (
-                  <>
-                    <SubmitButton horizontalMargin={0} onTap={() => void apiPut()} />
-                    <SubmitButton label="重新认证" colors={GradientColors.primary} horizontalMargin={0} onTap={() => void faceRecognition()} />
-                  </>
-                ) : (
-                  <SubmitButton label="人脸识别" horizontalMargin={0} onTap={() => void faceRecognition()} />
-                )}
-              </div>
+              <FaceCheckButtons checked={face.checked} onSubmit={() => void apiPut()} onFaceCheck={() => void face.start()} />
             </>
           )}
         </div>
       </div>
     </BasePage>
+  );
+}
+
+/** The card's text fields, filled from the stored record, and what the recognition read besides them. */
+function useCardFields(record: ReturnType<typeof realNameOf>) {
+  const name = useTextEditingController(certificateText(record, 'userName'));
+  const number = useTextEditingController(certificateText(record, 'idcard'));
+  const authority = useTextEditingController(certificateText(record, 'idcardIssuingOrganizations'));
+  const validFrom = useTextEditingController(certificateText(record, 'idcardValidFrom'));
+  const validTo = useTextEditingController(certificateText(record, 'idcardExpiredDate'));
+  // recognised from the portrait side, only submitted
+  const recognised = useRef(storedRecognised(record));
+
+  const form = (): IdentityCardForm => ({
+    name: name.text,
+    number: number.text,
+    authority: authority.text,
+    start: validFrom.text,
+    end: validTo.text,
+    ...recognised.current,
+  });
+
+  const fill = (fields: Partial<IdentityCardForm>) => {
+    if (fields.name !== undefined) name.setText(fields.name);
+    if (fields.number !== undefined) number.setText(fields.number);
+    if (fields.authority !== undefined) authority.setText(fields.authority);
+    if (fields.start !== undefined) validFrom.setText(fields.start);
+    if (fields.end !== undefined) validTo.setText(fields.end);
+    const { sex, birthday, nation, address } = fields;
+    recognised.current = {
+      sex: sex ?? recognised.current.sex,
+      birthday: birthday ?? recognised.current.birthday,
+      nation: nation ?? recognised.current.nation,
+      address: address ?? recognised.current.address,
+    };
+  };
+
+  return { name, number, authority, validFrom, validTo, form, fill };
+}
+
+/**
+ * The card's two sides: each a photo slot whose picture is uploaded and read as soon as it is
+ * taken (read-only: a tap shows the photo full-screen).
+ */
+function useCardSides(record: ReturnType<typeof realNameOf>, guard: AnswerGuard, readOnly: boolean, fill: (fields: Partial<IdentityCardForm>) => void) {
+  const [portrait, setPortrait] = useState<Photo>(() => ({ url: certificateText(record, 'idcardImgUrl'), key: certificateText(record, 'idcardImg') }));
+  const [emblem, setEmblem] = useState<Photo>(() => ({ url: certificateText(record, 'idcardImgBackUrl'), key: certificateText(record, 'idcardImgBack') }));
+  const picks = useRef({ front: new LatestPick(), back: new LatestPick() });
+
+  /** uploadData (portrait side) and uploadBankData (emblem side). */
+  const uploadSide = (side: IdCardSide, path: string) =>
+    uploadAndRecognise(path, {
+      picks: picks.current[side],
+      guard,
+      show: side === 'front' ? setPortrait : setEmblem,
+      recognise: (url) => apiCommonRecognizeIdCardSolution(url, side),
+      fill: (answer) => fill(recognisedIdCardFields(side, answer.data)),
+      failed: { upload: '身份证照片上传失败', recognise: '身份证识别失败' },
+    });
+
+  const tapSide = (side: IdCardSide) => {
+    const photo = side === 'front' ? portrait : emblem;
+    if (readOnly) {
+      if (photo.url !== '') void ViewUtil.imgPreviewDialog([photo.url]);
+      return;
+    }
+    choosePhoto(side === 'front' ? CaptureKind.idCardPortrait : CaptureKind.idCardEmblem, guard, (path) => void uploadSide(side, path));
+  };
+
+  return { portrait, emblem, tapSide };
+}
+
+/**
+ * The region row's choice: the provinces behind the loading overlay, then the region sheet; one
+ * choice at a time.
+ */
+function useRegionChoice(guard: AnswerGuard) {
+  const text = useTextEditingController();
+  const [chosen, setChosen] = useState<RegionResult | undefined>(undefined);
+  const choosing = useRef(false);
+
+  const choose = async () => {
+    if (choosing.current) return;
+    choosing.current = true;
+    hideKeyboard();
+    const overlay = ViewUtil.showLoadingDialog();
+    try {
+      const provinces = await apiAreaShengShiXian(1);
+      if (!guard.alive()) return;
+      const picked = await ViewUtil.showRegionBottomPop(provinces.data ?? []);
+      if (!picked || !guard.alive()) return;
+      setChosen(picked);
+      text.setText(picked.areaNames);
+    } catch (e) {
+      appLog(`地区加载失败: ${errorText(e)}`);
+    } finally {
+      // the overlay goes in every case, also when the provinces could not be had
+      overlay.close();
+      choosing.current = false;
+    }
+  };
+
+  return { text, chosen, choose };
+}
+
+/**
+ * The face check: `start` checks the form (`validate` shows the failing check's toast), asks for
+ * the face-check page for the person `who` names and opens it; a moment after the answer the screen
+ * counts the check as run. Its id goes with the submission, whose answer carries the verdict.
+ */
+function useFaceCheck(guard: AnswerGuard, validate: () => boolean, who: () => { name: string; idcard: string }) {
+  const bizId = useRef('');
+  const [checked, setChecked] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const running = useRef(false);
+
+  // the switch to "提交" is cancelled with the screen
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const start = async () => {
+    hideKeyboard();
+    if (!validate() || running.current) return;
+    running.current = true;
+    const wanted = guard.begin('face');
+    try {
+      // a refused camera or microphone does not stop the face check
+      await PermissionUtil.getCameraStatus().catch(() => false);
+      const answer = await apiFaceDetectGetfaceDetectUrl(who());
+      if (!wanted()) return;
+      const id: unknown = answer.data?.bizId;
+      if (typeof id !== 'string' || id === '') return;
+      bizId.current = id;
+      if (timer.current !== undefined) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        if (guard.alive()) setChecked(true);
+      }, FACE_FLAG_DELAY_MS);
+      const faceUrl: unknown = answer.data?.faceUrl;
+      if (typeof faceUrl === 'string' && faceUrl !== '') {
+        void HostSupport.launchUrl(faceUrl, id, (args) => push('/webViewPage', args)).catch((e: unknown) => appLog(`人脸识别页面打开失败: ${errorText(e)}`));
+      }
+    } catch (e) {
+      appLog(`人脸识别发起失败: ${errorText(e)}`);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return { checked, start, bizId: () => bizId.current };
+}
+
+/** Before the face check "人脸识别"; once it has run, "提交" and "重新认证". */
+function FaceCheckButtons({ checked, onSubmit, onFaceCheck }: { checked: boolean; onSubmit: () => void; onFaceCheck: () => void }) {
+  return (
+    <div className="doc-buttons" style={{ margin: `${u(80)} ${u(40)} ${u(60)}`, gap: u(30) }}>
+      {checked ? (
+        <>
+          <SubmitButton horizontalMargin={0} onTap={onSubmit} />
+          <SubmitButton label="重新认证" colors={GradientColors.primary} horizontalMargin={0} onTap={onFaceCheck} />
+        </>
+      ) : (
+        <SubmitButton label="人脸识别" horizontalMargin={0} onTap={onFaceCheck} />
+      )}
+    </div>
   );
 }
