@@ -17,7 +17,7 @@ import { buildDivider } from '../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../view_util/form_fields';
 import { showLoadingDialog } from '../../view_util/dialogs/loading_dialog';
 import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
-import { useTextEditingController } from '../../view_util/text_controller';
+import { useTextEditingController, type TextEditingController } from '../../view_util/text_controller';
 import { u } from '../../view_util/units';
 import { useSmsCountdown } from '../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../view_util/sms/sms_link';
@@ -77,26 +77,10 @@ export default function LoginPage() {
   const loginResponse = async () => {
     if (loggingIn.current) return;
     const phone = phoneController.text;
-    if (phone === '') {
-      Toast.show('请输入手机号');
-      return;
-    }
-    if (!isPhoneNum(phone)) {
-      Toast.show('手机号格式不正确');
-      return;
-    }
-    if (isCodeLogin && codeController.text === '') {
-      Toast.show('请输入验证码');
-      return;
-    }
-    if (!isCodeLogin && passwordController.text === '') {
-      Toast.show('请输入密码');
-      return;
-    }
-    if (!isAgree) {
-      shake();
-      return;
-    }
+    const problem = loginProblem({ phone, code: codeController.text, password: passwordController.text, isCodeLogin, isAgree });
+    if (problem === 'agreement') shake();
+    else if (problem !== undefined) Toast.show(problem);
+    if (problem !== undefined) return;
     loggingIn.current = true;
     const loading = showLoadingDialog();
     const mobileId = getEncryptedPhone(phone);
@@ -127,100 +111,6 @@ export default function LoginPage() {
       loggingIn.current = false;
     }
   };
-
-  const topNavigationBarTabs = (label: string, value: number) => {
-    const selected = value === loginType;
-    return (
-      <button
-        key={value}
-        type="button"
-        role="tab"
-        aria-selected={selected}
-        className="login-tab"
-        style={{ marginRight: u(60), fontSize: u(35), fontWeight: selected ? 700 : 300 }}
-        onClick={() => jumpToPage(value)}
-      >
-        <span>{label}</span>
-        {selected ? (
-          <span className="login-tab-bar" style={{ width: calculateTextHeight(label), height: u(15) }} />
-        ) : (
-          <span style={{ display: 'block', height: u(15) }} />
-        )}
-      </button>
-    );
-  };
-
-  const topNavigationBar = () => (
-    <div className="login-tabs" role="tablist" style={{ padding: `${u(70)} ${u(60)} 0` }}>
-      {LOGIN_TABS.map((t) => topNavigationBarTabs(t.label, t.value))}
-    </div>
-  );
-
-  const inputView = () => (
-    <div className="login-fields" style={{ padding: `${u(50)} ${u(60)} 0` }}>
-      {commonTextField('请输入手机号', phoneController, '[0-9]', 11, {
-        focusNode: phoneFocusNode,
-        changedFun: onPhoneChanged,
-        clearFun: () => phoneController.clear(),
-        keyboardType: 'number',
-      })}
-      {buildDivider()}
-      {isCodeLogin ? (
-        <div key="code">
-          {commonTextField('请输入验证码', codeController, '[0-9]', 4, {
-            focusNode: inputFocusNode,
-            isCode: true,
-            keyboardType: 'number',
-            codeView: <SmsLink sms={sms} phone={() => phoneController.text} boldIdle />,
-          })}
-        </div>
-      ) : (
-        <div key="password">
-          {commonTextField('请输入密码', passwordController, '[a-zA-Z]|[0-9]', 20, {
-            focusNode: inputFocusNode,
-            isCode: true,
-            isObscureText: true,
-            keyboardType: 'text',
-            codeView: (
-              <button
-                type="button"
-                className="login-forget"
-                style={{ fontSize: u(30) }}
-                onClick={() => void push('/changePasswordPage')}
-              >
-                忘记密码?
-              </button>
-            ),
-          })}
-        </div>
-      )}
-      {buildDivider()}
-    </div>
-  );
-
-  const selectLoginView = () => (
-    <div className="login-select" style={{ padding: `${u(20)} ${u(60)} ${u(30)}` }}>
-      <button
-        type="button"
-        className="login-text-button"
-        style={{ width: u(180), height: u(80), fontSize: u(30) }}
-        onClick={() => {
-          hideKeyboard();
-          setIsCodeLogin((v) => !v);
-        }}
-      >
-        {isCodeLogin ? '账号密码' : '验  证  码'}
-      </button>
-      <button
-        type="button"
-        className="login-text-button"
-        style={{ width: u(180), height: u(80), fontSize: u(30) }}
-        onClick={() => void push('/registerPage')}
-      >
-        注册账号
-      </button>
-    </div>
-  );
 
   const bottomButton = () => (
     <div style={{ marginTop: u(60) }}>
@@ -254,13 +144,148 @@ export default function LoginPage() {
         <h1 className="login-title" style={{ fontSize: u(60), margin: `${u(50)} ${u(60)} 0` }}>
           欢迎使用禾朗达司机版
         </h1>
-        {topNavigationBar()}
-        {inputView()}
-        {selectLoginView()}
+        <TopNavigationBar loginType={loginType} onSelect={jumpToPage} />
+        <InputView
+          isCodeLogin={isCodeLogin}
+          phone={phoneController}
+          code={codeController}
+          password={passwordController}
+          phoneFocus={phoneFocusNode}
+          inputFocus={inputFocusNode}
+          onPhoneChanged={onPhoneChanged}
+          sms={sms}
+        />
+        <SelectLoginView isCodeLogin={isCodeLogin} onToggle={() => setIsCodeLogin((v) => !v)} />
         <PrivacyPolicyView isAgree={isAgree} onChanged={setIsAgree} shaking={shaking} fontSize={28} inset={70} />
         {bottomButton()}
       </div>
     </BasePage>
+  );
+}
+
+/**
+ * The checks before a login, in their order: the first failing one's toast, "agreement" when only
+ * the agreement is not ticked (the agreement row shakes), nothing when the login may go.
+ */
+function loginProblem(f: { phone: string; code: string; password: string; isCodeLogin: boolean; isAgree: boolean }): string | undefined {
+  if (f.phone === '') return '请输入手机号';
+  if (!isPhoneNum(f.phone)) return '手机号格式不正确';
+  if (f.isCodeLogin && f.code === '') return '请输入验证码';
+  if (!f.isCodeLogin && f.password === '') return '请输入密码';
+  if (!f.isAgree) return 'agreement';
+  return undefined;
+}
+
+/** The role tabs: a bar under the selected one. */
+function TopNavigationBar({ loginType, onSelect }: { loginType: number; onSelect: (value: number) => void }) {
+  const topNavigationBarTabs = (label: string, value: number) => {
+    const selected = value === loginType;
+    return (
+      <button
+        key={value}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="login-tab"
+        style={{ marginRight: u(60), fontSize: u(35), fontWeight: selected ? 700 : 300 }}
+        onClick={() => onSelect(value)}
+      >
+        <span>{label}</span>
+        {selected ? (
+          <span className="login-tab-bar" style={{ width: calculateTextHeight(label), height: u(15) }} />
+        ) : (
+          <span style={{ display: 'block', height: u(15) }} />
+        )}
+      </button>
+    );
+  };
+  return (
+    <div className="login-tabs" role="tablist" style={{ padding: `${u(70)} ${u(60)} 0` }}>
+      {LOGIN_TABS.map((t) => topNavigationBarTabs(t.label, t.value))}
+    </div>
+  );
+}
+
+interface InputViewProps {
+  isCodeLogin: boolean;
+  phone: TextEditingController;
+  code: TextEditingController;
+  password: TextEditingController;
+  phoneFocus: FocusNode;
+  inputFocus: FocusNode;
+  onPhoneChanged: (text: string) => void;
+  sms: ReturnType<typeof useSmsCountdown>;
+}
+
+/** The phone, then the SMS code with its sender or the password with "忘记密码?". */
+function InputView({ isCodeLogin, phone, code, password, phoneFocus, inputFocus, onPhoneChanged, sms }: InputViewProps) {
+  return (
+    <div className="login-fields" style={{ padding: `${u(50)} ${u(60)} 0` }}>
+      {commonTextField('请输入手机号', phone, '[0-9]', 11, {
+        focusNode: phoneFocus,
+        changedFun: onPhoneChanged,
+        clearFun: () => phone.clear(),
+        keyboardType: 'number',
+      })}
+      {buildDivider()}
+      {isCodeLogin ? (
+        <div key="code">
+          {commonTextField('请输入验证码', code, '[0-9]', 4, {
+            focusNode: inputFocus,
+            isCode: true,
+            keyboardType: 'number',
+            codeView: <SmsLink sms={sms} phone={() => phone.text} boldIdle />,
+          })}
+        </div>
+      ) : (
+        <div key="password">
+          {commonTextField('请输入密码', password, '[a-zA-Z]|[0-9]', 20, {
+            focusNode: inputFocus,
+            isCode: true,
+            isObscureText: true,
+            keyboardType: 'text',
+            codeView: (
+              <button
+                type="button"
+                className="login-forget"
+                style={{ fontSize: u(30) }}
+                onClick={() => void push('/changePasswordPage')}
+              >
+                忘记密码?
+              </button>
+            ),
+          })}
+        </div>
+      )}
+      {buildDivider()}
+    </div>
+  );
+}
+
+/** The switch between password and code login, and the way to registration. */
+function SelectLoginView({ isCodeLogin, onToggle }: { isCodeLogin: boolean; onToggle: () => void }) {
+  return (
+    <div className="login-select" style={{ padding: `${u(20)} ${u(60)} ${u(30)}` }}>
+      <button
+        type="button"
+        className="login-text-button"
+        style={{ width: u(180), height: u(80), fontSize: u(30) }}
+        onClick={() => {
+          hideKeyboard();
+          onToggle();
+        }}
+      >
+        {isCodeLogin ? '账号密码' : '验  证  码'}
+      </button>
+      <button
+        type="button"
+        className="login-text-button"
+        style={{ width: u(180), height: u(80), fontSize: u(30) }}
+        onClick={() => void push('/registerPage')}
+      >
+        注册账号
+      </button>
+    </div>
   );
 }
 
