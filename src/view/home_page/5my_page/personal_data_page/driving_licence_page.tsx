@@ -2,11 +2,11 @@
 // review together or, read-only, shown as submitted. The opener decides the mode. Photos come from
 // the document camera or the gallery and are uploaded at once; the licence's main page and the
 // certificate are read by the server's recognition, whose answers fill the form.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
+import { useAnswerGuard, type AnswerGuard } from '../../../../routes/answer_guard';
 import {
   apiCommonRecognizeDriverLicense,
   apiCommonRecognizeQualificationCertificateSolution,
@@ -53,58 +53,10 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
   const { readOnly, record } = start;
   const editable = !readOnly;
   const text = (key: string) => certificateText(record, key);
-  const carClass = useTextEditingController(text('carClass'));
-  const number = useTextEditingController(text('drivingLicense'));
-  const authority = useTextEditingController(text('issuingOrganizations'));
-  const validFrom = useTextEditingController(text('validPeriodFrom'));
-  const validTo = useTextEditingController(text('validPeriodTo'));
-  const qualificationNumber = useTextEditingController(text('qualificationCertificate'));
-  const qualificationExpiry = useTextEditingController(text('qualificationExpiredDate'));
-  const [photos, setPhotos] = useState<Record<Slot, Photo>>(() => ({
-    main: { url: text('driverImgUrl'), key: text('driverImg') },
-    second: { url: text('driverImg2Url'), key: text('driverImg2') },
-    qualification: { url: text('qualificationImgUrl'), key: text('qualificationImg') },
-  }));
-  // the first issue date, from the main page's recognition; a resubmission keeps the stored one
-  const issueDate = useRef(text('issueStartDate'));
-  const picks = useRef({ main: new LatestPick(), second: new LatestPick(), qualification: new LatestPick() });
+  const fields = useLicenceFields(text);
+  const { carClass, number, authority, start: validFrom, end: validTo, qualificationNumber, qualificationExpiry } = fields.controllers;
+  const { photos, tapSlot } = useLicencePhotos(text, guard, readOnly, fields.fill);
   const submitting = useRef(false);
-
-  const controllers: Record<Exclude<keyof DrivingLicenceForm, 'issueDate'>, TextEditingController> = {
-    carClass,
-    number,
-    authority,
-    start: validFrom,
-    end: validTo,
-    qualificationNumber,
-    qualificationExpiry,
-  };
-
-  const fill = (fields: Partial<DrivingLicenceForm>) => {
-    for (const [field, value] of Object.entries(fields) as [keyof DrivingLicenceForm, string][]) {
-      if (field === 'issueDate') issueDate.current = value;
-      else controllers[field].setText(value);
-    }
-  };
-
-  /** uploadFront (the licence's pages) and uploadCyzgImg (the certificate); the second page is not read. */
-  const upload = (slot: Slot, path: string) =>
-    uploadAndRecognise(path, {
-      picks: picks.current[slot],
-      guard,
-      show: (photo) => setPhotos((p) => ({ ...p, [slot]: photo })),
-      recognise: slot === 'second' ? undefined : (url) => (slot === 'main' ? apiCommonRecognizeDriverLicense(url) : apiCommonRecognizeQualificationCertificateSolution(url)),
-      fill: (answer) => fill(slot === 'main' ? recognisedLicenceFields(answer.data) : recognisedQualificationFields(answer.data)),
-      failed: { upload: '证件照片上传失败', recognise: '证件识别失败' },
-    });
-
-  const tapSlot = (slot: Slot) => {
-    if (readOnly) {
-      if (photos[slot].url !== '') void ViewUtil.imgPreviewDialog([photos[slot].url]);
-      return;
-    }
-    choosePhoto(SLOTS[slot].kind, guard, (path) => void upload(slot, path));
-  };
 
   const tapDate = (controller: TextEditingController) => {
     if (editable) void pickDateInto(controller, guard);
@@ -135,16 +87,7 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
     try {
       const body = driverAuthBody(
         { id: text('id'), userId: Global.userId },
-        {
-          carClass: carClass.text,
-          number: number.text,
-          authority: authority.text,
-          start: validFrom.text,
-          end: validTo.text,
-          qualificationNumber: qualificationNumber.text,
-          qualificationExpiry: qualificationExpiry.text,
-          issueDate: issueDate.current,
-        },
+        fields.values(),
         { main: photos.main.key, second: photos.second.key, qualification: photos.qualification.key },
       );
       const answer = await apiDriverAuthDriverAuth(body);
@@ -158,7 +101,6 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
     }
   };
 
-  const rowOptions = (length: number) => ({ length, isRequired: editable, enabled: editable });
   const slot = (s: Slot, width: number, height: number) => (
     <PhotoSlot sample={SLOTS[s].sample} url={photos[s].url} caption={SLOTS[s].caption} width={width} height={height} onTap={() => tapSlot(s)} />
   );
@@ -173,27 +115,8 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
       <div className="doc-page" data-screen="DrivingLicencePage">
         {editable && <WarningBand />}
         <div className="doc-scroll">
-          <SectionTitle>驾驶证信息</SectionTitle>
-          <div className="doc-slots" style={{ padding: `${u(40)} ${u(20)} ${u(30)}` }}>
-            {slot('main', 316, 200)}
-            {slot('second', 316, 200)}
-          </div>
-          {ViewUtil.textAndInput('准驾车型', '[a-cA-C1-5]', carClass, { ...rowOptions(7), isUppercase: true })}
-          {ViewUtil.buildDivider()}
-          {ViewUtil.textAndInput('驾驶证号', ID_NUMBER_CHARS, number, { ...rowOptions(18), isUppercase: true })}
-          {ViewUtil.buildDivider()}
-          {ViewUtil.textAndInput('发证机关', CHINESE_CHARS, authority, rowOptions(20))}
-          {ViewUtil.buildDivider()}
-          {dateRow('有效期起', validFrom)}
-          {ViewUtil.buildDivider()}
-          {dateRow('有效期止', validTo)}
-          {ViewUtil.buildDivider()}
-          <SectionTitle>从业资格证信息</SectionTitle>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(40)} 0 ${u(30)}` }}>{slot('qualification', 470, 300)}</div>
-          {ViewUtil.textAndInput('从业资格证号', ID_NUMBER_CHARS, qualificationNumber, { ...rowOptions(18), isUppercase: true })}
-          {ViewUtil.buildDivider()}
-          {dateRow('资格证有效期至', qualificationExpiry)}
-          {ViewUtil.buildDivider()}
+          <DrivingLicenceSection fields={fields} editable={editable} slot={slot} dateRow={dateRow} />
+          <QualificationSection fields={fields} editable={editable} slot={slot} dateRow={dateRow} />
           {editable && (
             <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
               <SubmitButton onTap={() => void apiPut()} />
@@ -202,5 +125,132 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
         </div>
       </div>
     </BasePage>
+  );
+}
+
+type LicenceControllers = Record<Exclude<keyof DrivingLicenceForm, 'issueDate'>, TextEditingController>;
+
+/** The text fields of both documents, filled from the stored record, and the first issue date. */
+function useLicenceFields(text: (key: string) => string) {
+  const carClass = useTextEditingController(text('carClass'));
+  const number = useTextEditingController(text('drivingLicense'));
+  const authority = useTextEditingController(text('issuingOrganizations'));
+  const validFrom = useTextEditingController(text('validPeriodFrom'));
+  const validTo = useTextEditingController(text('validPeriodTo'));
+  const qualificationNumber = useTextEditingController(text('qualificationCertificate'));
+  const qualificationExpiry = useTextEditingController(text('qualificationExpiredDate'));
+  // the first issue date, from the main page's recognition; a resubmission keeps the stored one
+  const issueDate = useRef(text('issueStartDate'));
+  const controllers: LicenceControllers = {
+    carClass,
+    number,
+    authority,
+    start: validFrom,
+    end: validTo,
+    qualificationNumber,
+    qualificationExpiry,
+  };
+
+  const fill = (fields: Partial<DrivingLicenceForm>) => {
+    for (const [field, value] of Object.entries(fields) as [keyof DrivingLicenceForm, string][]) {
+      if (field === 'issueDate') issueDate.current = value;
+      else controllers[field].setText(value);
+    }
+  };
+
+  /** What a submission sends of the fields. */
+  const values = (): DrivingLicenceForm => ({
+    carClass: carClass.text,
+    number: number.text,
+    authority: authority.text,
+    start: validFrom.text,
+    end: validTo.text,
+    qualificationNumber: qualificationNumber.text,
+    qualificationExpiry: qualificationExpiry.text,
+    issueDate: issueDate.current,
+  });
+
+  return { controllers, fill, values };
+}
+
+/**
+ * The three photo slots (the licence's two pages, the certificate): a picture is uploaded as soon
+ * as it is taken and, but for the second page, read; read-only, a tap shows the photo full-screen.
+ */
+function useLicencePhotos(text: (key: string) => string, guard: AnswerGuard, readOnly: boolean, fill: (fields: Partial<DrivingLicenceForm>) => void) {
+  const [photos, setPhotos] = useState<Record<Slot, Photo>>(() => ({
+    main: { url: text('driverImgUrl'), key: text('driverImg') },
+    second: { url: text('driverImg2Url'), key: text('driverImg2') },
+    qualification: { url: text('qualificationImgUrl'), key: text('qualificationImg') },
+  }));
+  const picks = useRef({ main: new LatestPick(), second: new LatestPick(), qualification: new LatestPick() });
+
+  /** uploadFront (the licence's pages) and uploadCyzgImg (the certificate); the second page is not read. */
+  const upload = (slot: Slot, path: string) =>
+    uploadAndRecognise(path, {
+      picks: picks.current[slot],
+      guard,
+      show: (photo) => setPhotos((p) => ({ ...p, [slot]: photo })),
+      recognise: slot === 'second' ? undefined : (url) => (slot === 'main' ? apiCommonRecognizeDriverLicense(url) : apiCommonRecognizeQualificationCertificateSolution(url)),
+      fill: (answer) => fill(slot === 'main' ? recognisedLicenceFields(answer.data) : recognisedQualificationFields(answer.data)),
+      failed: { upload: '证件照片上传失败', recognise: '证件识别失败' },
+    });
+
+  const tapSlot = (slot: Slot) => {
+    if (readOnly) {
+      if (photos[slot].url !== '') void ViewUtil.imgPreviewDialog([photos[slot].url]);
+      return;
+    }
+    choosePhoto(SLOTS[slot].kind, guard, (path) => void upload(slot, path));
+  };
+
+  return { photos, tapSlot };
+}
+
+interface SectionProps {
+  fields: { controllers: LicenceControllers };
+  editable: boolean;
+  slot: (s: Slot, width: number, height: number) => ReactNode;
+  dateRow: (label: string, controller: TextEditingController) => ReactNode;
+}
+
+/** "驾驶证信息": the licence's two pages and its fields. */
+function DrivingLicenceSection({ fields, editable, slot, dateRow }: SectionProps) {
+  const { carClass, number, authority, start: validFrom, end: validTo } = fields.controllers;
+  const rowOptions = (length: number) => ({ length, isRequired: editable, enabled: editable });
+  return (
+    <>
+      <SectionTitle>驾驶证信息</SectionTitle>
+      <div className="doc-slots" style={{ padding: `${u(40)} ${u(20)} ${u(30)}` }}>
+        {slot('main', 316, 200)}
+        {slot('second', 316, 200)}
+      </div>
+      {ViewUtil.textAndInput('准驾车型', '[a-cA-C1-5]', carClass, { ...rowOptions(7), isUppercase: true })}
+      {ViewUtil.buildDivider()}
+      {ViewUtil.textAndInput('驾驶证号', ID_NUMBER_CHARS, number, { ...rowOptions(18), isUppercase: true })}
+      {ViewUtil.buildDivider()}
+      {ViewUtil.textAndInput('发证机关', CHINESE_CHARS, authority, rowOptions(20))}
+      {ViewUtil.buildDivider()}
+      {dateRow('有效期起', validFrom)}
+      {ViewUtil.buildDivider()}
+      {dateRow('有效期止', validTo)}
+      {ViewUtil.buildDivider()}
+    </>
+  );
+}
+
+/** "从业资格证信息": the certificate's photo, its number and expiry. */
+function QualificationSection({ fields, editable, slot, dateRow }: SectionProps) {
+  const { qualificationNumber, qualificationExpiry } = fields.controllers;
+  const rowOptions = (length: number) => ({ length, isRequired: editable, enabled: editable });
+  return (
+    <>
+      <SectionTitle>从业资格证信息</SectionTitle>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${u(40)} 0 ${u(30)}` }}>{slot('qualification', 470, 300)}</div>
+      {ViewUtil.textAndInput('从业资格证号', ID_NUMBER_CHARS, qualificationNumber, { ...rowOptions(18), isUppercase: true })}
+      {ViewUtil.buildDivider()}
+      {dateRow('资格证有效期至', qualificationExpiry)}
+      {ViewUtil.buildDivider()}
+    </>
   );
 }
