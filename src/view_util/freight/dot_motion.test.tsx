@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 
 // jsdom neither animates nor lays out: the dots' animations and the observer are stood in for, and
 // the test says which markers are on screen.
@@ -37,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
   vi.unstubAllGlobals();
+  vi.useRealTimers();
 });
 
 async function markers(count: number) {
@@ -78,5 +79,29 @@ describe('the moving dots', () => {
     expect(elements).toHaveLength(2);
     expect(animations).toEqual([]);
     expect(observed.size).toBe(0);
+  });
+
+  it('stand still while a list scrolls, and those on screen move again once it has rested', async () => {
+    vi.useFakeTimers();
+    const { SCROLL_REST_MS } = await import('./dot_motion');
+    const { elements } = await markers(3);
+    const list = document.createElement('div');
+    document.body.append(list);
+    report(elements[0], true);
+    report(elements[1], true);
+    expect(states()).toEqual(Array(6).fill('running'));
+    fireEvent.scroll(list);
+    expect(states()).toEqual(Array(6).fill('cancelled'));
+    // a marker that comes into view, or goes, while the list scrolls starts nothing
+    report(elements[2], true);
+    report(elements[0], false);
+    vi.advanceTimersByTime(SCROLL_REST_MS - 50);
+    fireEvent.scroll(list);
+    vi.advanceTimersByTime(SCROLL_REST_MS - 50);
+    expect(animations).toHaveLength(6);
+    // rested: the markers now on screen move, the one that left does not
+    vi.advanceTimersByTime(50);
+    expect(states().slice(6)).toEqual(Array(6).fill('running'));
+    expect(animations).toHaveLength(12);
   });
 });

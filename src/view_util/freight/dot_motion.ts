@@ -1,9 +1,11 @@
 // The moving dots of the route marker: each marker's three dots bounce in turn, one cycle a
 // second. Only the markers on screen move: one shared IntersectionObserver starts a marker's
 // animations when it comes into view and removes them when it leaves, so a long list animates a
-// screenful of markers, not hundreds. The animations are Web Animations, which fire no DOM events
-// (React hears nothing of them); React only hands over the element. A dot that does not move
-// stands at its full size.
+// screenful of markers, not hundreds. While a list scrolls no dot moves: each running animation
+// is work for every frame, which a scroll needs for itself (and a moving dot cannot be followed on
+// a moving card); the dots on screen move again once the page has not scrolled for a moment. The
+// animations are Web Animations, which fire no DOM events (React hears nothing of them); React only
+// hands over the element. A dot that does not move stands at its full size.
 
 /** Grows from nothing and back within the first 80 % of each second. */
 const BOUNCE: Keyframe[] = [
@@ -16,9 +18,17 @@ const CYCLE_MS = 1000;
 /** The first dot leads the second by 160 ms, the second the third by as much. */
 const LEADS_MS = [320, 160, 0];
 
-/** the markers on screen, with their dots' animations */
+/** How long after the last scroll step the dots on screen move again. */
+export const SCROLL_REST_MS = 250;
+
+/** the markers on screen */
+const onScreen = new Set<Element>();
+/** the markers moving, with their dots' animations */
 const moving = new Map<Element, Animation[]>();
 let observer: IntersectionObserver | undefined;
+let scrolling = false;
+let restTimer: ReturnType<typeof setTimeout> | undefined;
+let listening = false;
 
 function start(marker: Element): void {
   if (moving.has(marker)) return;
@@ -34,12 +44,39 @@ function stop(marker: Element): void {
   moving.delete(marker);
 }
 
+function rest(): void {
+  scrolling = false;
+  restTimer = undefined;
+  for (const marker of onScreen) start(marker);
+}
+
+/** Any scroll of the page or of an element in it (scroll events do not bubble: caught on the way down). */
+function onScroll(): void {
+  if (!scrolling) {
+    scrolling = true;
+    for (const marker of [...moving.keys()]) stop(marker);
+  }
+  clearTimeout(restTimer);
+  restTimer = setTimeout(rest, SCROLL_REST_MS);
+}
+
+function listenToScrolls(): void {
+  if (listening || typeof document === 'undefined') return;
+  listening = true;
+  document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+}
+
 function sharedObserver(): IntersectionObserver | undefined {
   if (typeof IntersectionObserver === 'undefined') return undefined;
   observer ??= new IntersectionObserver((entries) => {
     for (const e of entries) {
-      if (e.isIntersecting) start(e.target);
-      else stop(e.target);
+      if (e.isIntersecting) {
+        onScreen.add(e.target);
+        if (!scrolling) start(e.target);
+      } else {
+        onScreen.delete(e.target);
+        stop(e.target);
+      }
     }
   });
   return observer;
@@ -57,10 +94,15 @@ function reducedMotion(): boolean {
 export function moveDots(marker: HTMLElement | null): (() => void) | undefined {
   if (!marker || reducedMotion() || typeof marker.animate !== 'function') return undefined;
   const io = sharedObserver();
+  listenToScrolls();
   if (io) io.observe(marker);
-  else start(marker);
+  else {
+    onScreen.add(marker);
+    if (!scrolling) start(marker);
+  }
   return () => {
     io?.unobserve(marker);
+    onScreen.delete(marker);
     stop(marker);
   };
 }
