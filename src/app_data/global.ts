@@ -3,24 +3,70 @@ import { appLog } from '../util/app_log_util';
 
 export type UserInfo = Record<string, unknown>;
 
-/** The login state of the process. Not persisted. */
-export class Global {
-  static userId = '';
-  static userType = '1';
-  static userInfo: UserInfo | undefined = undefined;
-  static readonly pageSize = 10;
-  static walletBalance = '';
+/** A user record as the store keeps it: an object with text `userId` and `userType`. */
+export type UserRecordInfo = UserInfo & { userId: string; userType: string };
+
+/** What the login state holds at one moment; a new object after every change. */
+export interface GlobalState {
+  readonly userId: string;
+  readonly userType: string;
+  readonly userInfo: UserInfo | undefined;
+  readonly walletBalance: string;
   /** Counts the logouts of this process: an answer asked for before one belongs to another login. */
-  static session = 0;
-  private static readonly sessionEndListeners = new Set<() => void>();
+  readonly session: number;
+}
+
+const initial: Omit<GlobalState, 'session'> = { userId: '', userType: '1', userInfo: undefined, walletBalance: '' };
+
+let state: GlobalState = { ...initial, session: 0 };
+const listeners = new Set<() => void>();
+const sessionEnds = new Set<() => void>();
+
+function write(change: Partial<GlobalState>): void {
+  state = { ...state, ...change };
+  for (const l of [...listeners]) l();
+}
+
+/**
+ * The login state of the process (not persisted), as a store: screens read it through
+ * `useGlobal` and are drawn again when it changes; only the operations below write it.
+ */
+export class Global {
+  static readonly pageSize = 10;
+
+  static get userId(): string {
+    return state.userId;
+  }
+  static get userType(): string {
+    return state.userType;
+  }
+  static get userInfo(): UserInfo | undefined {
+    return state.userInfo;
+  }
+  static get walletBalance(): string {
+    return state.walletBalance;
+  }
+  static get session(): number {
+    return state.session;
+  }
+
+  /** The state as it is now; the same object until the next change. */
+  static getSnapshot = (): GlobalState => state;
+
+  /** Calls `listener` after every change; returns the unsubscription. */
+  static subscribe = (listener: () => void): (() => void) => {
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  };
 
   /**
-   * Runs `listener` at every logout, once the login state is back to a fresh process's (work that
-   * belongs to the login that ended, like requests in flight, is ended there). Returns the removal.
+   * Runs `listener` at every logout, once the login state is back to a fresh process's and before
+   * any screen hears of it: work that belongs to the login that ended (requests in flight, answers
+   * kept) is ended there. Returns the removal.
    */
   static onSessionEnd(listener: () => void): () => void {
-    Global.sessionEndListeners.add(listener);
-    return () => Global.sessionEndListeners.delete(listener);
+    sessionEnds.add(listener);
+    return () => void sessionEnds.delete(listener);
   }
 
   /** Loads the stored user record. A record that is not an object with text userId and userType is discarded. */
@@ -37,12 +83,31 @@ export class Global {
       appLog('本地用户信息无效，已忽略');
       return;
     }
-    Global.userInfo = record;
-    Global.userId = record.userId;
-    Global.userType = record.userType;
+    Global.takeUserRecord(record);
   }
 
-  static isUserRecord(v: unknown): v is UserInfo & { userId: string; userType: string } {
+  /** A user record becomes the login's: its id, its type and the record itself. */
+  static takeUserRecord(record: UserRecordInfo): void {
+    write({ userInfo: record, userId: record.userId, userType: record.userType });
+  }
+
+  /** The user type a login answered with, before the user record is in. */
+  static setUserType(userType: string): void {
+    if (userType !== state.userType) write({ userType });
+  }
+
+  /** The wallet balance as last shown (a text as the server or the store gave it). */
+  static setWalletBalance(balance: string): void {
+    if (balance !== state.walletBalance) write({ walletBalance: balance });
+  }
+
+  /** The record's wallet flag (`isOpenWallet`) as the stored record has it; nothing without a record. */
+  static setWalletFlag(isOpenWallet: unknown): void {
+    const info = state.userInfo;
+    if (info && info.isOpenWallet !== isOpenWallet) write({ userInfo: { ...info, isOpenWallet } });
+  }
+
+  static isUserRecord(v: unknown): v is UserRecordInfo {
     return (
       typeof v === 'object' && v !== null && !Array.isArray(v) &&
       typeof (v as UserInfo).userId === 'string' && typeof (v as UserInfo).userType === 'string'
@@ -51,11 +116,8 @@ export class Global {
 
   /** Back to the values of a fresh process (logout), so the next account never reads this one's. */
   static reset(): void {
-    Global.userId = '';
-    Global.userType = '1';
-    Global.userInfo = undefined;
-    Global.walletBalance = '';
-    Global.session += 1;
-    for (const listener of [...Global.sessionEndListeners]) listener();
+    state = { ...initial, session: state.session + 1 };
+    for (const l of [...sessionEnds]) l();
+    for (const l of [...listeners]) l();
   }
 }

@@ -3,16 +3,22 @@
 
 export abstract class AppEvent {}
 
-/** Switches the home frame to the waybill tab. */
+/** What the home frame is asked to show: the waybill tab (an order was just taken). */
+export type MainViewChange = 'showWaybills';
+
+/** Switches the home frame's tab. */
 export class MainViewEvent extends AppEvent {
-  constructor(readonly value: number) {
+  constructor(readonly change: MainViewChange) {
     super();
   }
 }
 
+/** Why the "我的" tab reloads the user record and the wallet balance: the wallet was just opened. */
+export type MyViewChange = 'walletOpened';
+
 /** Makes the "我的" tab reload the user record and the wallet balance. */
 export class MyViewEvent extends AppEvent {
-  constructor(readonly value: number) {
+  constructor(readonly change: MyViewChange) {
     super();
   }
 }

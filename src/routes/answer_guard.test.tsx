@@ -46,11 +46,11 @@ describe('sameLogin', () => {
   const cases = [
     { name: 'nothing happened', after: () => {}, same: true },
     { name: 'the user logged out', after: () => Global.reset(), same: false },
-    { name: 'another user is logged in', after: () => void (Global.userId = 'u2'), same: false },
-    { name: 'logged out and the same user back', after: () => (Global.reset(), void (Global.userId = 'u1')), same: false },
+    { name: 'another user is logged in', after: () => Global.takeUserRecord({ userId: 'u2', userType: '2' }), same: false },
+    { name: 'logged out and the same user back', after: () => (Global.reset(), Global.takeUserRecord({ userId: 'u1', userType: '2' })), same: false },
   ];
   it.each(cases)('$name', ({ after, same }) => {
-    Global.userId = 'u1';
+    Global.takeUserRecord({ userId: 'u1', userType: '2' });
     const check = sameLogin();
     after();
     expect(check()).toBe(same);

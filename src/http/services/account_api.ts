@@ -26,7 +26,7 @@ export async function appLogin(
   const answer = await HttpUtils.post<unknown>(HttpUtils.url('/app_login'), { username, password: passWord, code, mobileId });
   const entity = UserTokenEntity.fromJson(answer as Record<string, unknown>);
   if (entity.code === 200 && (entity.userType === '2' || entity.userType === '4')) {
-    Global.userType = entity.userType;
+    Global.setUserType(entity.userType);
     void SpUtil.setString('appToken', entity.token);
     userRefreshOfLogin = getUserInfo().then(
       () => undefined,

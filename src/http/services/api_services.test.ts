@@ -27,8 +27,7 @@ async function actAs(who: Who): Promise<void> {
   }
   const s = sessions.get(who)!;
   await SpUtil.setString('appToken', s.token);
-  Global.userId = s.userId;
-  Global.userType = s.userType;
+  Global.takeUserRecord({ userId: s.userId, userType: s.userType });
 }
 
 beforeAll(async () => {

@@ -58,7 +58,7 @@ describe('HomeManage', () => {
     { name: 'no user record yet', userType: '1', title: '首页', screen: 'HomePage' },
   ];
   it.each(userTypes)('$name sees tab 0 as "$title" showing $screen', ({ userType, title, screen: name }) => {
-    Global.userType = userType;
+    Global.setUserType(userType);
     renderFrame();
     expect(tabTitles()).toEqual([title, '运单', '账本', '我的']);
     expect(screen.getByRole('tab', { name: title }).getAttribute('aria-selected')).toBe('true');
@@ -66,7 +66,7 @@ describe('HomeManage', () => {
   });
 
   it('shows only the selected tab screen, made afresh on a switch and kept on a second tap', async () => {
-    Global.userType = '2';
+    Global.setUserType('2');
     renderFrame();
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: '账本' }));
@@ -86,9 +86,9 @@ describe('HomeManage', () => {
   });
 
   it('keeps the tab titles it was created with when the user type changes later', async () => {
-    Global.userType = '2';
+    Global.setUserType('2');
     renderFrame();
-    Global.userType = '4';
+    Global.setUserType('4');
     await userEvent.setup().click(screen.getByRole('tab', { name: '首页' }));
     expect(tabTitles()[0]).toBe('首页');
     // the screen of tab 0 is chosen at every build
@@ -97,7 +97,7 @@ describe('HomeManage', () => {
 
   it('MainViewEvent selects the waybill tab; after the frame is gone it reaches nothing', async () => {
     renderFrame();
-    await act(async () => BaseEventBus.fireEvent(new MainViewEvent(1)));
+    await act(async () => BaseEventBus.fireEvent(new MainViewEvent('showWaybills')));
     expect(shownScreen()).toBe('WaybillsPage');
     expect(screen.getByRole('tab', { name: '运单' }).getAttribute('aria-selected')).toBe('true');
   });

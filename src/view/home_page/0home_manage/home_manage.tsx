@@ -1,7 +1,8 @@
 // The home frame: the screen a logged-in user lives in. A bottom bar with four tabs and, above it,
 // the selected tab's screen; only that screen exists. On Android it also offers app updates.
-import { Suspense, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Global } from '../../../app_data/global';
+import { useGlobal } from '../../../app_data/use_global';
 import { BaseEventBus, MainViewEvent } from '../../../base/base_event';
 import { useBackHandler } from '../../../routes/navigator';
 import { getUserInfo } from '../../../http/services/api_services';
@@ -53,7 +54,8 @@ export default function HomeManage() {
   // the titles are fixed when the frame is created; tab 0's screen is chosen at every build
   const [tabItems] = useState(() => homeTabItems(Global.userType));
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // tab 0's screen follows the user type, which the refreshed user record may bring
+  const userType = useGlobal((s) => s.userType);
   const { getAppVersion, dialog } = useAppUpdate();
   const checked = useRef(false);
 
@@ -78,10 +80,9 @@ export default function HomeManage() {
     // the stored user record is refreshed in the background; the new tab may read the old one
     void getUserInfo().catch(() => undefined);
     setCurrentIndex(index);
-    rebuild();
   };
 
-  const Screen = tabScreens[homeTabScreen(currentIndex, Global.userType)];
+  const Screen = tabScreens[homeTabScreen(currentIndex, userType)];
   return (
     <div className="home-manage canvas-750">
       <div className="home-manage-body">

@@ -171,7 +171,7 @@ describe('answers that come late', () => {
     await waitFor(() => expect(books()).toHaveLength(1));
     act(() => Global.reset());
     await loginAs(NEW_DRIVER);
-    Global.walletBalance = '';
+    Global.setWalletBalance('');
     await act(() => held.release());
     expect(Global.walletBalance).toBe('');
     expect(balanceColumn().textContent).toBe('可提现金额(元)');

@@ -1,9 +1,10 @@
 // The account-book tab: the balance that can be withdrawn, yesterday's earnings and, unfolded, this
 // week's and this month's income on a blue header, then the wallet menu. It draws its own frame.
 // The figures load once each time the tab is chosen.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
 import { Global } from '../../../app_data/global';
+import { useGlobal } from '../../../app_data/use_global';
 import { sameLogin, useAnswerGuard, type AnswerGuard } from '../../../routes/answer_guard';
 import { BasePage } from '../../../base/base_page';
 import { vxHrdMoneyGetAccountBookMsg } from '../../../http/services/api_services';
@@ -83,13 +84,12 @@ interface Figures {
  * Loads the figures: the stored balance first, then the account book. The balance belongs to the
  * login it was asked under (a logout or another user since drops it), the figures to the screen.
  */
-async function getData(guard: AnswerGuard, rebuild: () => void, show: (figures: Figures) => void): Promise<void> {
+async function getData(guard: AnswerGuard, show: (figures: Figures) => void): Promise<void> {
   const login = sameLogin();
   const wanted = guard.begin('book');
   const stored = await SpUtil.getString('walletBalance');
   if (!login()) return;
-  Global.walletBalance = stored;
-  if (wanted()) rebuild();
+  Global.setWalletBalance(stored);
   let answer;
   try {
     answer = await vxHrdMoneyGetAccountBookMsg();
@@ -99,7 +99,7 @@ async function getData(guard: AnswerGuard, rebuild: () => void, show: (figures: 
   }
   const data = answer.data;
   if (!login() || data === undefined || data === null) return;
-  Global.walletBalance = figure(data.balance);
+  Global.setWalletBalance(figure(data.balance));
   if (wanted()) show({ week: figure(data.weekTotalMoney), month: figure(data.monthTotalMoney), day: figure(data.dayTotalMoney) });
 }
 
@@ -108,13 +108,13 @@ export function BookPage() {
   const [weekText, setWeekText] = useState('0');
   const [monthText, setMonthText] = useState('0');
   const [dayText, setDayText] = useState('0');
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const walletBalance = useGlobal((s) => s.walletBalance);
   const guard = useAnswerGuard();
   const scroller = useRef<HTMLDivElement>(null);
 
   // getData: once, when the tab is made
   useEffect(() => {
-    void getData(guard, rebuild, (f) => {
+    void getData(guard, (f) => {
       setWeekText(f.week);
       setMonthText(f.month);
       setDayText(f.day);
@@ -127,7 +127,6 @@ export function BookPage() {
 
   const bounce = useBounceScroll(scroller, (offset) => {
     setIsFold((fold) => foldAfterScroll(offset, fold));
-    rebuild();
   });
 
   const open = (route: RouteName) => void ClassUtil.realNameAuthentication(route);
@@ -145,7 +144,7 @@ export function BookPage() {
           >
             <section className="book-header" aria-label="账本金额" style={{ padding: `${u(30)} ${u(40)} 0` }}>
               <div className="book-money-row">
-                {moneyView('可提现金额(元)', Global.walletBalance, 60, '', 0, () => open('/withdrawDepositPage'))}
+                {moneyView('可提现金额(元)', walletBalance, 60, '', 0, () => open('/withdrawDepositPage'))}
                 {moneyView('昨日收益(元)', '+', 44, dayText, 60)}
               </div>
               {isFold && (

@@ -151,7 +151,7 @@ describe('reloading', () => {
     account.wallet.open = true;
     account.wallet.balance = 12.5;
     account.record.isOpenWallet = '1';
-    act(() => BaseEventBus.fireEvent(new MyViewEvent(1)));
+    act(() => BaseEventBus.fireEvent(new MyViewEvent('walletOpened')));
     await waitFor(() => expect(wallet().textContent).toContain('可提现金额'));
     await waitFor(() => expect(wallet().textContent).toContain('￥12.5'));
   });
@@ -161,7 +161,7 @@ describe('reloading', () => {
     await waitFor(() => expect(standIn.requestsTo(BALANCE)).toHaveLength(1));
     view.unmount();
     standIn.state.requests = [];
-    act(() => BaseEventBus.fireEvent(new MyViewEvent(1)));
+    act(() => BaseEventBus.fireEvent(new MyViewEvent('walletOpened')));
     await untilHttpIdle();
     expect(standIn.requestsTo('/get_user_info')).toHaveLength(0);
   });

@@ -1,9 +1,10 @@
 // The mine tab of the home frame: who is logged in, the wallet card with the cached balance, and
 // the entries to everything about the user rather than the freight. It draws its own frame. The
 // user record and the balance are reloaded when the tab is made and whenever the wallet was opened.
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../app_data/global';
+import { useGlobal } from '../../../app_data/use_global';
 import { BasePage } from '../../../base/base_page';
 import { BaseEventBus, MyViewEvent } from '../../../base/base_event';
 import { sameLogin, useAnswerGuard } from '../../../routes/answer_guard';
@@ -33,9 +34,7 @@ async function takeStoredWalletFlag(): Promise<void> {
   } catch {
     return;
   }
-  if (Global.userInfo && stored !== null && typeof stored === 'object') {
-    Global.userInfo.isOpenWallet = (stored as Record<string, unknown>).isOpenWallet;
-  }
+  if (stored !== null && typeof stored === 'object') Global.setWalletFlag((stored as Record<string, unknown>).isOpenWallet);
 }
 
 /** The wallet entry: the withdrawal when the wallet is open, else opening it; both behind the real-name gate. */
@@ -56,7 +55,7 @@ function ContentItemView({ entry, onTap }: { entry: GridEntry; onTap: () => void
 
 export function MyPage() {
   const guard = useAnswerGuard();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { userType, userInfo, walletBalance } = useGlobal();
   // the grid is made once, from the user type in effect when the tab is created
   const [entries] = useState(() => gridEntries(Global.userType));
   const askingContract = useRef(false);
@@ -76,13 +75,11 @@ export function MyPage() {
       );
       const cached = await SpUtil.getString('walletBalance');
       if (!login()) return;
-      Global.walletBalance = cached;
+      Global.setWalletBalance(cached);
       // the balance waits for the refreshed record, so a wallet opened a moment ago shows its balance
       if (await refreshed) {
         if (!login()) return;
         await takeStoredWalletFlag();
-        if (!login()) return;
-        if (guard.alive()) rebuild();
       }
       if (!login() || !mineTexts(Global.userType, Global.userInfo, '').walletOpen) return;
       const answer = await vxHrdMoneyGetBalance();
@@ -90,13 +87,12 @@ export function MyPage() {
       const balance = answer.code === 200 ? balanceText(answer.data) : undefined;
       if (balance !== undefined) {
         void SpUtil.setString('walletBalance', balance);
-        Global.walletBalance = balance;
+        Global.setWalletBalance(balance);
       }
-      if (guard.alive()) rebuild();
     } catch (e) {
       appLog(`余额加载失败: ${errorText(e)}`);
     }
-  }, [guard]);
+  }, []);
 
   // start: load, then listen for the wallet being opened; disposal cancels the subscription
   useEffect(() => {
@@ -105,8 +101,8 @@ export function MyPage() {
     return () => sub.cancel();
   }, [getData]);
 
-  const texts = mineTexts(Global.userType, Global.userInfo, Global.walletBalance);
-  const carrier = isCarrierType(Global.userType);
+  const texts = mineTexts(userType, userInfo, walletBalance);
+  const carrier = isCarrierType(userType);
 
   /** The wallet card: a carrier needs a real-name record and a signed contract first. */
   const onWalletTap = async () => {

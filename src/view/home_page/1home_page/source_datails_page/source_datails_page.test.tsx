@@ -201,7 +201,7 @@ describe('立即接单: the checks in their order, nothing sent until all pass',
     standIn.state.vehiclesOf('u1002').push({ id: 'car9', carNumber: '京C00009', examineStatus: '1' });
     await openDetails(phone);
     if (patch) {
-      Global.userInfo = { ...Global.userInfo, ...patch };
+      Global.takeUserRecord({ ...Global.userInfo, userId: Global.userId, userType: Global.userType, ...patch });
       await SpUtil.setString('appUser', JSON.stringify(Global.userInfo));
     }
     fireEvent.click(details().getByRole('button', { name: '接单车辆' }));

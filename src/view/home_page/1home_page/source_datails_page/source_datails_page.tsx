@@ -193,7 +193,7 @@ export default function SourceDatailsPage({ args }: ScreenProps<'/sourceDatailsP
     // without an address there is no contract page to open; the rest goes on as after signing
     if (url) await push('/webViewPage', { title: '爱签', url });
     void ClassUtil.startPlayer(promptSoundUrl(PromptSound.orderTaken)).catch(() => undefined);
-    BaseEventBus.fireEvent(new MainViewEvent(1));
+    BaseEventBus.fireEvent(new MainViewEvent('showWaybills'));
     navigator.pop();
   }
 

@@ -115,7 +115,7 @@ describe('the carrier–driver screen', () => {
 
   it('a user type that is neither: the driver\'s title without the add icon, the carrier\'s card and list call', async () => {
     await loginAs('13800000004');
-    Global.userType = '1';
+    Global.setUserType('1');
     // a refused user record leaves the type as it is
     standIn.force('/get_user_info', { code: 500, msg: '' });
     await openTeam('温馨提示');

@@ -119,8 +119,8 @@ describe('"提交"', () => {
   }
 
   it('opens the wallet once, refreshes the held record, tells the mine tab and closes', async () => {
-    const events: number[] = [];
-    subscription = BaseEventBus.addListener(MyViewEvent, (e) => events.push(e.value));
+    const events: string[] = [];
+    subscription = BaseEventBus.addListener(MyViewEvent, (e) => events.push(e.change));
     await filled();
     expect(String(Global.userInfo?.isOpenWallet)).not.toContain('1');
     submit();
@@ -129,7 +129,7 @@ describe('"提交"', () => {
     expect(saves().map((r) => r.body)).toEqual([{ payPwd: '246810' }]);
     // the record held in Global shows the open wallet as soon as the screen has gone
     expect(String(Global.userInfo?.isOpenWallet)).toContain('1');
-    await waitFor(() => expect(events).toEqual([1]));
+    await waitFor(() => expect(events).toEqual(['walletOpened']));
   });
 
   it('a refused opening keeps the screen and both fields', async () => {

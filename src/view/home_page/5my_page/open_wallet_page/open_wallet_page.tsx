@@ -51,7 +51,7 @@ export function OpenWalletPage() {
       }
       if (!login()) return;
       await Global.init();
-      BaseEventBus.fireEvent(new MyViewEvent(1));
+      BaseEventBus.fireEvent(new MyViewEvent('walletOpened'));
       if (!wanted()) return;
       if (entry) closeRoute(entry);
       else pop();

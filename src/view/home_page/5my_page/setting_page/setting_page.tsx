@@ -1,6 +1,6 @@
 // The settings: password and phone changes, the customer-service call, the app version, account
 // cancellation, the three agreements, and "退出", which logs out. The screen calls no server.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { logout } from '../../../../app_data/logout';
 import { BasePage } from '../../../../base/base_page';
@@ -40,7 +40,6 @@ function askRed(message: string, label: string): Promise<boolean | undefined> {
 }
 
 export default function SettingPage() {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [version, setVersion] = useState('');
   const guard = useAnswerGuard();
 
@@ -70,9 +69,7 @@ export default function SettingPage() {
         break;
       case '注销账户':
         // the sheet only informs: "注销" closes it and nothing else happens
-        void askRed('账户注销之后将无法正常登录使用', '注销').then((r) => {
-          if (r === true && guard.alive()) rebuild();
-        });
+        void askRed('账户注销之后将无法正常登录使用', '注销');
         break;
       case '禾朗达隐私政策':
         ClassUtil.jumpWebView(ClassUtil.WebPageKind.privacyAgreement);
