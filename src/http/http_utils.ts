@@ -1,5 +1,6 @@
 // The facade of the app's HTTP client; only the API functions (services/) call it. Every operation
-// returns the decoded answer body (normally a ResponseEnvelope) and fails when the request fails.
+// returns the answer body as the client checked it (a JSON object) and fails when the request
+// fails; the API functions read it (./decode).
 //
 // The client itself (axios, its interceptors, the request log and the response policy) is loaded
 // with the first request, or by `preload`: no screen needs it to be drawn, and the start path
@@ -59,20 +60,21 @@ export class HttpUtils {
     return baseUrl + path;
   }
 
-  static get<T = ResponseEnvelope>(url: string, options: { params?: QueryParams } & Abortable = {}): Promise<T> {
-    return withClient((c) => c.get(url, options.params, options.signal)) as Promise<T>;
+  /** The answer body, a JSON object as the client checked it; the API functions read it. */
+  static get(url: string, options: { params?: QueryParams } & Abortable = {}): Promise<unknown> {
+    return withClient((c) => c.get(url, options.params, options.signal));
   }
 
-  static post<T = ResponseEnvelope>(url: string, data: unknown, options: Abortable = {}): Promise<T> {
-    return withClient((c) => c.post(url, data, options.signal)) as Promise<T>;
+  static post(url: string, data: unknown, options: Abortable = {}): Promise<unknown> {
+    return withClient((c) => c.post(url, data, options.signal));
   }
 
   /** PUT of `data` as JSON to the bank-card update address. */
-  static put<T = ResponseEnvelope>(data: unknown, options: Abortable = {}): Promise<T> {
-    return withClient((c) => c.put(data, options.signal)) as Promise<T>;
+  static put(data: unknown, options: Abortable = {}): Promise<unknown> {
+    return withClient((c) => c.put(data, options.signal));
   }
 
-  static delete<T = ResponseEnvelope>(url: string, options: Abortable = {}): Promise<T> {
-    return withClient((c) => c.delete(url, options.signal)) as Promise<T>;
+  static delete(url: string, options: Abortable = {}): Promise<unknown> {
+    return withClient((c) => c.delete(url, options.signal));
   }
 }

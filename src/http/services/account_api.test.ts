@@ -4,6 +4,7 @@ import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
 import { phoneDigest } from '../../test/stand_in';
 import { appLogin, getUserInfo } from './account_api';
+import { AnswerShapeError } from '../decode';
 import { untilHttpIdle } from '../../test/hold_answers';
 import { standInForFile } from '../../test/stand_in_for_file';
 
@@ -46,20 +47,21 @@ describe('appLogin', () => {
 describe('getUserInfo stores only a real user record', () => {
   const stored = { userId: 'u9', userType: '2', nickName: '旧记录' };
 
+  // a successful answer without a user record is an answer of the wrong shape: the call fails
   it.each([
-    { name: 'a valid record is stored', answer: { code: 200, data: { userId: 'u1001', userType: '2', nickName: '张师傅' } }, kept: false },
-    { name: 'a failed answer', answer: { code: 500, msg: '系统繁忙', data: { userId: 'u1001', userType: '2' } }, kept: true },
-    { name: 'no data', answer: { code: 200 }, kept: true },
-    { name: 'data null', answer: { code: 200, data: null }, kept: true },
-    { name: 'data a list', answer: { code: 200, data: [{ userId: 'u1001', userType: '2' }] }, kept: true },
-    { name: 'a numeric userId', answer: { code: 200, data: { userId: 1001, userType: '2' } }, kept: true },
-    { name: 'no userType', answer: { code: 200, data: { userId: 'u1001' } }, kept: true },
-  ])('$name', async ({ answer, kept }) => {
+    { name: 'a valid record is stored', answer: { code: 200, data: { userId: 'u1001', userType: '2', nickName: '张师傅' } }, kept: false, fails: false },
+    { name: 'a failed answer', answer: { code: 500, msg: '系统繁忙', data: { userId: 'u1001', userType: '2' } }, kept: true, fails: false },
+    { name: 'no data', answer: { code: 200 }, kept: true, fails: true },
+    { name: 'data null', answer: { code: 200, data: null }, kept: true, fails: true },
+    { name: 'data a list', answer: { code: 200, data: [{ userId: 'u1001', userType: '2' }] }, kept: true, fails: true },
+    { name: 'a numeric userId', answer: { code: 200, data: { userId: 1001, userType: '2' } }, kept: true, fails: true },
+    { name: 'no userType', answer: { code: 200, data: { userId: 'u1001' } }, kept: true, fails: true },
+  ])('$name', async ({ answer, kept, fails }) => {
     await SpUtil.setString('appUser', JSON.stringify(stored));
     await Global.init();
     standIn.force('/get_user_info', answer);
-    const got = await getUserInfo();
-    expect(got).toEqual(answer);
+    if (fails) await expect(getUserInfo()).rejects.toBeInstanceOf(AnswerShapeError);
+    else expect(await getUserInfo()).toEqual(answer);
     await untilHttpIdle();
     const now = JSON.parse(await SpUtil.getString('appUser'));
     if (kept) {

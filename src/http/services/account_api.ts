@@ -2,9 +2,14 @@
 import { UserTokenEntity } from '../../entity';
 import { Global } from '../../app_data/global';
 import { SpUtil } from '../../util/sp_storage';
-import { HttpUtils } from '../http_utils';
+import { HttpUtils, type Abortable } from '../http_utils';
 import { ResponsePolicy } from '../response_policy';
+import { anyData, decodeEnvelope, record } from '../decode';
 import type { ResponseEnvelope, ReplacePhoneParams, RetrievePasswordParams, UserRecord, VersionInfo } from './types';
+
+const userRecord = record<UserRecord>('userId', 'userType');
+// the update rule reads each field itself (a flag sent as text does not force an update)
+const versionInfo = record<Partial<VersionInfo>>();
 
 let userRefreshOfLogin: Promise<void> = Promise.resolve();
 
@@ -23,8 +28,8 @@ export async function appLogin(
   username: string,
   { code = '', passWord = '' }: { code?: string; passWord?: string } = {},
 ): Promise<UserTokenEntity> {
-  const answer = await HttpUtils.post<unknown>(HttpUtils.url('/app_login'), { username, password: passWord, code, mobileId });
-  const entity = UserTokenEntity.fromJson(answer as Record<string, unknown>);
+  const answer = decodeEnvelope(await HttpUtils.post(HttpUtils.url('/app_login'), { username, password: passWord, code, mobileId }), anyData, 'appLogin');
+  const entity = UserTokenEntity.fromJson(answer);
   if (entity.code === 200 && (entity.userType === '2' || entity.userType === '4')) {
     Global.setUserType(entity.userType);
     void SpUtil.setString('appToken', entity.token);
@@ -47,7 +52,7 @@ ResponsePolicy.setSilentLogin((digest, phone) => appLogin(digest, phone));
  */
 export async function getUserInfo(): Promise<ResponseEnvelope<UserRecord>> {
   const session = Global.session;
-  const answer = await HttpUtils.get<ResponseEnvelope<UserRecord>>(HttpUtils.url('/get_user_info'));
+  const answer = decodeEnvelope(await HttpUtils.get(HttpUtils.url('/get_user_info')), userRecord, 'getUserInfo');
   if (answer.code === 200 && Global.isUserRecord(answer.data) && session === Global.session) {
     await SpUtil.setString('appUser', JSON.stringify(answer.data));
     void Global.init();
@@ -55,26 +60,29 @@ export async function getUserInfo(): Promise<ResponseEnvelope<UserRecord>> {
   return answer;
 }
 
-export function sendSmsCode(phone: string): Promise<ResponseEnvelope> {
-  return HttpUtils.get(HttpUtils.url('/common/sendSmsCode'), { params: { phone } });
+export async function sendSmsCode(phone: string, { signal }: Abortable = {}): Promise<ResponseEnvelope> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/common/sendSmsCode'), { params: { phone }, signal }), anyData, 'sendSmsCode');
 }
 
 /** `userType`: 2 driver, 4 carrier. */
-export function apiUserRegister(phone: string, code: string, password: string, userType: number): Promise<ResponseEnvelope> {
-  return HttpUtils.get(HttpUtils.url('/register'), {
+export async function apiUserRegister(phone: string, code: string, password: string, userType: number, { signal }: Abortable = {}): Promise<ResponseEnvelope> {
+  const body = await HttpUtils.get(HttpUtils.url('/register'), {
     params: { phone, code, password, notarizePassword: password, userType },
+    signal,
   });
+  return decodeEnvelope(body, anyData, 'apiUserRegister');
 }
 
-export function apiUserRetrievePassword(params: RetrievePasswordParams): Promise<ResponseEnvelope> {
-  return HttpUtils.get(HttpUtils.url('/retrievePassword'), { params: { ...params } });
+export async function apiUserRetrievePassword(params: RetrievePasswordParams, { signal }: Abortable = {}): Promise<ResponseEnvelope> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/retrievePassword'), { params: { ...params }, signal }), anyData, 'apiUserRetrievePassword');
 }
 
-export function apiUserReplacePhone(params: ReplacePhoneParams): Promise<ResponseEnvelope> {
-  return HttpUtils.get(HttpUtils.url('/apiUser/replacePhone'), { params: { ...params } });
+export async function apiUserReplacePhone(params: ReplacePhoneParams, { signal }: Abortable = {}): Promise<ResponseEnvelope> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/apiUser/replacePhone'), { params: { ...params }, signal }), anyData, 'apiUserReplacePhone');
 }
 
 /** `versionCode`: the installed version name. */
-export function apiAppVersionVersion(versionCode: string): Promise<ResponseEnvelope<VersionInfo>> {
-  return HttpUtils.get(HttpUtils.url('/apiAppVersion/version'), { params: { type: '2', versionCode } });
+export async function apiAppVersionVersion(versionCode: string, { signal }: Abortable = {}): Promise<ResponseEnvelope<Partial<VersionInfo>>> {
+  const body = await HttpUtils.get(HttpUtils.url('/apiAppVersion/version'), { params: { type: '2', versionCode }, signal });
+  return decodeEnvelope(body, versionInfo, 'apiAppVersionVersion');
 }

@@ -1,55 +1,62 @@
 // Complaints, notices, the customer contract and the carrier–driver team.
 import { Global } from '../../app_data/global';
-import { HttpUtils } from '../http_utils';
+import { HttpUtils, type Abortable } from '../http_utils';
+import { anyData, decodeEnvelope, listOf, orNull, pageOf, record, type DataCheck } from '../decode';
 import type { Complaint, ComplaintBody, ComplaintPageParams, Notice, Page, PageParams, ResponseEnvelope, TeamMember } from './types';
 
-export function apiComplaintPage(params: ComplaintPageParams): Promise<ResponseEnvelope<Page<Complaint>>> {
-  return HttpUtils.get(HttpUtils.url('/apiComplaint/page'), { params: { ...params } });
+const complaint = record<Complaint>();
+const notice = record<Notice>();
+const member = record<TeamMember>();
+/** A list whose first element is a page's address; the screen takes it when it is a text. */
+const addresses: DataCheck<unknown[]> = (data) => (Array.isArray(data) ? data : []);
+
+export async function apiComplaintPage(params: ComplaintPageParams, { signal }: Abortable = {}): Promise<ResponseEnvelope<Page<Complaint>>> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/apiComplaint/page'), { params: { ...params }, signal }), pageOf(complaint), 'apiComplaintPage');
 }
 
-export function apiComplaintGetInfo(id: string): Promise<ResponseEnvelope<Complaint>> {
-  return HttpUtils.get(HttpUtils.url('/apiComplaint/getInfo'), { params: { id } });
+export async function apiComplaintGetInfo(id: string, { signal }: Abortable = {}): Promise<ResponseEnvelope<Complaint>> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/apiComplaint/getInfo'), { params: { id }, signal }), complaint, 'apiComplaintGetInfo');
 }
 
-export function apiComplaintAddComplaint(body: ComplaintBody): Promise<ResponseEnvelope> {
-  return HttpUtils.post(HttpUtils.url('/apiComplaint/addComplaint'), body);
+export async function apiComplaintAddComplaint(body: ComplaintBody, { signal }: Abortable = {}): Promise<ResponseEnvelope> {
+  return decodeEnvelope(await HttpUtils.post(HttpUtils.url('/apiComplaint/addComplaint'), body, { signal }), anyData, 'apiComplaintAddComplaint');
 }
 
-export function apiNoticePage(params: PageParams): Promise<ResponseEnvelope<Page<Notice>>> {
-  return HttpUtils.get(HttpUtils.url('/apiNotice/page'), { params: { ...params } });
+export async function apiNoticePage(params: PageParams, { signal }: Abortable = {}): Promise<ResponseEnvelope<Page<Notice>>> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/apiNotice/page'), { params: { ...params }, signal }), pageOf(notice), 'apiNoticePage');
 }
 
 /** `data` "2" = the contract is signed. */
-export function customerCompanyGetContractStatus(): Promise<ResponseEnvelope<string>> {
-  return HttpUtils.get(HttpUtils.url('/customer_company/get_contract_status'));
+export async function customerCompanyGetContractStatus({ signal }: Abortable = {}): Promise<ResponseEnvelope<unknown>> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/customer_company/get_contract_status'), { signal }), anyData, 'customerCompanyGetContractStatus');
 }
 
 /** `data`: a list whose first element is the contract page's address. */
-export function customerCompanyGetContractMsg(contractNumber: string): Promise<ResponseEnvelope<string[]>> {
-  return HttpUtils.get(HttpUtils.url('/customer_company/get_contract_msg'), { params: { contractNumber } });
+export async function customerCompanyGetContractMsg(contractNumber: string, { signal }: Abortable = {}): Promise<ResponseEnvelope<unknown[]>> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/customer_company/get_contract_msg'), { params: { contractNumber }, signal }), addresses, 'customerCompanyGetContractMsg');
 }
 
 /** A driver sees the carriers that invited him; anyone else (a carrier) sees his drivers. */
-export function apiDriverCarrierListData(): Promise<ResponseEnvelope<TeamMember[]>> {
+export async function apiDriverCarrierListData({ signal }: Abortable = {}): Promise<ResponseEnvelope<TeamMember[]>> {
   const path = Global.userType === '2' ? '/apiUser/carrier_invite' : '/apiUser/get_driver_list';
-  return HttpUtils.get(HttpUtils.url(path));
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url(path), { signal }), listOf(member), 'apiDriverCarrierListData');
 }
 
-export function apiUserInviteDriver(phone: string): Promise<ResponseEnvelope> {
-  return HttpUtils.get(HttpUtils.url('/apiUser/invite_driver'), { params: { phone } });
+export async function apiUserInviteDriver(phone: string, { signal }: Abortable = {}): Promise<ResponseEnvelope> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/apiUser/invite_driver'), { params: { phone }, signal }), anyData, 'apiUserInviteDriver');
 }
 
 /** `data`: the driver found by that phone, or null. */
-export function apiUserBindingDriver(phone: string): Promise<ResponseEnvelope<TeamMember | null>> {
-  return HttpUtils.get(HttpUtils.url('/apiUser/binding_driver'), { params: { phone } });
+export async function apiUserBindingDriver(phone: string, { signal }: Abortable = {}): Promise<ResponseEnvelope<TeamMember | null>> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/apiUser/binding_driver'), { params: { phone }, signal }), orNull(member), 'apiUserBindingDriver');
 }
 
 /** `userId`: the driver's id. */
-export function apiUserRemoveDriver(userId: string): Promise<ResponseEnvelope> {
-  return HttpUtils.get(HttpUtils.url('/apiUser/remove_driver'), { params: { userId } });
+export async function apiUserRemoveDriver(userId: string, { signal }: Abortable = {}): Promise<ResponseEnvelope> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/apiUser/remove_driver'), { params: { userId }, signal }), anyData, 'apiUserRemoveDriver');
 }
 
 /** A driver accepts the invitation of the carrier `userId`. */
-export function apiDriverConsentInvite(userId: string): Promise<ResponseEnvelope> {
-  return HttpUtils.get(HttpUtils.url('/apiUser/consent_invite'), { params: { userId } });
+export async function apiDriverConsentInvite(userId: string, { signal }: Abortable = {}): Promise<ResponseEnvelope> {
+  return decodeEnvelope(await HttpUtils.get(HttpUtils.url('/apiUser/consent_invite'), { params: { userId }, signal }), anyData, 'apiDriverConsentInvite');
 }

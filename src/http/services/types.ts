@@ -1,8 +1,9 @@
 // Shapes of the answers and caller's maps of the API functions that are not server records. Only
 // the keys the app reads or sends are named; the server may send more.
-import type { ResponseEnvelope } from '../http_request';
+import type { Envelope } from '../decode';
 
-export type { ResponseEnvelope };
+/** An answer as the API functions hand it on: its code read as a number, its data checked. */
+export type ResponseEnvelope<T = unknown> = Envelope<T>;
 
 /** The `data` of a paged list answer. */
 export interface Page<T> {

@@ -34,7 +34,7 @@ it('the compressed picture uploads under its own name', async () => {
   for (const source of [path!, await readPictureFile(path!)]) {
     const answer = await apiCommonUpload(source);
     expect(answer.code).toBe(200);
-    const kept = standIn.state.uploads.get(answer.data!.objectKey);
+    const kept = standIn.state.uploads.get(answer.data!.objectKey!);
     expect(kept).toMatchObject({ mime: 'image/jpeg', name: '装车单_compressed.jpg' });
     expect([...kept!.bytes]).toEqual([...jpeg]);
   }
