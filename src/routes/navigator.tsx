@@ -245,7 +245,7 @@ export function pop(): boolean {
 }
 
 /** What a drawn screen needs of its navigator, whatever its route map. */
-type StackOf = Pick<AppNavigator, 'current' | 'pop' | 'remove' | 'getSnapshot' | 'setScreenBackHandler'>;
+type StackOf = Pick<AppNavigator, 'current' | 'pop' | 'remove' | 'getSnapshot' | 'subscribe' | 'setScreenBackHandler'>;
 
 function closeEntry(nav: StackOf, entry: RouteEntry, result?: unknown): void {
   if (nav.current.key === entry.key) nav.pop(result);
@@ -282,7 +282,23 @@ export function useRouteOnStack(): () => boolean {
   const info = useContext(RouteContext);
   const entry = info?.entry;
   const nav = info?.nav;
-  return useCallback(() => !entry || !nav || nav.getSnapshot().stack.includes(entry), [entry, nav]);
+  return useCallback(() => onStack(nav, entry), [entry, nav]);
+}
+
+/** The one test of whether a screen's route is still on its navigator's stack; true outside a route. */
+function onStack(nav: StackOf | undefined, entry: RouteEntry | undefined): boolean {
+  return !entry || !nav || nav.getSnapshot().stack.includes(entry);
+}
+
+/**
+ * Whether the screen's route is on the stack, as a value the screen is drawn again for: false from
+ * the moment it is closed, also while its exit transition still draws it. True outside a route.
+ */
+export function useRouteOnStackState(): boolean {
+  const info = useContext(RouteContext);
+  const entry = info?.entry;
+  const nav = info?.nav ?? navigator;
+  return useSyncExternalStore(nav.subscribe, () => onStack(nav, entry));
 }
 
 /** True while this screen is the top one. */

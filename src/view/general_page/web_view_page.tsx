@@ -5,13 +5,13 @@
 // Server pages stay apart from the app's own WebView and its native bridge: on the phone they open
 // in the in-app browser over this screen; in the browser build in a sandboxed frame that cannot
 // reach the app. Only https addresses load (the local stand-in's own origin outside production).
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BasePage, StandardAppBar } from '../../base/base_page';
 import { isProduction } from '../../config';
 import { apiFaceDetectQueryFaceRecordYq, apiShippingNoteGetDriverHtStatus } from '../../http/services/api_services';
 import { reclaimSystemBack } from '../../platform/app_shell';
 import { inAppBrowser } from '../../platform/in_app_browser';
-import { navigator, useRouteEntry, type ScreenProps } from '../../routes/navigator';
+import { useRouteEntry, useRouteOnStack, useRouteOnStackState, type ScreenProps } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
 import { isSafeWebAddress } from '../../view_util/handoffs/web_pages';
 import { u } from '../../view_util/units';
@@ -47,15 +47,15 @@ export default function WebViewPage({ args: routeArgs, close: closeScreen }: Scr
   const safe = url !== '' && isSafeWebAddress(url);
   const browser = inAppBrowser();
   // closed as soon as the screen leaves the stack, even while its exit transition still runs
-  const open = useSyncExternalStore(navigator.subscribe, () => !entry || navigator.getSnapshot().stack.includes(entry));
+  const open = useRouteOnStackState();
   const closed = useRef(false);
+  const onStack = useRouteOnStack();
 
   const close = (result?: 2) => {
     if (closed.current) return;
     closed.current = true;
     void browser?.close();
-    if (!entry) return;
-    if (!navigator.getSnapshot().stack.includes(entry)) return;
+    if (!entry || !onStack()) return;
     closeScreen(result);
   };
 

@@ -2,12 +2,12 @@
 // photograph, and the shutter. One press takes a picture, keeps its top band in the proportions of
 // an identity card, saves it compressed and closes with that file's path. Positions are design
 // units of the 750-wide canvas: the outlines and the kept band line up with the preview.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { cameraErrorText, liveCameraLayer, type LiveCameraView } from '../../../../platform/live_camera';
-import { closeRoute, navigator, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
+import { closeRoute, useRouteEntry, useRouteOnStackState, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { Colors } from '../../../../view_util/frame_views';
@@ -52,7 +52,7 @@ export default function CameraCustomPage({ args: routeArgs, close }: ScreenProps
   const capturing = useRef(false);
   // the screen holds the camera only while it is on the stack: a popped screen stays mounted for
   // its exit transition, and the camera goes off at the pop already
-  const onStack = useSyncExternalStore(navigator.subscribe, () => !entry || navigator.getSnapshot().stack.includes(entry));
+  const onStack = useRouteOnStackState();
 
   // black status bar with light icons, white navigation bar, while on top
   useSystemBars(['#FF000000', 'light', '#FFFFFFFF']);
