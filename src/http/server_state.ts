@@ -30,17 +30,11 @@ export const queryClient = new QueryClient({
   },
 });
 
-let session = new AbortController();
-
-/** Aborted when the login it was taken under ends: for submissions, which no screen closing aborts. */
-export function sessionSignal(): AbortSignal {
-  return session.signal;
-}
-
-/** The end of a login: every request in flight aborted, every answer kept forgotten. */
+/**
+ * The end of a login: every query in flight cancelled, every answer kept forgotten. (The HTTP
+ * client aborts every request of the login that ended, submissions too.)
+ */
 export function endServerState(): void {
-  session.abort();
-  session = new AbortController();
   void queryClient.cancelQueries();
   queryClient.clear();
 }

@@ -4,9 +4,9 @@ import { useCallback, useRef } from 'react';
 
 export interface SingleFlight {
   /** Runs `task` unless one is still running (then completes with undefined at once). */
-  run<T>(task: () => Promise<T>): Promise<T | undefined>;
+  run: <T>(task: () => Promise<T>) => Promise<T | undefined>;
   /** Whether a task is running. */
-  busy(): boolean;
+  busy: () => boolean;
 }
 
 export function useSingleFlight(): SingleFlight {

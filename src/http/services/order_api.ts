@@ -14,7 +14,7 @@ function dataObject(answer: Envelope<unknown>, what: string): Record<string, unk
 }
 /** A list of addresses (the contract page's first); the screen takes the first that is a text. */
 const addresses: DataCheck<unknown[]> = (data) => (Array.isArray(data) ? data : []);
-const ratingRow = record<RatingRow>();
+const ratingRow = record<RatingRow>('id');
 
 /** A page of supply offers; the whole answer is decoded, a failed one too. */
 export async function apiOrderOrderDriverList(params: OfferListParams, { signal }: Abortable = {}): Promise<SupplyGoodsListEntity> {

@@ -4,9 +4,9 @@ import { HttpUtils, type Abortable } from '../http_utils';
 import { anyData, decodeEnvelope, listOf, orNull, pageOf, record, type DataCheck } from '../decode';
 import type { Complaint, ComplaintBody, ComplaintPageParams, Notice, Page, PageParams, ResponseEnvelope, TeamMember } from './types';
 
-const complaint = record<Complaint>();
-const notice = record<Notice>();
-const member = record<TeamMember>();
+const complaint = record<Complaint>('id');
+const notice = record<Notice>('id');
+const member = record<TeamMember>('userId');
 /** A list whose first element is a page's address; the screen takes it when it is a text. */
 const addresses: DataCheck<unknown[]> = (data) => (Array.isArray(data) ? data : []);
 

@@ -17,7 +17,7 @@ import type {
   WithdrawBody,
 } from './types';
 
-const fundRecord = record<FundRecord>();
+const fundRecord = record<FundRecord>('id');
 const bankCard = record<BankCard>('id');
 
 export async function vxHrdMoneyGetAccountBookMsg({ signal }: Abortable = {}): Promise<ResponseEnvelope<AccountBook>> {

@@ -1,0 +1,68 @@
+// The order family: supply offers, waybills and their steps, ratings.
+import {
+  apiEvaluateDriverEvaluate,
+  apiEvaluateDriverList,
+  apiOrderGetVxOrderById,
+  apiOrderOrderDriverList,
+  apiShippingNoteCancelConfirm,
+  apiShippingNoteCancelShipping,
+  apiShippingNoteDelivery,
+  apiShippingNoteDispatchShippingNote,
+  apiShippingNoteGetContractAward,
+  apiShippingNoteGetDriverHtStatus,
+  apiShippingNoteLoading,
+  apiShippingNoteShippingNoteInfo,
+  apiShippingNoteShippingNoteList,
+} from '../services/order_api';
+import type { DeliveryParams, DispatchParams, LoadingParams } from '../services/types';
+import { mutation, pagedQuery, query } from './family';
+
+/** What chooses one list of offers; the page fields are the paging's own. */
+export interface OfferListKind {
+  orderType: number;
+  [key: string]: unknown;
+}
+
+/** What chooses one list of waybills; the page fields are the paging's own. */
+export interface WaybillListKind {
+  shippingStatus: string;
+  [key: string]: unknown;
+}
+
+export const orderKeys = {
+  all: ['order'] as const,
+  offers: (params: OfferListKind) => ['order', 'offers', params] as const,
+  offer: (orderId: string) => ['order', 'offer', orderId] as const,
+  waybills: (params: WaybillListKind) => ['order', 'waybills', params] as const,
+  waybill: (id: string) => ['order', 'waybill', id] as const,
+  contractStatus: (id: string) => ['order', 'contractStatus', id] as const,
+  ratings: () => ['order', 'ratings'] as const,
+};
+
+export const orderQueries = {
+  /** One kind of offer list (home tab, assigned, public, a carrier's tab), page by page. */
+  offers: (params: OfferListKind) =>
+    pagedQuery(orderKeys.offers(params), (pageNum, pageSize, o) => apiOrderOrderDriverList({ ...params, pageNum, pageSize }, o)),
+  /** The waybills of one status, page by page. */
+  waybills: (params: WaybillListKind) =>
+    pagedQuery(orderKeys.waybills(params), (pageNum, pageSize, o) => apiShippingNoteShippingNoteList({ ...params, pageNum, pageSize }, o)),
+  offer: (orderId: string) => query(orderKeys.offer(orderId), (o) => apiOrderGetVxOrderById(orderId, o)),
+  waybill: (id: string) => query(orderKeys.waybill(id), (o) => apiShippingNoteShippingNoteInfo(id, o)),
+  /** `data` 1: a contract waits to be signed; 2: signed. */
+  contractStatus: (id: string) => query(orderKeys.contractStatus(id), (o) => apiShippingNoteGetDriverHtStatus(id, o)),
+  /** The user's ratings, page by page. */
+  ratings: () => pagedQuery(orderKeys.ratings(), (pageNum, _pageSize, o) => apiEvaluateDriverList(pageNum, o)),
+};
+
+export const orderMutations = {
+  /** The contract page's address of a waybill, asked by a tap. */
+  contractAward: mutation(['order', 'contractAward'], (id: string, o) => apiShippingNoteGetContractAward(id, o)),
+  cancelShipping: mutation(['order', 'cancelShipping'], (id: string, o) => apiShippingNoteCancelShipping(id, o)),
+  /** `cancelState`: "1" agree, "2" reject. */
+  cancelConfirm: mutation(['order', 'cancelConfirm'], ({ id, cancelState }: { id: string; cancelState: string }, o) => apiShippingNoteCancelConfirm(id, cancelState, o)),
+  dispatch: mutation(['order', 'dispatch'], (p: DispatchParams, o) => apiShippingNoteDispatchShippingNote(p, o)),
+  loading: mutation(['order', 'loading'], (p: LoadingParams, o) => apiShippingNoteLoading(p, o)),
+  delivery: mutation(['order', 'delivery'], (p: DeliveryParams, o) => apiShippingNoteDelivery(p, o)),
+  /** `score`: the chosen score as text. */
+  rate: mutation(['order', 'rate'], ({ shippingNoteId, score }: { shippingNoteId: string; score: string }, o) => apiEvaluateDriverEvaluate(shippingNoteId, score, o)),
+};
