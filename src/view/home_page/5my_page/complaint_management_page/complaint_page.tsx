@@ -6,7 +6,7 @@ import { Toast } from 'antd-mobile';
 import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
+import { useAnswerGuard, type AnswerGuard } from '../../../../routes/answer_guard';
 import { SERVICE_PHONE } from '../../../../config';
 import { apiComplaintAddComplaint, apiComplaintGetInfo } from '../../../../http/services/api_services';
 import { launcher } from '../../../../platform/launcher';
@@ -72,12 +72,9 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
   const typeController = useTextEditingController();
   const timeController = useTextEditingController();
   const [description, setDescription] = useState('');
-  const [photoUrl, setPhotoUrl] = useState('');
-  const photoKey = useRef('');
-  const picks = useRef(new LatestPick());
-  const newest = useRef<NewestPick | undefined>(undefined);
   const flight = useSingleFlight();
   const guard = useAnswerGuard();
+  const proof = useProofPicture(guard);
 
   // opened without a waybill (the feedback form): the one lookup the form makes; its answer is not used
   useEffect(() => {
@@ -97,30 +94,6 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
     typeController.setText(String(item.name));
   };
 
-  const upload = (path: string) => {
-    const pick = picks.current.take();
-    const current: NewestPick = { state: 'uploading', run: Promise.resolve() };
-    current.run = (async () => {
-      try {
-        const uploaded = await uploadPicture(path);
-        if (!uploaded) {
-          current.state = 'failed';
-          return;
-        }
-        current.state = 'done';
-        if (!guard.alive() || !picks.current.accept(pick)) return;
-        photoKey.current = uploaded.key;
-        setPhotoUrl(uploaded.url);
-      } catch (e) {
-        current.state = 'failed';
-        appLog(`投诉凭证上传失败: ${errorText(e)}`);
-      }
-    })();
-    newest.current = current;
-  };
-
-  const pickPhoto = () => choosePhoto('system', guard, upload);
-
   /** "提交" of the complaint form: the checks, the newest picture's upload, then one request. */
   const apiPut = async () => {
     if (feedback) {
@@ -134,17 +107,9 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
     }
     await flight.run(async () => {
       try {
-        // a picture still on its way is waited for, so the complaint never goes without it
-        if (newest.current?.state === 'uploading') {
-          const overlay = ViewUtil.showLoadingDialog();
-          try {
-            await newest.current.run;
-          } finally {
-            overlay.close();
-          }
-          if (!guard.alive()) return;
-        }
-        if (newest.current?.state === 'failed') {
+        const picture = await proof.settled();
+        if (picture === 'gone') return;
+        if (picture === 'failed') {
           Toast.show(PROOF_UPLOAD_FAILED);
           return;
         }
@@ -155,7 +120,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
             typeText: typeController.text,
             types: types.complaint,
             description,
-            proofKey: photoKey.current,
+            proofKey: proof.key(),
             userId: Global.userId,
           }),
         );
@@ -194,18 +159,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
           style={{ fontSize: u(30), padding: `${u(10)} ${u(35)}`, minHeight: u(220) }}
         />
         {ViewUtil.buildDivider()}
-        <div className="cp-label" style={{ fontSize: u(30), padding: `${u(30)} ${u(35)} ${u(20)}` }}>
-          {feedback ? '上传图片' : '投诉凭证:'}
-        </div>
-        <button
-          type="button"
-          className="cp-proof"
-          aria-label={feedback ? '上传图片' : '投诉凭证'}
-          onClick={pickPhoto}
-          style={{ width: u(220), height: u(220), marginLeft: u(35), borderRadius: u(20) }}
-        >
-          {photoUrl !== '' ? ViewUtil.imgShowView(photoUrl) : <AddOutline color="#fff" fontSize={u(90)} />}
-        </button>
+        <ProofSlot feedback={feedback} url={proof.url} onTap={proof.pick} />
         {!opened.isOnlyPreview && (
           <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
             <SubmitButton height={95} horizontalMargin={35} onTap={() => void apiPut()} />
@@ -214,4 +168,76 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
       </div>
     </BasePage>
   );
+}
+
+/** "投诉凭证" ("上传图片" on the feedback form): its label and the picture, a plus until one is up. */
+function ProofSlot({ feedback, url, onTap }: { feedback: boolean; url: string; onTap: () => void }) {
+  return (
+    <>
+      <div className="cp-label" style={{ fontSize: u(30), padding: `${u(30)} ${u(35)} ${u(20)}` }}>
+        {feedback ? '上传图片' : '投诉凭证:'}
+      </div>
+      <button
+        type="button"
+        className="cp-proof"
+        aria-label={feedback ? '上传图片' : '投诉凭证'}
+        onClick={onTap}
+        style={{ width: u(220), height: u(220), marginLeft: u(35), borderRadius: u(20) }}
+      >
+        {url !== '' ? ViewUtil.imgShowView(url) : <AddOutline color="#fff" fontSize={u(90)} />}
+      </button>
+    </>
+  );
+}
+
+/**
+ * The proof picture: picked from the photo sheet and uploaded at once; of two picks the newer
+ * stays shown, whichever answers last. `settled` waits (behind the loading overlay) for the newest
+ * upload still on its way, so a complaint never goes without its picture: "gone" when the screen
+ * closed meanwhile, "failed" when that upload failed.
+ */
+function useProofPicture(guard: AnswerGuard) {
+  const [photoUrl, setPhotoUrl] = useState('');
+  const photoKey = useRef('');
+  const picks = useRef(new LatestPick());
+  const newest = useRef<NewestPick | undefined>(undefined);
+
+  const upload = (path: string) => {
+    const pick = picks.current.take();
+    const current: NewestPick = { state: 'uploading', run: Promise.resolve() };
+    current.run = (async () => {
+      try {
+        const uploaded = await uploadPicture(path);
+        if (!uploaded) {
+          current.state = 'failed';
+          return;
+        }
+        current.state = 'done';
+        if (!guard.alive() || !picks.current.accept(pick)) return;
+        photoKey.current = uploaded.key;
+        setPhotoUrl(uploaded.url);
+      } catch (e) {
+        current.state = 'failed';
+        appLog(`投诉凭证上传失败: ${errorText(e)}`);
+      }
+    })();
+    newest.current = current;
+  };
+
+  const pick = () => choosePhoto('system', guard, upload);
+
+  const settled = async (): Promise<'ready' | 'gone' | 'failed'> => {
+    if (newest.current?.state === 'uploading') {
+      const overlay = ViewUtil.showLoadingDialog();
+      try {
+        await newest.current.run;
+      } finally {
+        overlay.close();
+      }
+      if (!guard.alive()) return 'gone';
+    }
+    return newest.current?.state === 'failed' ? 'failed' : 'ready';
+  };
+
+  return { url: photoUrl, key: () => photoKey.current, pick, settled };
 }
