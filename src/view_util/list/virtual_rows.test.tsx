@@ -54,23 +54,30 @@ describe('VirtualRows', () => {
     expect(shown().length).toBeLessThan(rows.length / 4);
   });
 
-  it('a scroll step draws only the rows that come into view, never again those already drawn', async () => {
+  it('a scroll step draws only the rows that come into view, never again those drawn; those that left go a few at a time', async () => {
     const { list, drawn, shown } = renderList();
     const before = new Set(shown());
     drawn.length = 0;
-    for (const top of [ROW_PX, 2 * ROW_PX, 3 * ROW_PX, 6 * ROW_PX]) {
-      list.scrollTop = top;
+    // one row a step, as a scroll goes; a step that takes rows away is counted
+    let removals = 0;
+    for (let step = 1; step <= 14; step++) {
+      const was = shown();
+      list.scrollTop = step * ROW_PX;
       await act(async () => {
         fireEvent.scroll(list);
       });
+      if (was.some((id) => !shown().includes(id))) removals += 1;
     }
     const after = shown();
     // the list moved on: rows left at the top, others came in at the bottom
     expect(after).not.toContain('r0');
-    expect(after).toContain('r9');
-    const entered = after.filter((id) => !before.has(id));
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(new Set(drawn)).toEqual(new Set(entered));
-    expect(drawn).toHaveLength(entered.length);
+    expect(after).toContain('r16');
+    // each row that came in was drawn once; none that was there already was drawn again
+    expect(new Set(drawn).size).toBe(drawn.length);
+    expect(drawn.filter((id) => before.has(id))).toEqual([]);
+    expect(after.filter((id) => !before.has(id)).every((id) => drawn.includes(id))).toBe(true);
+    // the rows that left went a few at a time, not one at every step
+    expect(removals).toBeGreaterThan(0);
+    expect(removals).toBeLessThanOrEqual(3);
   });
 });

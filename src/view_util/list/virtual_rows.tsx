@@ -4,7 +4,7 @@
 // list. Placed anywhere inside a ListRefresher, whose scrolling element it follows. Where the list
 // has no size (not laid out yet, or a test page without layout) every row is drawn.
 import { memo, useCallback, useContext, useLayoutEffect, useRef, useState, type Key, type ReactElement, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { ListScroller } from './list_refresher';
 import { unitPx } from '../units';
 
@@ -20,6 +20,26 @@ export interface VirtualRowsProps<T> {
 
 /** Rows drawn beyond each end of the part in view, so that a quick scroll does not show a gap. */
 const OVERSCAN = 4;
+/**
+ * Rows that have left the drawn part stay drawn until this many have gathered; then they go
+ * together. A scroll step then only adds the row coming in, instead of adding one and taking
+ * another away a moment later, and every change to the page costs a frame's work of its own.
+ */
+const KEPT_ROWS = 6;
+
+interface Span {
+  from: number;
+  to: number;
+}
+
+/** The rows to draw: those the virtualiser asks for, and those drawn before while few enough. */
+function keptSpan(kept: Span | null, range: Range): Span {
+  const from = Math.max(0, range.startIndex - range.overscan);
+  const to = Math.min(range.count - 1, range.endIndex + range.overscan);
+  if (!kept || kept.to < from || kept.from > to || kept.to >= range.count) return { from, to };
+  const wider = { from: Math.min(kept.from, from), to: Math.max(kept.to, to) };
+  return wider.to - wider.from - (to - from) > KEPT_ROWS ? { from, to } : wider;
+}
 /**
  * A row's box holds its content's margins, so that its measured height is the room it takes. Its
  * layout and painting are its own (`contain: content`): a row that comes in as the list scrolls
@@ -71,6 +91,12 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName
   const getScrollElement = useCallback(() => (sized ? scroller : null), [sized, scroller]);
   const estimateSize = useCallback(() => estimate * unitPx(750), [estimate]);
   const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
+  const kept = useRef<Span | null>(null);
+  const rangeExtractor = useCallback((range: Range) => {
+    const span = keptSpan(kept.current, range);
+    kept.current = span;
+    return Array.from({ length: span.to - span.from + 1 }, (_, i) => span.from + i);
+  }, []);
   // no compiler memoizes this component: the virtualiser re-renders it itself as the list scrolls
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -78,6 +104,7 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName
     getScrollElement,
     estimateSize,
     getItemKey,
+    rangeExtractor,
     overscan: OVERSCAN,
     scrollMargin: margin,
   });
