@@ -147,69 +147,11 @@ export function MyPage() {
           {ViewUtil.titleText('我的')}
         </header>
         <div className="my-scroll" style={{ top: `calc(env(safe-area-inset-top) + ${u(88)})` }}>
-          <button
-            type="button"
-            className="my-header"
-            aria-label="个人资料"
-            style={{ padding: `${u(30)} ${u(40)} ${u(40)}` }}
-            onClick={() => void push('/identityCardPage')}
-          >
-            <span className="my-avatar" style={{ width: u(120), height: u(120) }}>
-              <img src={avatar} alt="" />
-            </span>
-            <span className="my-header-lines" style={{ marginLeft: u(30), gap: u(12) }}>
-              <span className="my-phone" style={{ fontSize: u(32) }}>
-                {texts.phoneLine}
-              </span>
-              <span className="my-role" style={{ fontSize: u(28) }}>
-                {texts.roleLine}
-              </span>
-            </span>
-            <RightIcon color="#000" />
-          </button>
+          <MyHeader phoneLine={texts.phoneLine} roleLine={texts.roleLine} />
 
-          {!carrier && (
-            <div className="my-cards" style={{ gap: u(24), padding: `0 ${u(30)}`, marginBottom: u(24) }}>
-              <button
-                type="button"
-                className="my-card"
-                style={{ height: u(140), borderRadius: u(20), padding: `0 ${u(28)}`, gap: u(20) }}
-                onClick={() => void push('/personalDetailsPage', { title: '个人信息' })}
-              >
-                <img src={personIcon} alt="" style={{ width: u(72), height: u(72) }} />
-                <span style={{ fontSize: u(30) }}>个人信息</span>
-              </button>
-              <button
-                type="button"
-                className="my-card"
-                style={{ height: u(140), borderRadius: u(20), padding: `0 ${u(28)}`, gap: u(20) }}
-                onClick={() => void push('/myVehiclePage')}
-              >
-                <img src={vehicleIcon} alt="" style={{ width: u(72), height: u(72) }} />
-                <span style={{ fontSize: u(30) }}>车辆信息</span>
-              </button>
-            </div>
-          )}
+          {!carrier && <DocumentCards />}
 
-          <button
-            type="button"
-            className="my-wallet"
-            aria-label="钱包"
-            style={{ width: `calc(100% - ${u(60)})`, margin: `0 ${u(30)}`, borderRadius: u(20), padding: `${u(30)} ${u(36)}` }}
-            onClick={() => void onWalletTap()}
-          >
-            <span className="my-wallet-line" style={{ fontSize: u(30), minHeight: u(60) }}>
-              <span className="my-wallet-label">{texts.walletLabel}</span>
-              <span className="my-wallet-amount" style={{ fontSize: u(40) }}>
-                {texts.amount}
-              </span>
-            </span>
-            <span className="my-wallet-divider" style={{ margin: `${u(20)} 0` }} />
-            <span className="my-wallet-line" style={{ fontSize: u(28) }}>
-              <span className="my-wallet-action">{texts.walletAction}</span>
-              <RightIcon color="#fff" />
-            </span>
-          </button>
+          <WalletCard label={texts.walletLabel} amount={texts.amount} action={texts.walletAction} onTap={() => void onWalletTap()} />
 
           <div className="my-grid" style={{ margin: `${u(24)} ${u(30)} ${u(60)}`, borderRadius: u(20) }}>
             {entries.map((entry) => (
@@ -223,3 +165,80 @@ export function MyPage() {
 }
 
 export default MyPage;
+
+/** The header: avatar, phone and role; a tap opens the real-name screen. */
+function MyHeader({ phoneLine, roleLine }: { phoneLine: string; roleLine: string }) {
+  return (
+    <button
+      type="button"
+      className="my-header"
+      aria-label="个人资料"
+      style={{ padding: `${u(30)} ${u(40)} ${u(40)}` }}
+      onClick={() => void push('/identityCardPage')}
+    >
+      <span className="my-avatar" style={{ width: u(120), height: u(120) }}>
+        <img src={avatar} alt="" />
+      </span>
+      <span className="my-header-lines" style={{ marginLeft: u(30), gap: u(12) }}>
+        <span className="my-phone" style={{ fontSize: u(32) }}>
+          {phoneLine}
+        </span>
+        <span className="my-role" style={{ fontSize: u(28) }}>
+          {roleLine}
+        </span>
+      </span>
+      <RightIcon color="#000" />
+    </button>
+  );
+}
+
+/** A driver's two cards: his personal documents and his vehicles. */
+function DocumentCards() {
+  return (
+    <div className="my-cards" style={{ gap: u(24), padding: `0 ${u(30)}`, marginBottom: u(24) }}>
+      <button
+        type="button"
+        className="my-card"
+        style={{ height: u(140), borderRadius: u(20), padding: `0 ${u(28)}`, gap: u(20) }}
+        onClick={() => void push('/personalDetailsPage', { title: '个人信息' })}
+      >
+        <img src={personIcon} alt="" style={{ width: u(72), height: u(72) }} />
+        <span style={{ fontSize: u(30) }}>个人信息</span>
+      </button>
+      <button
+        type="button"
+        className="my-card"
+        style={{ height: u(140), borderRadius: u(20), padding: `0 ${u(28)}`, gap: u(20) }}
+        onClick={() => void push('/myVehiclePage')}
+      >
+        <img src={vehicleIcon} alt="" style={{ width: u(72), height: u(72) }} />
+        <span style={{ fontSize: u(30) }}>车辆信息</span>
+      </button>
+    </div>
+  );
+}
+
+/** The wallet card: the balance (or the wallet's state) and what a tap does. */
+function WalletCard({ label, amount, action, onTap }: { label: string; amount: string; action: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="my-wallet"
+      aria-label="钱包"
+      style={{ width: `calc(100% - ${u(60)})`, margin: `0 ${u(30)}`, borderRadius: u(20), padding: `${u(30)} ${u(36)}` }}
+      onClick={onTap}
+    >
+      <span className="my-wallet-line" style={{ fontSize: u(30), minHeight: u(60) }}>
+        <span className="my-wallet-label">{label}</span>
+        <span className="my-wallet-amount" style={{ fontSize: u(40) }}>
+          {amount}
+        </span>
+      </span>
+      <span className="my-wallet-divider" style={{ margin: `${u(20)} 0` }} />
+      <span className="my-wallet-line" style={{ fontSize: u(28) }}>
+        <span className="my-wallet-action">{action}</span>
+        <RightIcon color="#fff" />
+      </span>
+    </button>
+  );
+}
