@@ -10,7 +10,6 @@ import { dialTel, launchAmap } from './handoffs/phone_and_map';
 import { getEncryptedPhone, getPackageInfo } from './handoffs/app_identity';
 import { isRealNameAuthentication, realNameAuthentication } from './handoffs/real_name_gate';
 import { startPlayer, vibrate } from './handoffs/sounds';
-import { topBottomColor } from './handoffs/system_bars';
 
 export class ClassUtil {
   // code tables
@@ -39,7 +38,6 @@ export class ClassUtil {
   static readonly jumpWebView = jumpWebView;
   static readonly realNameAuthentication = realNameAuthentication;
   static readonly isRealNameAuthentication = isRealNameAuthentication;
-  static readonly topBottomColor = topBottomColor;
   static readonly getPackageInfo = getPackageInfo;
   static readonly getEncryptedPhone = getEncryptedPhone;
 }
