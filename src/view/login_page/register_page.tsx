@@ -3,11 +3,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../base/base_page';
-import { apiUserRegister } from '../../http/services/api_services';
+import { accountMutations } from '../../http/families/account';
 import { closeRoute, useRouteEntry } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
 import { isPhoneNum } from '../../view_util/value_helpers';
 import { ViewUtil } from '../../view_util/view_util';
+import { useSubmit } from '../../view_util/server/use_server';
 import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { useTextEditingController, type TextEditingController } from '../../view_util/text_controller';
 import type { FocusNode } from '../../view_util/form_fields';
@@ -60,11 +61,25 @@ export default function RegisterPage() {
 
   const entry = useRouteEntry();
   // one registration at a time: the back action may take the overlay away while the answer is out
-  const registering = useRef(false);
+  const registration = useSubmit(accountMutations.register, {
+    overlay: true,
+    // the user hears that he is registered even when he has left the screen meanwhile
+    report: (answer, { userType }) => {
+      if (answer.code === 200) Toast.show(`${userType === 2 ? '司机' : '承运人'}注册成功请登录`);
+    },
+    onAnswer: (answer) => {
+      if (answer.code === 200 && entry) closeRoute(entry);
+    },
+    // no answer: the user cannot tell whether he is registered, so the screen and its texts stay
+    onFailure: (e) => {
+      appLog(`看看数据：${errorText(e)}`);
+      Toast.show('网络异常，请稍后重试');
+    },
+  });
 
-  const bottomButton = async () => {
+  const bottomButton = () => {
     hideKeyboard();
-    if (registering.current) return;
+    if (registration.pending) return;
     const phone = phoneController.text;
     const code = codeController.text;
     const password = passwordController.text;
@@ -85,24 +100,7 @@ export default function RegisterPage() {
       shake();
       return;
     }
-    registering.current = true;
-    const loading = ViewUtil.showLoadingDialog();
-    const role = registerType;
-    try {
-      const answer = await apiUserRegister(phone, code, password, role);
-      loading.close();
-      if (answer.code !== 200) return;
-      Toast.show(`${role === 2 ? '司机' : '承运人'}注册成功请登录`);
-      // the screen may have been left meanwhile: then nothing else closes
-      if (entry) closeRoute(entry);
-    } catch (e) {
-      // no answer: the user cannot tell whether he is registered, so the screen and its texts stay
-      appLog(`看看数据：${errorText(e)}`);
-      loading.close();
-      Toast.show('网络异常，请稍后重试');
-    } finally {
-      registering.current = false;
-    }
+    registration.submit({ phone, code, password, userType: registerType });
   };
 
   const topNavigationBar = () => (
@@ -161,7 +159,7 @@ export default function RegisterPage() {
             height={100}
             horizontalMargin={60}
             borderRadius={70}
-            onTap={() => void bottomButton()}
+            onTap={bottomButton}
           >
             <span style={{ color: '#fff', fontSize: u(34) }}>立即注册</span>
           </GradientButtonView>

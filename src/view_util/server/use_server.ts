@@ -14,6 +14,7 @@ import type { ServerMutation, ServerQuery } from '../../http/families/family';
 import { queryClient } from '../../http/server_state';
 import { useAnswerGuard } from '../../routes/answer_guard';
 import { appLog } from '../../util/app_log_util';
+import { errorText } from '../../util/error_text';
 import { showLoadingDialog } from '../dialogs/loading_dialog';
 import { useSingleFlight } from '../single_flight';
 
@@ -54,21 +55,29 @@ export interface SubmitEffects<V, R> {
   overlay?: boolean;
   /** after a successful call (any code): runs only while the screen is open and its login stands */
   onAnswer?: (answer: R, values: V) => void;
+  /**
+   * after a successful call, before `onAnswer`, whether or not the screen is still open (not after
+   * a logout): what the user must hear of in any case, a toast that his registration was made
+   */
+  report?: (answer: R, values: V) => void;
   /** after a failed call (no answer, or one of the wrong shape): the same; by default a log line */
   onFailure?: (error: unknown, values: V) => void;
   /** the log line's start for a failure the screen does not handle itself */
   failureText?: string;
 }
 
-export interface Submitter<V> {
-  /** Sends once; nothing while a send of this screen's is still out. */
-  submit: (values: V) => void;
+export interface Submitter<V, R> {
+  /**
+   * Sends once; nothing while a send of this screen's is still out. `onAnswer`, when given, runs
+   * after the hook's own, under the same condition (the screen open, its login standing).
+   */
+  submit: (values: V, onAnswer?: (answer: R) => void) => void;
   /** true while a send is out */
   pending: boolean;
 }
 
 /** A submission of the screen's (or a question a tap asks): one per tap sequence. */
-export function useSubmit<V, R>(def: ServerMutation<V, R>, effects: SubmitEffects<V, R> = {}): Submitter<V> {
+export function useSubmit<V, R>(def: ServerMutation<V, R>, effects: SubmitEffects<V, R> = {}): Submitter<V, R> {
   const { run } = useSingleFlight();
   const whileOpen = useWhileOpen();
   const latest = useRef(effects);
@@ -80,9 +89,10 @@ export function useSubmit<V, R>(def: ServerMutation<V, R>, effects: SubmitEffect
     queryClient,
   );
   const submit = useCallback(
-    (values: V) => {
+    (values: V, onAnswer?: (answer: R) => void) => {
       void run(async () => {
         const after = whileOpen();
+        const login = Global.session;
         const overlay = latest.current.overlay ? showLoadingDialog() : undefined;
         let answer: R;
         try {
@@ -91,11 +101,15 @@ export function useSubmit<V, R>(def: ServerMutation<V, R>, effects: SubmitEffect
           overlay?.close();
           const { onFailure, failureText = '请求失败' } = latest.current;
           if (onFailure) after(() => onFailure(e, values));
-          else appLog(`${failureText}: ${String(e)}`);
+          else appLog(`${failureText}: ${errorText(e)}`);
           return;
         }
         overlay?.close();
-        after(() => latest.current.onAnswer?.(answer, values));
+        if (login === Global.session) latest.current.report?.(answer, values);
+        after(() => {
+          latest.current.onAnswer?.(answer, values);
+          onAnswer?.(answer);
+        });
       });
     },
     [run, whileOpen, mutateAsync],

@@ -1,49 +1,39 @@
 // The user's notices, page by page. A waybill notice opens the waybill's details; a contract notice
 // asks for the contract page and shows it.
-import { useCallback } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { Notice } from '../../../../http/services/types';
-import { apiNoticePage, customerCompanyGetContractMsg } from '../../../../http/services/api_services';
+import { teamMutations, teamQueries } from '../../../../http/families/team';
 import { push } from '../../../../routes/navigator';
 import { Colors, publicShadowContainer } from '../../../../view_util/frame_views';
 import { PagedListView } from '../../../../view_util/list/paged_list_view';
-import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
+import { usePagedQuery } from '../../../../view_util/list/use_paged_query';
+import { useSubmit } from '../../../../view_util/server/use_server';
 import { u } from '../../../../view_util/units';
-import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { noticeAction } from './notice_rules';
 import '../../../../view_util/list/list_entries.css';
 import './msg_manage_page.css';
-import { errorText } from '../../../../util/error_text';
 
 export function MasManagePage() {
-  const guard = useAnswerGuard();
-
-  const getData = useCallback<PageFetch<Notice>>(async (pageNum, pageSize) => (await apiNoticePage({ pageNum, pageSize })).data, []);
   // page 1 when the screen opens; load-more stops once the page number equals the page count
-  const list = usePagedList(getData);
+  const list = usePagedQuery(teamQueries.notices());
+  // a contract notice: its page's address, then the page under the notice's title
+  const contract = useSubmit(teamMutations.contractMsg, { failureText: '合同地址获取失败' });
 
   /** A tap on a notice card. */
-  const onTap = async (notice: Notice) => {
+  const onTap = (notice: Notice) => {
     switch (noticeAction(notice.noticeType)) {
       case 'waybill':
         void push('/waybillsDetailsPage', { id: valueText(notice.shippingNoteId) });
         return;
-      case 'contract': {
-        const wanted = guard.begin('contract');
-        try {
-          const answer = await customerCompanyGetContractMsg(valueText(notice.contractNumber));
-          if (!wanted()) return;
-          const url = Array.isArray(answer.data) ? answer.data[0] : undefined;
+      case 'contract':
+        contract.submit(valueText(notice.contractNumber), (answer) => {
+          const url = answer.data?.[0];
           // the web page screen itself refuses an address that is not safe to show
           if (typeof url === 'string' && url !== '') void push('/webViewPage', { title: valueText(notice.noticeTitle), url });
-        } catch (e) {
-          appLog(`合同地址获取失败: ${errorText(e)}`);
-        }
+        });
         return;
-      }
       case 'none':
         return;
     }
@@ -52,7 +42,7 @@ export function MasManagePage() {
   /** One notice's card (`itemView`). */
   const itemView = (notice: Notice, index: number) =>
     publicShadowContainer(
-      <button type="button" className="notice-card entry-button" style={{ padding: u(25) }} onClick={() => void onTap(notice)}>
+      <button type="button" className="notice-card entry-button" style={{ padding: u(25) }} onClick={() => onTap(notice)}>
         <span className="notice-line">
           <span className="notice-title" style={{ fontSize: u(30) }}>
             {valueText(notice.noticeTitle)}

@@ -1,29 +1,25 @@
 // What the account changes (password, phone) share: the phone of the last login, and how a change
-// is sent: one request per tap sequence, a late answer is dropped, and a change the server took
-// logs out, so the user logs in again with the new values.
+// is sent: one request per tap sequence, and a change the server took logs out (while the screen is
+// open and its login stands), so the user logs in again with the new values.
 import { useEffect, useState } from 'react';
 import { logout } from '../../../../app_data/logout';
+import type { ServerMutation } from '../../../../http/families/family';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { ResponseEnvelope } from '../../../../http/services/types';
 import { appLog } from '../../../../util/app_log_util';
 import { SpUtil } from '../../../../util/sp_storage';
-import { useSingleFlight } from '../../../../view_util/single_flight';
 import { errorText } from '../../../../util/error_text';
+import { useSubmit } from '../../../../view_util/server/use_server';
 
 /** Gives the sender of the screen's change; `failureText` starts the log line of a failed request. */
-export function useAccountChange(failureText: string) {
-  const guard = useAnswerGuard();
-  const flight = useSingleFlight();
-  return (send: () => Promise<ResponseEnvelope>) =>
-    flight.run(async () => {
-      const wanted = guard.begin('submit');
-      try {
-        const answer = await send();
-        if (wanted() && answer.code === 200) logout();
-      } catch (e) {
-        appLog(`${failureText}: ${errorText(e)}`);
-      }
-    });
+export function useAccountChange<V>(change: ServerMutation<V, ResponseEnvelope>, failureText: string): (values: V) => void {
+  const { submit } = useSubmit(change, {
+    failureText,
+    onAnswer: (answer) => {
+      if (answer.code === 200) logout();
+    },
+  });
+  return submit;
 }
 
 /** The phone of the last login as the store keeps it; undefined until it has been read. */

@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
-import { apiUserRetrievePassword } from '../../../../http/services/account_api';
+import { accountMutations } from '../../../../http/families/account';
 import { buildDivider } from '../../../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
 import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
@@ -24,7 +24,7 @@ export default function ChangePasswordPage() {
   const password = useTextEditingController();
   const confirmation = useTextEditingController();
   const stored = useLastLoginPhone();
-  const sendChange = useAccountChange('修改密码失败');
+  const sendChange = useAccountChange(accountMutations.retrievePassword, '修改密码失败');
   const sms = useSmsCountdown({ invalidPhoneText: '请输入正确手机号', onSent: () => codeFocus.current?.focus() });
 
   // the phone of the last login, as the field's start
@@ -33,14 +33,14 @@ export default function ChangePasswordPage() {
   }, [stored, phone]);
 
   /** "提交": the checks in order, then one request at a time; a change logs out. */
-  const apiPut = async () => {
+  const apiPut = () => {
     hideKeyboard();
     const refused = checkPasswordForm({ code: code.text, password: password.text, confirmation: confirmation.text });
     if (refused) {
       Toast.show(refused);
       return;
     }
-    await sendChange(() => apiUserRetrievePassword({ phone: phone.text, code: code.text, password: password.text }));
+    sendChange({ phone: phone.text, code: code.text, password: password.text });
   };
 
   return (
@@ -64,7 +64,7 @@ export default function ChangePasswordPage() {
         })}
         {buildDivider()}
         <div style={{ marginTop: u(80) }}>
-          <SubmitButton colors={GradientColors.primary} height={95} horizontalMargin={0} onTap={() => void apiPut()} />
+          <SubmitButton colors={GradientColors.primary} height={95} horizontalMargin={0} onTap={apiPut} />
         </div>
       </div>
     </BasePage>

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { BasePage, StandardAppBar } from '../../../../base/base_page';
-import { apiUserReplacePhone } from '../../../../http/services/account_api';
+import { accountMutations } from '../../../../http/families/account';
 import { buildDivider, titleText } from '../../../../view_util/frame_views';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
 import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
@@ -23,18 +23,18 @@ export default function ModificationPhone() {
   const codeFocus: FocusNode = useRef<HTMLInputElement>(null);
   // shown under the title: the empty text until it has been read
   const currentPhone = useLastLoginPhone() ?? '';
-  const sendChange = useAccountChange('修改手机号失败');
+  const sendChange = useAccountChange(accountMutations.replacePhone, '修改手机号失败');
   // the code goes to the new number
   const sms = useSmsCountdown({ invalidPhoneText: '手机号格式不正确', onSent: () => codeFocus.current?.focus() });
 
   /** "提交": the checks in order, then one request at a time; a change logs out. */
-  const apiPut = async () => {
+  const apiPut = () => {
     const refused = checkPhoneForm({ newPhone: newPhone.text, code: code.text });
     if (refused) {
       Toast.show(refused);
       return;
     }
-    await sendChange(() => apiUserReplacePhone({ userId: Global.userId, newPhone: newPhone.text, newPhoneCode: code.text }));
+    sendChange({ userId: Global.userId, newPhone: newPhone.text, newPhoneCode: code.text });
   };
 
   const bar = (
@@ -68,7 +68,7 @@ export default function ModificationPhone() {
           })}
         </div>
         <div style={{ margin: `${u(80)} ${u(30)} 0` }}>
-          <SubmitButton colors={GradientColors.primary} height={95} horizontalMargin={0} onTap={() => void apiPut()} />
+          <SubmitButton colors={GradientColors.primary} height={95} horizontalMargin={0} onTap={apiPut} />
         </div>
       </div>
     </BasePage>
