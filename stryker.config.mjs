@@ -18,8 +18,11 @@ export const MUTATED_MODULES = [
   'src/http/query.ts',
   'src/http/request_log.ts',
   'src/http/response_policy.ts',
+  // how an answer is read: its code, its data's shape
+  'src/http/decode.ts',
   // paging and late answers
   'src/view_util/list/use_paged_list.ts',
+  'src/view_util/list/use_paged_query.ts',
   'src/routes/answer_guard.ts',
   // input rules and the values they check
   'src/view_util/value_helpers.ts',
