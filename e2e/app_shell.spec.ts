@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { RouteName } from '../src/routes/route_map';
-import { popRoute, pushRoute, resetStandIn } from './helpers';
+import { popRoute, pushRoute, resetStandIn, risenSheet } from './helpers';
 import { agreeToTerms } from './session';
 
 const ROUTES: RouteName[] = [
@@ -44,7 +44,7 @@ test('every route name opens its screen and goes back', async ({ page }) => {
 
 test('a pushed screen comes in over the screen below, which is hidden once the transition has run', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
+  await risenSheet(page, '隐私政策和服务协议').getByRole('button', { name: '同意' }).tap();
   const register = page.locator('.route-top[data-route="/LoginPage"]').getByText('注册账号');
   await expect(register).toBeVisible();
   await page.evaluate(() => {

@@ -3,7 +3,7 @@
 // balance to a card with the payment password.
 import { expect, test, type Page } from '@playwright/test';
 import { documentPhoto } from './confirm_helpers';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { DRIVER, homeFrame, logIn } from './session';
 
 test.beforeEach(async ({ page }) => {
@@ -45,7 +45,7 @@ test('add a card from its photo, change it without a new photo, delete one by a 
   await expect(form.getByLabel('姓名')).toHaveValue('张建国');
   await form.getByRole('button', { name: '拍照识别' }).tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '相册' }).tap();
+  await risenSheet(page).getByRole('button', { name: '相册' }).tap();
   await (await chooser).setFiles(documentPhoto('card.png'));
   await expect(form.getByPlaceholder('请输入银行卡号')).toHaveValue('6217000010007654321');
   await form.getByLabel('手机号').fill('13900002222');
@@ -100,12 +100,11 @@ test('withdraw the whole balance to a card with the payment password', async ({ 
   await expect(page.getByText('请选择银行卡')).toBeVisible();
   await expect(page.getByText('6217000010001234567')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/withdraw-cards.png' });
-  await page.getByRole('button', { name: '中国建设银行 尾号4567' }).last().tap();
+  await risenSheet(page, '请选择银行卡').getByRole('button', { name: '中国建设银行 尾号4567' }).tap();
   await expect(page.getByText('请选择银行卡')).toBeHidden();
 
   await screen.getByRole('button', { name: '提现', exact: true }).tap();
-  const keypad = page.locator('.sheet-panel').filter({ has: page.locator('.pay-title') });
-  await expect(keypad.getByRole('button', { name: '删除' })).toBeInViewport();
+  const keypad = risenSheet(page).filter({ has: page.locator('.pay-title') });
   for (const d of '666666') await keypad.getByRole('button', { name: d, exact: true }).tap();
   await expect(page.getByText('提现成功 预计2小时到账')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/HomeManage');

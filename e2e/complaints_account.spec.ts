@@ -3,7 +3,7 @@
 // send, and a password and a phone change followed by a login with the new one.
 import { expect, test, type Page } from '@playwright/test';
 import { pickPhoto } from './confirm_helpers';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { DRIVER, homeFrame, logIn, requestsTo } from './session';
 import { cardOf } from './waybills_session';
 
@@ -42,7 +42,7 @@ test('a complaint about a signed-off waybill, with a proof picture, shows under 
   await expect(form.getByRole('heading')).toHaveText('投诉');
   await expect(form.locator('.cp-waybill')).toHaveText(`运  单  号:${number}`);
   await form.getByRole('button', { name: '投诉类型' }).tap();
-  const sheet = page.getByRole('dialog').filter({ hasText: '请选择投诉类型' });
+  const sheet = risenSheet(page, '请选择投诉类型');
   await sheet.getByRole('button', { name: '结算效率' }).tap();
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(form.getByRole('textbox', { name: '投诉类型' })).toHaveValue('结算效率');
@@ -78,11 +78,11 @@ test('the feedback form says it cannot send and keeps what was typed', async ({ 
   const form = top(page, '/complaintPage');
   await expect(form.getByRole('heading')).toHaveText('留言反馈');
   await form.getByRole('button', { name: '反馈类型' }).tap();
-  await page.getByRole('dialog').filter({ hasText: '请选择反馈类型' }).getByRole('button', { name: '确定' }).tap();
+  await risenSheet(page, '请选择反馈类型').getByRole('button', { name: '确定' }).tap();
   await expect(form.getByRole('textbox', { name: '反馈类型' })).toHaveValue('结算效率');
   await form.getByRole('textbox', { name: '反馈描述' }).fill('希望结算再快一些');
   await form.getByRole('button', { name: '提交' }).tap();
-  const sheet = page.getByRole('dialog').filter({ hasText: '暂不支持在应用内提交留言反馈' });
+  const sheet = risenSheet(page, '暂不支持在应用内提交留言反馈');
   await expect(sheet.getByRole('button', { name: '拨打客服电话' })).toBeVisible();
   await page.screenshot({ path: 'test-results/feedback-unavailable.png' });
   await sheet.getByRole('button', { name: '取消' }).tap();

@@ -1,5 +1,6 @@
 // A logged-in driver on the home frame, with a real token of the stand-in; the stand-in's waybills.
 import { expect, type Page } from '@playwright/test';
+import { risenSheet } from './helpers';
 import { DRIVER, openHomeAs, requestsTo } from './session';
 
 export { DRIVER, requestsTo };
@@ -62,6 +63,6 @@ export async function loadAtStandIn(page: Page, token: string, id: string, weigh
 export async function pickPhoto(page: Page, tile: string, source: '相册' | '拍照' = '相册', name?: string): Promise<void> {
   await page.getByRole('button', { name: tile }).tap();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: source }).tap();
+  await risenSheet(page).getByRole('button', { name: source }).tap();
   await (await chooser).setFiles(documentPhoto(name));
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, resetStandIn } from './helpers';
+import { pushRoute, resetStandIn, risenSheet } from './helpers';
 import { loggedInStore, seedStore } from './session';
 
 // The sheets are opened through window.__appDialogs (the journeys' build only): no screen of this
@@ -76,14 +76,15 @@ test('a screen pushed over a sheet closes first on back; then the sheet', async 
 
 test('chip picker: the second tap wins, the marks stay in the caller\'s items', async ({ page }) => {
   await open(page, `chips('车辆类型', ['平板','高栏','厢式','冷藏','危险品','集装箱'].map((n, i) => ({ id: i, name: n, isSelect: false })))`);
-  await page.getByRole('button', { name: '平板' }).click();
-  await page.getByRole('button', { name: '冷藏' }).click();
+  const chips = risenSheet(page);
+  await chips.getByRole('button', { name: '平板' }).click();
+  await chips.getByRole('button', { name: '冷藏' }).click();
   await expect(page.getByRole('button', { name: '冷藏' })).toHaveCSS('background-color', 'rgb(68, 138, 255)');
   await expect(page.getByRole('button', { name: '平板' })).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   const sheet = (await page.getByRole('dialog').boundingBox())!;
   expect(sheet.height).toBeCloseTo(740 / 3.5, 0);
   await page.screenshot({ path: 'test-results/dialogs-chips.png' });
-  await page.getByText('确定').click();
+  await chips.getByText('确定').click();
   await expect.poll(() => lastResult(page, 'chips')).toEqual({
     result: { id: 3, name: '冷藏', isSelect: true },
     marks: [false, false, false, true, false, false],
@@ -96,7 +97,7 @@ test('chip picker: the second tap wins, the marks stay in the caller\'s items', 
  * loaded machine its moves can arrive too far apart for the wheel to follow them.
  */
 async function turn(page: Page, column: number, lands: string) {
-  const col = page.locator('.date-wheels .adm-picker-view-column').nth(column);
+  const col = risenSheet(page).locator('.date-wheels .adm-picker-view-column').nth(column);
   await col.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${lands}$`) }).tap();
   await expect(col.locator('.adm-picker-view-column-item-active')).toHaveText(lands);
 }
@@ -111,25 +112,25 @@ test('date picker: the wheels, the day clamped to the month, the result text', a
   // January 31st → February: the 29th of 2024
   await turn(page, 1, '2月');
   await expect(page.locator('.date-wheels .adm-picker-view-column').nth(2).locator('.adm-picker-view-column-item-active')).toHaveText('29日');
-  await page.getByText('确定').click();
+  await risenSheet(page).getByText('确定').click();
   await expect.poll(() => lastResult(page, 'date')).toBe('2024-02-29 09:41:00.000');
 
   // year and month only, with the caller's cancel text
   await open(page, `date({ cancelText: '全部', type: 11 })`);
   await expect(page.locator('.date-wheels .adm-picker-view-column')).toHaveCount(2);
-  await page.getByText('全部').click();
+  await risenSheet(page).getByText('全部').click();
   await expect.poll(() => lastResult(page, 'date')).toBe('(none)');
   await expect(page.locator('.sheet-layer')).toHaveCount(0);
   await open(page, `date({ type: 11 })`);
   await turn(page, 0, '2023年');
   await turn(page, 1, '2月');
-  await page.getByText('确定').click();
+  await risenSheet(page).getByText('确定').click();
   await expect.poll(() => lastResult(page, 'date')).toBe('2023-02-28 09:41:00.000');
 });
 
 test('payment keypad: six digits close it once', async ({ page }) => {
   await open(page, 'pay()');
-  const key = (k: string) => page.getByRole('button', { name: k, exact: true });
+  const key = (k: string) => risenSheet(page).getByRole('button', { name: k, exact: true });
   for (const k of ['1', '3', '删除', '5', '7', '9', '2']) await key(k).click();
   await expect(page.locator('.pay-dot')).toHaveCount(5);
   await page.screenshot({ path: 'test-results/dialogs-pay.png' });
@@ -146,11 +147,12 @@ test('region sheet: province, city, county', async ({ page }) => {
       data: level === 1 ? [{ name: '河北省', areaCode: 130000 }] : code === '130000' ? [{ name: '石家庄市', areaCode: 130100 }] : [{ name: '长安区', areaCode: 130102 }],
     }))`,
   );
-  await page.getByRole('button', { name: '河北省' }).click();
-  await page.getByRole('button', { name: '石家庄市' }).click();
-  await expect(page.getByRole('button', { name: '重选城市' })).toBeVisible();
+  const region = risenSheet(page);
+  await region.getByRole('button', { name: '河北省' }).click();
+  await region.getByRole('button', { name: '石家庄市' }).click();
+  await expect(region.getByRole('button', { name: '重选城市' })).toBeVisible();
   await page.screenshot({ path: 'test-results/dialogs-region.png' });
-  await page.getByRole('button', { name: '长安区' }).click();
+  await region.getByRole('button', { name: '长安区' }).click();
   await expect.poll(() => lastResult(page, 'region')).toEqual({ areaCode: '130102', areaName: '长安区', areaNames: '河北省-石家庄市-长安区' });
 });
 
@@ -205,7 +207,7 @@ test('photo: the gallery picture comes back as a compressed JPEG', async ({ page
     await expect(page.getByText('拍照')).toBeVisible();
     if (c === cases[0]) await page.screenshot({ path: 'test-results/dialogs-photo.png' });
     const chooser = page.waitForEvent('filechooser');
-    await page.getByText('相册').click();
+    await risenSheet(page).getByText('相册').click();
     await (await chooser).setFiles({ name: c.name, mimeType: 'image/jpeg', buffer: fixture });
     // the sheet closes once the picture is compressed: a 12-megapixel one takes seconds on a busy machine
     await expect(page.locator('.sheet-layer')).toHaveCount(0, { timeout: 15_000 });
@@ -228,7 +230,7 @@ test('picture preview: one page, closed by its button', async ({ page }) => {
   await expect(page.locator('.photo-preview-body img')).toHaveCount(1);
   await expect(page.locator('.photo-preview-body img')).toBeVisible();
   await page.screenshot({ path: 'test-results/dialogs-preview.png' });
-  await page.getByRole('button', { name: '关闭' }).click();
+  await risenSheet(page).getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => lastResult(page, 'preview')).toBe('(none)');
   await expect(page.locator('.sheet-layer')).toHaveCount(0);
   // a tap on the picture closes it too
@@ -236,7 +238,7 @@ test('picture preview: one page, closed by its button', async ({ page }) => {
   await expect(page.locator('.photo-preview-body img')).toBeVisible();
   // a finger's press, which lasts a little: the viewer takes a touch that ends at the very moment
   // it starts (as a synthetic tap may) for no tap at all. Pressed where the picture has settled.
-  await page.locator('.photo-preview-body img').tap({ trial: true });
+  await risenSheet(page).locator('.photo-preview-body img').tap({ trial: true });
   const box = (await page.locator('.photo-preview-body img').boundingBox())!;
   const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
   const cdp = await page.context().newCDPSession(page);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushRoute, resetStandIn } from './helpers';
+import { pushRoute, resetStandIn, risenSheet } from './helpers';
 import { DRIVER, openHomeAs } from './session';
 
 // The work certificate and signature screens are registered routes that no control of the app
@@ -41,7 +41,7 @@ test('the document camera photographs the qualification certificate for the work
   await page.screenshot({ path: 'test-results/work-certificate.png' });
 
   await form.getByRole('button', { name: '从业资格证', exact: true }).tap();
-  await page.getByRole('dialog').getByText('拍照').tap();
+  await risenSheet(page).getByText('拍照').tap();
   await expect(camera(page).getByText('请拍摄从业资格证(横向摆放)')).toBeVisible();
   await expect(camera(page).getByText('请将证件对准蓝框区域')).toBeVisible();
   await expect(camera(page).locator('[data-outline]')).toHaveCount(0);
@@ -65,7 +65,7 @@ test('the document camera photographs the qualification certificate for the work
   await number.fill('11010119900101123x');
   await expect(number).toHaveValue('11010119900101123X');
   await form.getByRole('button', { name: '资格证有效期至' }).tap();
-  await page.getByRole('dialog').getByText('确定').tap();
+  await risenSheet(page).getByText('确定').tap();
   await expect(form.getByRole('textbox', { name: '资格证有效期至' })).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
   await form.getByRole('button', { name: '提交' }).tap();
   await expect(form.getByLabel('从业资格证号')).toHaveValue('11010119900101123X');

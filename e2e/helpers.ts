@@ -1,5 +1,15 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { RouteArgList, RouteName } from '../src/routes/route_map';
+
+/**
+ * The bottom sheet on screen (the one holding `text`, when given) once it has risen all the way and
+ * stands still, as a user sees it before tapping in it. A sheet still rising, or already leaving, is
+ * not matched, so an action on this locator waits for the sheet to come to rest.
+ */
+export function risenSheet(page: Page, text?: string | RegExp): Locator {
+  const sheet = page.locator('.sheet-panel[role="dialog"][data-state="open"]');
+  return text === undefined ? sheet : sheet.filter({ hasText: text });
+}
 
 /** Puts the stand-in back to its demo data. */
 export async function resetStandIn(page: Page): Promise<void> {

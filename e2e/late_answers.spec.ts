@@ -1,7 +1,7 @@
 // Answers of a login that has ended: a request still on its way when the driver logs out is ended
 // there, so its late answer neither speaks on the login page nor throws the next login out.
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { DRIVER, homeFrame, logIn } from './session';
 
 const top = (page: Page, route: string) => page.locator(`.route-top[data-route="${route}"]`);
@@ -21,7 +21,7 @@ test('a slow answer at the logout is ended: no toast on the login page, and the 
 
   await page.locator('[data-screen="MyPage"]').getByRole('button', { name: '设置' }).tap();
   await top(page, '/settingPage').getByRole('button', { name: '退出' }).tap();
-  await page.getByRole('dialog').filter({ hasText: '是否退出当前账户' }).getByRole('button', { name: '确定' }).tap();
+  await risenSheet(page, '是否退出当前账户').getByRole('button', { name: '确定' }).tap();
   const login = top(page, '/LoginPage');
   await expect(login).toBeVisible();
   // the app gave the request up at the logout; the server's late "expired" finds nobody

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 
 const DRIVER = { phone: '13800000001', password: 'abc123' };
 
@@ -29,7 +29,7 @@ test('first start: consent, log in as the demo driver, the home frame; a restart
   await firstStart(page);
   await expect(page.getByText('5.设备权限', { exact: false })).toBeVisible();
   await page.screenshot({ path: 'test-results/login-consent.png', animations: 'disabled' });
-  await consentSheet(page).getByRole('button', { name: '同意' }).tap();
+  await risenSheet(page, '隐私政策和服务协议').getByRole('button', { name: '同意' }).tap();
 
   await expect(loginPage(page)).toBeVisible();
   await expect(loginPage(page).getByText('欢迎使用禾朗达司机版')).toBeVisible();
@@ -50,13 +50,13 @@ test('first start: consent, log in as the demo driver, the home frame; a restart
 
 test('"拒绝" on the consent sheet quits the app', async ({ page }) => {
   await firstStart(page);
-  await consentSheet(page).getByRole('button', { name: '拒绝' }).tap();
+  await risenSheet(page, '隐私政策和服务协议').getByRole('button', { name: '拒绝' }).tap();
   await expect(page).toHaveURL('about:blank');
 });
 
 test('register a carrier through the warning, then log in with the new account', async ({ page }) => {
   await firstStart(page);
-  await consentSheet(page).getByRole('button', { name: '同意' }).tap();
+  await risenSheet(page, '隐私政策和服务协议').getByRole('button', { name: '同意' }).tap();
   await loginPage(page).getByRole('button', { name: '注册账号' }).tap();
 
   const register = page.locator('.route-top[data-route="/registerPage"]');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -7,7 +7,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a shipper account is refused: the toast as written, nothing stored, the login page stays', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
+  await risenSheet(page, '隐私政策和服务协议').getByRole('button', { name: '同意' }).tap();
   const login = page.locator('.route-top[data-route="/LoginPage"]');
   await login.getByPlaceholder('请输入手机号').fill('13800000003');
   await login.getByPlaceholder('请输入密码').fill('abc123');

@@ -1,7 +1,7 @@
 // The mine tab of a driver and of a carrier, the personal details, the settings with logout, the
 // service centre and the news, reached by taps from the login as a user gets there.
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { CARRIER, DRIVER, homeFrame, logIn } from './session';
 
 const top = (page: Page, route: string) => page.locator(`.route-top[data-route="${route}"]`);
@@ -82,13 +82,14 @@ test('logout from the settings: the login page without a way back; the next star
   await expect(page.getByText('当前已是最新版本')).toBeVisible();
 
   await settings.getByRole('button', { name: '注销账户' }).tap();
-  const cancelSheet = page.getByRole('dialog').filter({ hasText: '账户注销之后将无法正常登录使用' });
+  const cancelSheet = risenSheet(page, '账户注销之后将无法正常登录使用');
   await cancelSheet.getByRole('button', { name: '注销' }).tap();
   await expect(cancelSheet).toHaveCount(0);
   await expect(settings).toBeVisible();
 
   await settings.getByRole('button', { name: '退出' }).tap();
-  const sheet = page.getByRole('dialog').filter({ hasText: '是否退出当前账户' });
+  const sheet = risenSheet(page, '是否退出当前账户');
+  await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/settings-logout-sheet.png' });
   await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(top(page, '/LoginPage')).toBeVisible();
@@ -108,7 +109,7 @@ test('the service centre: the call is asked first; both links open the privacy a
   await expect(centre.getByRole('heading')).toHaveText('服务中心');
   await page.screenshot({ path: 'test-results/service-centre.png' });
   await centre.getByRole('button', { name: '客服电话' }).tap();
-  const call = page.getByRole('dialog').filter({ hasText: '是否拨打电话' });
+  const call = risenSheet(page, '是否拨打电话');
   await call.getByRole('button', { name: '取消' }).tap();
   await expect(call).toHaveCount(0);
   for (const link of ['交易规则', '注册协议']) {

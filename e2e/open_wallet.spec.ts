@@ -2,7 +2,7 @@
 // and a vehicle but no wallet is stopped by "请先开通钱包", opens the wallet with a payment password
 // and, back on the offer, takes it without leaving the screen.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { homeFrame, logIn } from './session';
 
 const NO_WALLET = '13800000006';
@@ -17,8 +17,7 @@ const field = (screen: Locator, hint: string) => screen.locator(`[data-field="${
 
 /** Six digits on the open keypad. */
 async function typeOnKeypad(page: Page, digits: string) {
-  const keypad = page.locator('.sheet-panel').filter({ has: page.locator('.pay-title') });
-  await expect(keypad).toBeVisible();
+  const keypad = risenSheet(page).filter({ has: page.locator('.pay-title') });
   for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).tap();
   await expect(keypad).toBeHidden();
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createServer, type ViteDevServer } from 'vite';
-import { finger, resetStandIn } from './helpers';
+import { finger, resetStandIn, risenSheet } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a framed screen: bar with back arrow and centred title on the 750 canvas, white page', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
+  await risenSheet(page, '隐私政策和服务协议').getByRole('button', { name: '同意' }).tap();
   await page.locator('.route-top[data-route="/LoginPage"]').getByText('注册账号').tap();
   const screen = page.locator('.route-top[data-route="/registerPage"]');
   const title = screen.getByRole('heading');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { NEW_DRIVER, homeFrame, logIn } from './session';
 
 const PICTURE = fileURLToPath(new URL('./fixtures/offer_o210_qr.png', import.meta.url));
@@ -19,7 +19,7 @@ test.beforeEach(async ({ page }) => {
 
 const identity = (page: Page) => page.locator('.route-top[data-route="/identityCardPage"]');
 const camera = (page: Page) => page.locator('.route-top[data-route="/cameraCustomPage"]');
-const sheet = (page: Page) => page.getByRole('dialog');
+const sheet = (page: Page) => risenSheet(page);
 
 async function stateOf(page: Page, phone: string) {
   const state = (await (await page.request.get('/__test/state')).json()) as { accounts: { phone: string; record: Record<string, unknown> }[] };
@@ -61,7 +61,7 @@ async function photographBothSides(page: Page) {
   await expect(identity(page).getByLabel('发证机关')).toHaveValue('北京市公安局朝阳分局');
   await expect(identity(page).getByRole('textbox', { name: '有效期起' })).toHaveValue('20160501');
   await expect(identity(page).getByRole('textbox', { name: '有效期止' })).toHaveValue('20360501');
-  await expect(sheet(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 async function chooseRegion(page: Page) {
@@ -189,7 +189,7 @@ test('from the personal details the new driver submits his driving licence and q
     await sheet(page).getByText('相册').tap();
     await (await chooser).setFiles(PICTURE);
     await expect(licence.getByRole('button', { name: slot, exact: true }).locator('img')).toBeVisible();
-    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   }
   // the certificate's validity, printed as a range, keeps its later day as printed
   await expect(licence.getByRole('textbox', { name: '资格证有效期至' })).toHaveValue('2029-9-1');

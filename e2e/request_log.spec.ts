@@ -87,6 +87,29 @@ test('the back action closes the open request log first, then the screen under i
   await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
 });
 
+test('a back press at once after the tap on "日志", before the log has risen, closes the log and only the log', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await agreeToTerms(page);
+  await page.locator('.route-top[data-route="/LoginPage"]').getByText('注册账号').tap();
+  const screen = page.locator('.route-top[data-route="/registerPage"]');
+  await expect(screen).toBeVisible();
+  // the page's clock stands still from here: the log cannot begin to rise before the back press,
+  // as on a phone too busy to draw a frame between the two
+  await page.clock.pauseAt(Date.now() + 1000);
+  const tab = (await page.getByLabel('请求日志').boundingBox())!;
+  await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+  await expect(page.locator('.sheet-layer')).toHaveCount(1);
+  await page.goBack();
+  await page.clock.resume();
+  await expect(page.locator('.sheet-layer')).toHaveCount(0);
+  await expect(page.getByText('请求日志', { exact: true })).toHaveCount(0);
+  await expect(screen).toBeVisible();
+  await expect(page.getByLabel('请求日志')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.route-top[data-route="/"]')).toBeVisible();
+});
+
 /** The controls on screen that the request-log button lies over. */
 async function coveredControls(page: Page): Promise<string[]> {
   const tab = (await page.getByLabel('请求日志').boundingBox())!;

@@ -1,7 +1,7 @@
 // Resetting the payment password from the account-book tab: an SMS code to the login phone, the new
 // password twice on the keypad; the server then holds the new password.
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { DRIVER, homeFrame, logIn } from './session';
 
 test.beforeEach(async ({ page }) => {
@@ -11,8 +11,7 @@ test.beforeEach(async ({ page }) => {
 const field = (screen: Locator, hint: string) => screen.locator(`[data-field="${hint}"]`);
 
 async function typeOnKeypad(page: Page, digits: string) {
-  const keypad = page.locator('.sheet-panel').filter({ has: page.locator('.pay-title') });
-  await expect(keypad.getByRole('button', { name: '删除' })).toBeInViewport();
+  const keypad = risenSheet(page).filter({ has: page.locator('.pay-title') });
   for (const d of digits) await keypad.getByRole('button', { name: d, exact: true }).tap();
   await expect(keypad).toBeHidden();
 }

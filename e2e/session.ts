@@ -2,6 +2,7 @@
 // into the app's store before it starts, the way the app itself keeps it (`seedStore`): every value
 // AES-GCM encrypted under the non-extractable key the app keeps in IndexedDB.
 import { createHash } from 'node:crypto';
+import { risenSheet } from './helpers';
 import { expect, type Page } from '@playwright/test';
 
 export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
@@ -48,7 +49,7 @@ export const homeFrame = (page: Page) => page.locator('.route-top[data-route="/H
 /** A first start: consent, then a password login of a demo account, which ends on the home frame. */
 export async function logIn(page: Page, phone: string, password = 'abc123'): Promise<void> {
   await page.goto('/');
-  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).tap();
+  await risenSheet(page, '隐私政策和服务协议').getByRole('button', { name: '同意' }).tap();
   const login = page.locator('.route-top[data-route="/LoginPage"]');
   await login.getByPlaceholder('请输入手机号').fill(phone);
   await login.getByPlaceholder('请输入密码').fill(password);
@@ -84,6 +85,6 @@ export async function requestsTo(page: Page, path: string): Promise<{ path: stri
 
 /** The first start's consent sheet, agreed to; the login page follows. (A click: desktop windows have no touch.) */
 export async function agreeToTerms(page: Page): Promise<void> {
-  await page.getByRole('dialog').filter({ hasText: '隐私政策和服务协议' }).getByRole('button', { name: '同意' }).click();
+  await risenSheet(page, '隐私政策和服务协议').getByRole('button', { name: '同意' }).click();
   await expect(page.locator('.route-top[data-route="/LoginPage"]')).toBeVisible();
 }

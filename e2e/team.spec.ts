@@ -1,7 +1,7 @@
 // The carrier–driver team: a carrier invites a driver, the driver accepts after the face check, the
 // carrier sees him in his list and removes him. Each user logs in through the login screen.
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { homeFrame, logIn } from './session';
 
 const CARRIER = '13800000008';
@@ -36,7 +36,7 @@ async function toMineTab(page: Page): Promise<void> {
 async function switchUser(page: Page, phone: string): Promise<void> {
   await mine(page).locator('.my-grid-cell', { hasText: '设置' }).tap();
   await top(page, '/settingPage').getByRole('button', { name: '退出' }).tap();
-  await page.getByRole('dialog').filter({ hasText: '是否退出当前账户' }).getByRole('button', { name: '确定' }).tap();
+  await risenSheet(page, '是否退出当前账户').getByRole('button', { name: '确定' }).tap();
   const login = top(page, '/LoginPage');
   await login.getByPlaceholder('请输入手机号').fill(phone);
   await login.getByPlaceholder('请输入密码').fill('abc123');
@@ -111,13 +111,14 @@ test('a carrier invites a driver, the driver accepts after the face check, the c
   await expect(member).toContainText(DRIVER);
   await carrier.screenshot({ path: 'test-results/team-carrier-list.png' });
   await member.getByRole('button', { name: '解除' }).tap();
-  const sheet = carrier.getByRole('dialog').filter({ hasText: '是否解除该司机' });
+  const sheet = risenSheet(carrier, '是否解除该司机');
   await sheet.getByRole('button', { name: '取消' }).tap();
   await expect(sheet).toHaveCount(0);
   await expect(member).toBeVisible();
   await member.getByRole('button', { name: '解除' }).tap();
+  await expect(sheet).toBeVisible();
   await carrier.screenshot({ path: 'test-results/team-remove-sheet.png' });
-  await carrier.getByRole('dialog').filter({ hasText: '是否解除该司机' }).getByRole('button', { name: '确定' }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
   await expect(member).toHaveCount(0);
   await expect(carrier.getByRole('dialog')).toHaveCount(0);
   await carrier.screenshot({ path: 'test-results/team-carrier-empty.png' });

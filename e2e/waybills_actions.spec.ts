@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn } from './helpers';
+import { resetStandIn, risenSheet } from './helpers';
 import { cardOf, openWaybillTab, sentTo } from './waybills_session';
 
 test.beforeEach(async ({ page }) => {
@@ -10,8 +10,8 @@ test('cancel a waybill: the sheet asks, "确认" sends it and the card loses its
   await openWaybillTab(page);
   const card = cardOf(page, '已接单', 'w1');
   await card.getByRole('button', { name: '撤销' }).tap();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet.getByText('是否确定撤销运单')).toBeVisible();
+  const sheet = risenSheet(page, '是否确定撤销运单');
+  await expect(sheet).toBeVisible();
   await page.screenshot({ path: 'test-results/waybills-cancel-sheet.png' });
   await sheet.getByRole('button', { name: '确认' }).tap();
   await expect(card.getByRole('button')).toHaveCount(0);
@@ -41,7 +41,8 @@ test('rate a signed-off waybill: "评价" sends the chosen score and the list re
   await expect(card.getByRole('button', { name: '投诉' })).toBeVisible();
   await card.getByRole('button', { name: '评价' }).tap();
 
-  const sheet = page.getByRole('dialog');
+  // the stars are touched where they rest
+  const sheet = risenSheet(page);
   const bar = sheet.locator('.rating-bar');
   await expect(bar).toBeVisible();
   // touch half-way along the fourth star: 3.5 stars
@@ -58,6 +59,29 @@ test('rate a signed-off waybill: "评价" sends the chosen score and the list re
   await expect.poll(() => sentTo(page, '/apiEvaluate/driverEvaluate')).toEqual([{ shippingNoteId: 'w5', driverToCustomerScore: '3.5' }]);
   // the reload brings the more icon back
   await expect(card.getByRole('button', { name: '更多' })).toBeVisible();
+});
+
+test('"评价" tapped while the rating sheet still rises rates with the stars it shows', async ({ page }) => {
+  await page.clock.install();
+  await openWaybillTab(page);
+  await page.getByRole('tab', { name: '已签收' }).tap();
+  const card = cardOf(page, '已签收', 'w5');
+  await card.getByRole('button', { name: '更多' }).tap();
+  await expect(card.getByRole('button', { name: '投诉' })).toBeVisible();
+  // the page's clock stands still from here and is moved on by hand: the sheet is held part of the
+  // way up, with its stars and "评价" on screen, where a quick finger meets it
+  await page.clock.pauseAt(Date.now() + 1000);
+  await card.getByRole('button', { name: '评价' }).tap();
+  await expect(page.locator('.sheet-layer')).toHaveCount(1);
+  await page.clock.runFor(80);
+  const rate = page.getByRole('dialog').getByRole('button', { name: '评价' });
+  await expect(rate).toBeInViewport();
+  await expect(page.getByRole('dialog')).toHaveAttribute('data-state', 'opening');
+  const box = (await rate.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.clock.resume();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => sentTo(page, '/apiEvaluate/driverEvaluate')).toEqual([{ shippingNoteId: 'w5', driverToCustomerScore: '5' }]);
 });
 
 test('load a waybill with a contract to sign: sign it in the web page screen and arrive at the loading screen', async ({ page }) => {

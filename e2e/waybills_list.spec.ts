@@ -2,13 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn } from './helpers';
 import { cardOf, cardsOf, openWaybillTab, sentTo } from './waybills_session';
 
-/** A finger drawn from right to left across the list. */
+/** A finger drawn from right to left across the list, one step for each frame the page draws. */
 async function swipeLeft(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 450 }] });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - i * 22, y: 450 }] });
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => drawn(undefined))));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { RequestLog, cutMarker, type RequestLogEntry } from '../http/request_log';
+import { navigator } from '../routes/navigator';
+import { closeAllLayers } from './dialogs/sheet_host';
 import { RequestLogButton } from './request_log_view';
 
-afterEach(() => act(() => RequestLog.clear()));
+afterEach(() =>
+  act(() => {
+    closeAllLayers();
+    RequestLog.clear();
+  }),
+);
 
 function logged(patch: Partial<RequestLogEntry>): void {
   act(() => RequestLog.add({ id: RequestLog.nextId(), time: Date.now(), method: 'GET', url: '/api/x', ...patch }));
@@ -61,6 +68,26 @@ describe('the open log', () => {
     act(() => RequestLog.update(id, { status: 200, code: 500, response: '{"code":500}' }));
     await waitFor(() => expect(screen.getByText('/api/sent').closest('li')?.querySelector('.request-log-code')?.textContent).toBe('code 500'));
     expect(screen.getByRole('list').querySelectorAll('li')).toHaveLength(1);
+  });
+});
+
+describe('the back action', () => {
+  it('closes the log from the tap that opens it, before it has risen; the next one goes to the screens', async () => {
+    act(() => {
+      navigator.replaceAll('/LoginPage');
+      void navigator.push('/registerPage');
+    });
+    render(<RequestLogButton />);
+    fireEvent.click(screen.getByLabelText('请求日志'));
+    // at once, before the sheet has even started to rise
+    let taken = false;
+    act(() => void (taken = navigator.handleBack()));
+    expect(taken).toBe(true);
+    expect(navigator.names()).toEqual(['/LoginPage', '/registerPage']);
+    await waitFor(() => expect(screen.queryByText('请求日志')).toBeNull());
+    expect(await screen.findByLabelText('请求日志')).toBeTruthy();
+    act(() => void navigator.handleBack());
+    expect(navigator.names()).toEqual(['/LoginPage']);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Popup } from 'antd-mobile';
-import { navigator } from '../routes/navigator';
 import { RequestLog, type RequestLogEntry } from '../http/request_log';
+import { openSheet, screenHeight } from './dialogs/sheet_host';
 import './request_log_view.css';
 
 function pretty(v: unknown): string {
@@ -125,42 +124,36 @@ function useModalShown(): boolean {
   return shown;
 }
 
+/** The log's sheet: its title over the list, which scrolls inside it. */
+function RequestLogSheet() {
+  return (
+    <div data-sheet-scroll className="request-log-sheet">
+      <div className="request-log-title">请求日志</div>
+      <RequestLogList />
+    </div>
+  );
+}
+
 /**
  * The button that opens the request log (shown outside production only): a slim tab docked at the
  * right edge of the screen, inside the margin the cards and forms keep free, and gone while a sheet,
  * a dialog, the loading overlay or the log itself shows, so that it never lies over a control.
+ * The log is a bottom sheet like the others: built only when it is opened (a closed one would cost
+ * the start its springs and gestures), it takes the back action from the tap that opens it on, also
+ * while it still rises, and a tap beside it or a drag down closes it.
  */
 export function RequestLogButton() {
-  const [visible, setVisible] = useState(false);
-  // the sheet is built, closed, when the button is first touched or focused, and opened by the tap
-  // that follows, so it slides in; built with the button it would cost the start its springs and
-  // gestures for a sheet nobody may open
-  const [built, setBuilt] = useState(false);
-  const build = () => setBuilt(true);
+  const [open, setOpen] = useState(false);
   const modal = useModalShown();
-  // while the log shows, the system back action closes it (and not the screen below)
-  useEffect(() => (visible ? navigator.pushBackHandler(() => setVisible(false)) : undefined), [visible]);
+  const show = () => {
+    if (open) return;
+    setOpen(true);
+    void openSheet(() => <RequestLogSheet />, { height: `${Math.round(screenHeight() * 0.7)}px`, className: 'request-log-panel' }).then(() => setOpen(false));
+  };
+  if (open || modal) return null;
   return (
-    <>
-      {!visible && !modal && (
-        <button
-          type="button"
-          className="request-log-tab"
-          aria-label="请求日志"
-          onPointerDown={build}
-          onFocus={build}
-          onClick={() => {
-            build();
-            setVisible(true);
-          }}
-        >
-          日志
-        </button>
-      )}
-      {built && <Popup visible={visible} onMaskClick={() => setVisible(false)} onClose={() => setVisible(false)} bodyStyle={{ height: '70vh', overflow: 'auto', left: 'max(0px, (100vw - 480px) / 2)', width: 'min(100vw, 480px)' }}>
-        <div className="request-log-title">请求日志</div>
-        <RequestLogList />
-      </Popup>}
-    </>
+    <button type="button" className="request-log-tab" aria-label="请求日志" onClick={show}>
+      日志
+    </button>
   );
 }

@@ -1,6 +1,6 @@
 // The bottom sheet: a layer (layer_host.tsx) holding a panel that rises from the bottom, closes
 // on a tap beside it, on a drag down and on the back action, and hands its result to its opener.
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { LayerController, screenHeight } from './layer_host';
 import { u } from '../units';
@@ -36,6 +36,24 @@ function SheetFrame<R>({ ctl, options, children }: {
   children: ReactNode;
 }) {
   const visible = useSyncExternalStore(ctl.subscribe, ctl.isVisible);
+  // risen all the way: the rise is a spring, slower on a busy phone
+  const [risen, setRisen] = useState(false);
+  const panelRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!visible || risen) return;
+    // the popup lets pointers through to its body only once the spring has come to rest
+    const atRest = () => {
+      const body = panelRef.current?.parentElement;
+      return !!body && body.classList.contains('adm-popup-body') && body.style.pointerEvents !== 'none';
+    };
+    let frame = 0;
+    const check = () => {
+      if (atRest()) setRisen(true);
+      else frame = requestAnimationFrame(check);
+    };
+    frame = requestAnimationFrame(check);
+    return () => cancelAnimationFrame(frame);
+  }, [visible, risen]);
   const [drag, setDrag] = useState(0);
   const start = useRef<{ y: number; id: number } | undefined>(undefined);
 
@@ -82,6 +100,8 @@ function SheetFrame<R>({ ctl, options, children }: {
       <div
         className={['sheet-panel', options.className].filter(Boolean).join(' ')}
         role="dialog"
+        data-state={ctl.closed ? 'closing' : visible && risen ? 'open' : 'opening'}
+        ref={panelRef}
         style={panel}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
