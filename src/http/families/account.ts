@@ -1,18 +1,21 @@
 // The account family: registration, the password and phone changes, the version check. The login
 // itself and the SMS code stay on their own calls (services/account_api): the login page is on the
 // start path, which carries no server-state code.
-import { apiAppVersionVersion, apiUserRegister, apiUserReplacePhone, apiUserRetrievePassword } from '../services/account_api';
+import { apiAppVersionVersion, apiUserRegister, apiUserReplacePhone, apiUserRetrievePassword, getUserInfo } from '../services/account_api';
 import type { ReplacePhoneParams, RetrievePasswordParams } from '../services/types';
 import { mutation, query } from './family';
 
 export const accountKeys = {
   all: ['account'] as const,
   version: (installed: string) => ['account', 'version', installed] as const,
+  userInfo: () => ['account', 'userInfo'] as const,
 };
 
 export const accountQueries = {
   /** The newest version for the installed one (Android only asks). */
   version: (installed: string) => query(accountKeys.version(installed), (o) => apiAppVersionVersion(installed, o)),
+  /** The user record from the server; a code-200 record is stored as the login's own. */
+  userInfo: () => query(accountKeys.userInfo(), (o) => getUserInfo(o)),
 };
 
 export interface Registration {

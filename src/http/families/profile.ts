@@ -7,8 +7,19 @@ import {
   apiFaceDetectQueryFaceRecord,
   apiFaceDetectQueryFaceRecordYq,
 } from '../services/profile_api';
-import type { DriverAuthBody, FaceDetectParams, FaceRecordBody, VehicleRecord } from '../services/types';
+import type { DriverAuthBody, FaceDetectParams, FaceRecordBody, VehicleRecord, VehicleRow } from '../services/types';
 import { mutation, query } from './family';
+
+/** A list the server refused (its message was shown by the response policy): what is shown stays. */
+export class ListRefusedError extends Error {
+  override name = 'ListRefusedError';
+  constructor(
+    readonly code: number,
+    msg: string | null | undefined,
+  ) {
+    super(`${code} ${msg ?? ''}`);
+  }
+}
 
 export const profileKeys = {
   all: ['profile'] as const,
@@ -16,8 +27,13 @@ export const profileKeys = {
 };
 
 export const profileQueries = {
-  /** The driver's vehicles. */
-  vehicles: () => query(profileKeys.vehicles(), (o) => apiCarCarListByDriverId(o)),
+  /** The driver's vehicles; a refused answer, or one without a list, rejects. */
+  vehicles: () =>
+    query(profileKeys.vehicles(), async (o): Promise<VehicleRow[]> => {
+      const answer = await apiCarCarListByDriverId(o);
+      if (answer.code !== 200 || !answer.data) throw new ListRefusedError(answer.code, answer.msg);
+      return answer.data;
+    }),
 };
 
 export const profileMutations = {

@@ -50,9 +50,9 @@ ResponsePolicy.setSilentLogin((digest, phone) => appLogin(digest, phone));
  * stored. An answer that arrives after a logout belongs to the account logged out: it is not
  * stored either. The answer is returned in every case.
  */
-export async function getUserInfo(): Promise<ResponseEnvelope<UserRecord>> {
+export async function getUserInfo({ signal }: Abortable = {}): Promise<ResponseEnvelope<UserRecord>> {
   const session = Global.session;
-  const answer = decodeEnvelope(await HttpUtils.get(HttpUtils.url('/get_user_info')), userRecord, 'getUserInfo');
+  const answer = decodeEnvelope(await HttpUtils.get(HttpUtils.url('/get_user_info'), { signal }), userRecord, 'getUserInfo');
   if (answer.code === 200 && Global.isUserRecord(answer.data) && session === Global.session) {
     await SpUtil.setString('appUser', JSON.stringify(answer.data));
     void Global.init();

@@ -1,16 +1,16 @@
 // The personal details: the user's two certificate records as two cards with their review status,
 // each leading to the screen on which it is submitted or viewed. The records come from the server's
 // user record; each return from a certificate screen reads them again after a short delay.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
-import { getUserInfo } from '../../../../http/services/api_services';
+import { accountQueries } from '../../../../http/families/account';
 import { push, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { certificateText, type CertificateRecord } from '../../../../view_util/certificate/certificate_records';
 import { opensReadOnly } from '../../../../view_util/certificate/review_status';
 import { ReviewStatusTag } from '../../../../view_util/certificate/review_status_tag';
 import { u } from '../../../../view_util/units';
+import { useServerQuery, useWhileOpen } from '../../../../view_util/server/use_server';
 import sfzBg from './img/sfz_bg.svg';
 import sfzIcon from './img/sfzgh_icon_2.svg';
 import cyzgzBg from './img/cyzgz_bg.svg';
@@ -108,45 +108,42 @@ function CertificateView({
 
 export default function PersonalDetailsPage({ args }: ScreenProps<'/personalDetailsPage'>) {
   const [title] = useState(() => String(args?.title ?? ''));
-  const [realName, setRealName] = useState<CertificateRecord>({});
-  const [licence, setLicence] = useState<CertificateRecord>({});
-  const guard = useAnswerGuard();
+  const user = useServerQuery(accountQueries.userInfo());
+  const [copies, setCopies] = useState<{ from?: unknown; realName: CertificateRecord; licence: CertificateRecord }>({ realName: {}, licence: {} });
+  if (user.data !== undefined && user.data !== copies.from) {
+    // a record the answer lacks leaves the copy as it was
+    const real = recordIn(user.data.data, 'vxRealNameAuth');
+    const driver = recordIn(user.data.data, 'vxDriverAuth');
+    setCopies({ from: user.data, realName: real ?? copies.realName, licence: driver ?? copies.licence });
+  }
+  const { realName, licence } = copies;
+  const whileOpen = useWhileOpen();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const getData = useCallback(() => {
-    const wanted = guard.begin('user');
-    return getUserInfo().then(
-      (answer) => {
-        if (!wanted()) return;
-        // a record the answer lacks leaves the copy as it was
-        const real = recordIn(answer.data, 'vxRealNameAuth');
-        const driver = recordIn(answer.data, 'vxDriverAuth');
-        if (real) setRealName(real);
-        if (driver) setLicence(driver);
-      },
-      (e: unknown) => appLog(`个人信息加载失败: ${errorText(e)}`),
-    );
-  }, [guard]);
+  useEffect(() => {
+    if (user.error) appLog(`个人信息加载失败: ${errorText(user.error)}`);
+  }, [user.error]);
 
   useEffect(() => {
-    void getData();
     const pending = timers.current;
     return () => {
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-  }, [getData]);
+  }, []);
 
   /** Opens a certificate screen; once it is closed, waits and reads the records again. */
   const openAndReload = (opened: Promise<unknown> | undefined, blank: boolean) => {
-    void opened?.then(() => {
-      if (!guard.alive()) return;
-      const t = setTimeout(() => {
-        timers.current.delete(t);
-        void getData();
-      }, reloadDelay(blank));
-      timers.current.add(t);
-    });
+    const after = whileOpen();
+    void opened?.then(() =>
+      after(() => {
+        const t = setTimeout(() => {
+          timers.current.delete(t);
+          void user.refetch();
+        }, reloadDelay(blank));
+        timers.current.add(t);
+      }),
+    );
   };
 
   const onRealName = () => openAndReload(push('/identityCardPage'), isBlank(realName));

@@ -1,7 +1,7 @@
 // The vehicle list and the vehicle screen against the stand-in.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type * as Api from '../../../../http/services/api_services';
+import type * as Api from '../../../../http/services/profile_api';
 import { loginAs } from '../../../../test/stand_in';
 import { NavigatorView, navigator, type ScreenProps } from '../../../../routes/navigator';
 import type { RouteArgs } from '../../../../routes/route_map';
@@ -12,11 +12,11 @@ import { standInForFile } from '../../../../test/stand_in_for_file';
 
 // a list answer may be held back until the test lets it go
 const gate = vi.hoisted(() => ({ holds: [] as (Promise<void> | undefined)[] }));
-vi.mock(import('../../../../http/services/api_services'), async (original) => {
+vi.mock(import('../../../../http/services/profile_api'), async (original) => {
   const real = await original();
-  const held: typeof Api.apiCarCarListByDriverId = async () => {
+  const held: typeof Api.apiCarCarListByDriverId = async (options) => {
     const hold = gate.holds.shift();
-    const answer = await real.apiCarCarListByDriverId();
+    const answer = await real.apiCarCarListByDriverId(options);
     await hold;
     return answer;
   };

@@ -1,12 +1,11 @@
 // The driver's vehicles: one card each with its plate and review status, and the button that
 // adds a vehicle (behind the real-name test). A card opens the vehicle screen; whenever that
 // screen closes the list is loaded again.
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRow } from '../../../../http/services/types';
-import { apiCarCarListByDriverId } from '../../../../http/services/api_services';
+import { ListRefusedError, profileQueries } from '../../../../http/families/profile';
 import { push } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
@@ -18,8 +17,11 @@ import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { rowKeysById } from '../../../../view_util/list/row_keys';
 import '../../../../view_util/list/list_entries.css';
+import { useServerQuery, useWhileOpen } from '../../../../view_util/server/use_server';
 import './my_vehicle_page.css';
 import { errorText } from '../../../../util/error_text';
+
+const NO_ROWS: VehicleRow[] = [];
 
 /** One vehicle's card (`vehicleItemView`). */
 function VehicleItemView({ row, onOpen }: { row: VehicleRow; onOpen: () => void }) {
@@ -39,38 +41,38 @@ function VehicleItemView({ row, onOpen }: { row: VehicleRow; onOpen: () => void 
 }
 
 export function MyVehiclePage() {
-  const [rows, setRows] = useState<VehicleRow[]>([]);
-  const guard = useAnswerGuard();
-
-  /** Loads the list; a failed or refused answer keeps what is shown, and the newest answer decides. */
-  const _getData = useCallback(() => {
-    const wanted = guard.begin('list');
-    return apiCarCarListByDriverId().then(
-      (answer) => {
-        if (wanted() && Array.isArray(answer.data)) setRows(answer.data);
-      },
-      (e: unknown) => appLog(`车辆列表加载失败: ${errorText(e)}`),
-    );
-  }, [guard]);
+  // a failed or refused reload keeps what is shown, and the newest reload decides
+  const list = useServerQuery(profileQueries.vehicles());
+  const rows = list.data ?? NO_ROWS;
+  const whileOpen = useWhileOpen();
 
   useEffect(() => {
-    void _getData();
-  }, [_getData]);
+    // a refusal was shown by the response policy; a request that failed is logged
+    if (list.error && !(list.error instanceof ListRefusedError)) appLog(`车辆列表加载失败: ${errorText(list.error)}`);
+  }, [list.error]);
+
+  /** Opens the vehicle screen; whenever it closes, the list is loaded again. */
+  const openAndReload = (opened: Promise<unknown> | undefined) => {
+    const after = whileOpen();
+    void opened?.then(() => after(() => void list.refetch()));
+  };
 
   const open = (row: VehicleRow) => {
     // a passed vehicle opens read-only, every other one for editing
-    void push('/vehicleDataPage', { isOnlyPreview: opensReadOnly('vehicle', row), data: row })?.then(() => _getData());
+    openAndReload(push('/vehicleDataPage', { isOnlyPreview: opensReadOnly('vehicle', row), data: row }));
   };
 
   const addVehicle = async () => {
+    const after = whileOpen();
     const realName = await ClassUtil.isRealNameAuthentication();
-    if (!guard.alive()) return;
-    if (realName) {
-      void push('/vehicleDataPage', { isOnlyPreview: false })?.then(() => _getData());
-      return;
-    }
-    void push('/identityCardPage');
-    Toast.show({ content: '请先实名认证' });
+    after(() => {
+      if (realName) {
+        openAndReload(push('/vehicleDataPage', { isOnlyPreview: false }));
+        return;
+      }
+      void push('/identityCardPage');
+      Toast.show({ content: '请先实名认证' });
+    });
   };
 
   const rowKeys = rowKeysById(rows, (row) => row.id);

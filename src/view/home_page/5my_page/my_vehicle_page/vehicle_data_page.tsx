@@ -3,18 +3,17 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
-import { apiCarAddCar } from '../../../../http/services/api_services';
+import { profileMutations } from '../../../../http/families/profile';
 import { pop, push, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { GradientButtonView, GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
+import { useSubmit, useWhileOpen } from '../../../../view_util/server/use_server';
 import { ChiefCarIcon, RoadTransportIcon, TrailerIcon } from './vehicle_icons';
 import { mergeFormResult, submissionFailure } from './vehicle_record';
 import './my_vehicle_page.css';
-import { errorText } from '../../../../util/error_text';
 
 type FormRoute = '/chiefCarDrivingLicense' | '/trailerCarDrivingLicense' | '/chiefCarRoadTransportCertificate';
 
@@ -47,35 +46,33 @@ export function VehicleDataPage({ args }: ScreenProps<'/vehicleDataPage'>) {
   // the rows look the same whatever the forms returned, so the record needs no rebuild
   const [initial] = useState<VehicleRecord>(() => ({ ...(args?.data ?? {}) }));
   const recordRef = useRef(initial);
-  const submitting = useRef(false);
-  const guard = useAnswerGuard();
+  const whileOpen = useWhileOpen();
+  // one submission at a time: a second tap while the first is on its way sends nothing
+  const sending = useSubmit(profileMutations.addCar, {
+    onAnswer: (answer) => {
+      if (answer.code === 200) pop();
+    },
+    failureText: '车辆提交失败',
+  });
 
   const openForm = async (route: FormRoute) => {
+    const after = whileOpen();
     const result = await push(route, { isOnlyPreview, data: { ...recordRef.current } });
-    if (!guard.alive()) return;
-    // the certificate holds the holder's name and licence: only whether it came back is logged
-    if (route === '/chiefCarRoadTransportCertificate') appLog(`看看返回数据：${result === undefined ? '无' : '已返回'}`);
-    if (result === undefined) return;
-    recordRef.current = mergeFormResult(recordRef.current, result);
+    after(() => {
+      // the certificate holds the holder's name and licence: only whether it came back is logged
+      if (route === '/chiefCarRoadTransportCertificate') appLog(`看看返回数据：${result === undefined ? '无' : '已返回'}`);
+      if (result === undefined) return;
+      recordRef.current = mergeFormResult(recordRef.current, result);
+    });
   };
 
-  const submit = async () => {
+  const submit = () => {
     const failure = submissionFailure(recordRef.current);
     if (failure) {
       Toast.show({ content: failure });
       return;
     }
-    // one submission at a time: a second tap while the first is on its way sends nothing
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      const answer = await apiCarAddCar(recordRef.current);
-      if (guard.alive() && answer.code === 200) pop();
-    } catch (e) {
-      appLog(`车辆提交失败: ${errorText(e)}`);
-    } finally {
-      submitting.current = false;
-    }
+    sending.submit(recordRef.current);
   };
 
   return (
@@ -86,7 +83,7 @@ export function VehicleDataPage({ args }: ScreenProps<'/vehicleDataPage'>) {
         ))}
         {!isOnlyPreview && (
           <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-            <SubmitButton onTap={() => void submit()} />
+            <SubmitButton onTap={submit} />
           </div>
         )}
       </div>
