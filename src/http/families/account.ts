@@ -31,4 +31,6 @@ export const accountMutations = {
   /** A new login password, proved by an SMS code. */
   retrievePassword: mutation(['account', 'retrievePassword'], (p: RetrievePasswordParams, o) => apiUserRetrievePassword(p, o)),
   replacePhone: mutation(['account', 'replacePhone'], (p: ReplacePhoneParams, o) => apiUserReplacePhone(p, o)),
+  /** The user record asked again after a change of it (a code-200 record is stored). */
+  refreshUserInfo: mutation(['account', 'refreshUserInfo'], (_: void, o) => getUserInfo(o)),
 };

@@ -29,6 +29,8 @@ export interface Recognition {
 }
 
 export const commonMutations = {
+  /** The regions a tap asks for: the provinces (level 1, no code) or the cities of a province. */
+  areas: mutation(['common', 'areas'], ({ level, code = null }: { level: number; code?: string | null }, o) => apiAreaShengShiXian(level, { code, ...o })),
   /** One picture (its file address or the picture itself). */
   upload: mutation(['common', 'upload'], (picture: string | Blob, o) => apiCommonUpload(picture, o)),
   recognizeIdCard: mutation(['common', 'recognizeIdCard'], (r: Recognition, o) => apiCommonRecognizeIdCardSolution(r.url, r.side ?? 'front', o)),

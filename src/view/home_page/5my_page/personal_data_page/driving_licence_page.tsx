@@ -7,15 +7,11 @@ import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard, type AnswerGuard } from '../../../../routes/answer_guard';
-import {
-  apiCommonRecognizeDriverLicense,
-  apiCommonRecognizeQualificationCertificateSolution,
-  apiDriverAuthDriverAuth,
-  getUserInfo,
-} from '../../../../http/services/api_services';
+import { apiCommonRecognizeDriverLicense, apiCommonRecognizeQualificationCertificateSolution } from '../../../../http/services/api_services';
+import { accountMutations } from '../../../../http/families/account';
+import { profileMutations } from '../../../../http/families/profile';
 import { uploadAndRecognise, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
-import { appLog } from '../../../../util/app_log_util';
 import { certificateText, driverAuthOf } from '../../../../view_util/certificate/certificate_records';
 import { SubmitButton } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
@@ -35,7 +31,7 @@ import {
 } from './driving_licence_rules';
 import type { DocumentSample } from './sample_pictures';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
-import { errorText } from '../../../../util/error_text';
+import { useSubmit } from '../../../../view_util/server/use_server';
 
 type Slot = 'main' | 'second' | 'qualification';
 
@@ -56,7 +52,16 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
   const fields = useLicenceFields(text);
   const { carClass, number, authority, start: validFrom, end: validTo, qualificationNumber, qualificationExpiry } = fields.controllers;
   const { photos, tapSlot } = useLicencePhotos(text, guard, readOnly, fields.fill);
-  const submitting = useRef(false);
+  const refreshUser = useSubmit(accountMutations.refreshUserInfo, { failureText: '用户信息刷新失败' });
+  // one submission at a time: a second tap while the first is on its way sends nothing
+  const sending = useSubmit(profileMutations.driverAuth, {
+    onAnswer: (answer) => {
+      if (answer.code !== 200) return;
+      if (entry) closeRoute(entry);
+      refreshUser.submit();
+    },
+    failureText: '驾驶证提交失败',
+  });
 
   const tapDate = (controller: TextEditingController) => {
     if (editable) void pickDateInto(controller, guard);
@@ -79,26 +84,16 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
     return false;
   };
 
-  const apiPut = async () => {
+  const apiPut = () => {
     hideKeyboard();
-    if (!validateInputs() || submitting.current) return;
-    submitting.current = true;
-    const wanted = guard.begin('submit');
-    try {
-      const body = driverAuthBody(
-        { id: text('id'), userId: Global.userId },
-        fields.values(),
-        { main: photos.main.key, second: photos.second.key, qualification: photos.qualification.key },
-      );
-      const answer = await apiDriverAuthDriverAuth(body);
-      if (!wanted() || answer.code !== 200) return;
-      if (entry) closeRoute(entry);
-      void getUserInfo().catch((e: unknown) => appLog(`用户信息刷新失败: ${errorText(e)}`));
-    } catch (e) {
-      appLog(`驾驶证提交失败: ${errorText(e)}`);
-    } finally {
-      submitting.current = false;
-    }
+    if (!validateInputs()) return;
+    sending.submit(
+      driverAuthBody({ id: text('id'), userId: Global.userId }, fields.values(), {
+        main: photos.main.key,
+        second: photos.second.key,
+        qualification: photos.qualification.key,
+      }),
+    );
   };
 
   const slot = (s: Slot, width: number, height: number) => (
@@ -119,7 +114,7 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
           <QualificationSection fields={fields} editable={editable} slot={slot} dateRow={dateRow} />
           {editable && (
             <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-              <SubmitButton onTap={() => void apiPut()} />
+              <SubmitButton onTap={apiPut} />
             </div>
           )}
         </div>

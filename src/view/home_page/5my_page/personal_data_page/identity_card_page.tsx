@@ -6,13 +6,12 @@ import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard, type AnswerGuard } from '../../../../routes/answer_guard';
-import {
-  apiAreaShengShiXian,
-  apiCommonRecognizeIdCardSolution,
-  apiFaceDetectGetfaceDetectUrl,
-  apiFaceDetectQueryFaceRecord,
-  getUserInfo,
-} from '../../../../http/services/api_services';
+import { apiCommonRecognizeIdCardSolution } from '../../../../http/services/api_services';
+import { accountMutations } from '../../../../http/families/account';
+import { commonMutations } from '../../../../http/families/common';
+import { mutation } from '../../../../http/families/family';
+import { profileMutations } from '../../../../http/families/profile';
+import type { FaceDetectParams } from '../../../../http/services/types';
 import { uploadAndRecognise, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, push, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
@@ -40,6 +39,7 @@ import {
   type IdentityCardForm,
 } from './identity_card_rules';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
+import { useSubmit, useWhileOpen } from '../../../../view_util/server/use_server';
 import { errorText } from '../../../../util/error_text';
 
 /** How long after the face-check answer the buttons become "提交" and "重新认证". */
@@ -58,8 +58,21 @@ export default function IdentityCardPage() {
   const fields = useCardFields(record);
   const { name, number, authority, validFrom, validTo } = fields;
   const { portrait, emblem, tapSide } = useCardSides(record, guard, readOnly, fields.fill);
-  const region = useRegionChoice(guard);
-  const submitting = useRef(false);
+  const region = useRegionChoice();
+  const refreshUser = useSubmit(accountMutations.refreshUserInfo, { failureText: '用户信息刷新失败' });
+  // one submission at a time; its answer carries the face check's verdict
+  const sending = useSubmit(profileMutations.faceRecord, {
+    onAnswer: (answer) => {
+      if (answer.data === 2) {
+        if (entry) closeRoute(entry);
+        Toast.show({ content: '认证成功！' });
+        refreshUser.submit();
+      } else {
+        Toast.show({ content: '认证失败，重新认证！' });
+      }
+    },
+    failureText: '实名认证提交失败',
+  });
 
   const tapDate = (controller: typeof validFrom) => {
     if (editable) void pickDateInto(controller, guard);
@@ -83,30 +96,13 @@ export default function IdentityCardPage() {
   };
 
   /** apiPut: the submission, whose answer carries the face check's verdict. */
-  const apiPut = async () => {
+  const apiPut = () => {
     hideKeyboard();
-    if (!validateInputs() || submitting.current) return;
-    submitting.current = true;
-    const wanted = guard.begin('submit');
-    try {
-      const body = faceRecordBody(Global.userId, fields.form(), { portraitKey: portrait.key, emblemKey: emblem.key }, face.bizId(), regionCodeText(region.chosen));
-      const answer = await apiFaceDetectQueryFaceRecord(body);
-      if (!wanted()) return;
-      if (answer.data === 2) {
-        if (entry) closeRoute(entry);
-        Toast.show({ content: '认证成功！' });
-        void getUserInfo().catch((e: unknown) => appLog(`用户信息刷新失败: ${errorText(e)}`));
-      } else {
-        Toast.show({ content: '认证失败，重新认证！' });
-      }
-    } catch (e) {
-      appLog(`实名认证提交失败: ${errorText(e)}`);
-    } finally {
-      submitting.current = false;
-    }
+    if (!validateInputs()) return;
+    sending.submit(faceRecordBody(Global.userId, fields.form(), { portraitKey: portrait.key, emblemKey: emblem.key }, face.bizId(), regionCodeText(region.chosen)));
   };
 
-  const face = useFaceCheck(guard, validateInputs, () => ({ name: name.text, idcard: number.text }));
+  const face = useFaceCheck(validateInputs, () => ({ name: name.text, idcard: number.text }));
 
   const rowOptions = (length: number) => ({ length, isRequired: editable, enabled: editable });
 
@@ -135,11 +131,11 @@ export default function IdentityCardPage() {
           {ViewUtil.buildDivider()}
           {editable && (
             <>
-              <SelectRow label="所属地区" onTap={() => void region.choose()}>
+              <SelectRow label="所属地区" onTap={region.choose}>
                 {ViewUtil.textAndInputSelect('所属地区', region.text, { isRequired: true })}
               </SelectRow>
               {ViewUtil.buildDivider()}
-              <FaceCheckButtons checked={face.checked} onSubmit={() => void apiPut()} onFaceCheck={() => void face.start()} />
+              <FaceCheckButtons checked={face.checked} onSubmit={apiPut} onFaceCheck={face.start} />
             </>
           )}
         </div>
@@ -221,45 +217,50 @@ function useCardSides(record: ReturnType<typeof realNameOf>, guard: AnswerGuard,
  * The region row's choice: the provinces behind the loading overlay, then the region sheet; one
  * choice at a time.
  */
-function useRegionChoice(guard: AnswerGuard) {
+function useRegionChoice() {
   const text = useTextEditingController();
   const [chosen, setChosen] = useState<RegionResult | undefined>(undefined);
-  const choosing = useRef(false);
+  const whileOpen = useWhileOpen();
+  // the overlay goes in every case, also when the provinces could not be had
+  const provinces = useSubmit(commonMutations.areas, {
+    overlay: true,
+    onAnswer: (answer) => {
+      const after = whileOpen();
+      void ViewUtil.showRegionBottomPop(answer.data ?? []).then((picked) =>
+        after(() => {
+          if (!picked) return;
+          setChosen(picked);
+          text.setText(picked.areaNames);
+        }),
+      );
+    },
+    failureText: '地区加载失败',
+  });
 
-  const choose = async () => {
-    if (choosing.current) return;
-    choosing.current = true;
+  const choose = () => {
     hideKeyboard();
-    const overlay = ViewUtil.showLoadingDialog();
-    try {
-      const provinces = await apiAreaShengShiXian(1);
-      if (!guard.alive()) return;
-      const picked = await ViewUtil.showRegionBottomPop(provinces.data ?? []);
-      if (!picked || !guard.alive()) return;
-      setChosen(picked);
-      text.setText(picked.areaNames);
-    } catch (e) {
-      appLog(`地区加载失败: ${errorText(e)}`);
-    } finally {
-      // the overlay goes in every case, also when the provinces could not be had
-      overlay.close();
-      choosing.current = false;
-    }
+    provinces.submit({ level: 1 });
   };
 
   return { text, chosen, choose };
 }
+
+/** The face-check page's address, asked once the camera and microphone have been asked for. */
+const faceCheckAddress = mutation(['profile', 'faceDetectUrl'], async (who: FaceDetectParams, o) => {
+  // a refused camera or microphone does not stop the face check
+  await PermissionUtil.getCameraStatus().catch(() => false);
+  return profileMutations.faceDetectUrl.send(who, o);
+});
 
 /**
  * The face check: `start` checks the form (`validate` shows the failing check's toast), asks for
  * the face-check page for the person `who` names and opens it; a moment after the answer the screen
  * counts the check as run. Its id goes with the submission, whose answer carries the verdict.
  */
-function useFaceCheck(guard: AnswerGuard, validate: () => boolean, who: () => { name: string; idcard: string }) {
+function useFaceCheck(validate: () => boolean, who: () => { name: string; idcard: string }) {
   const bizId = useRef('');
   const [checked, setChecked] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const running = useRef(false);
 
   // the switch to "提交" is cancelled with the screen
   useEffect(
@@ -269,33 +270,28 @@ function useFaceCheck(guard: AnswerGuard, validate: () => boolean, who: () => { 
     [],
   );
 
-  const start = async () => {
-    hideKeyboard();
-    if (!validate() || running.current) return;
-    running.current = true;
-    const wanted = guard.begin('face');
-    try {
-      // a refused camera or microphone does not stop the face check
-      await PermissionUtil.getCameraStatus().catch(() => false);
-      const answer = await apiFaceDetectGetfaceDetectUrl(who());
-      if (!wanted()) return;
+  const asking = useSubmit(faceCheckAddress, {
+    onAnswer: (answer) => {
       const id: unknown = answer.data?.bizId;
       if (typeof id !== 'string' || id === '') return;
       bizId.current = id;
       if (timer.current !== undefined) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        if (guard.alive()) setChecked(true);
+        setChecked(true);
       }, FACE_FLAG_DELAY_MS);
       const faceUrl: unknown = answer.data?.faceUrl;
       if (typeof faceUrl === 'string' && faceUrl !== '') {
         void HostSupport.launchUrl(faceUrl, id, (args) => push('/webViewPage', args)).catch((e: unknown) => appLog(`人脸识别页面打开失败: ${errorText(e)}`));
       }
-    } catch (e) {
-      appLog(`人脸识别发起失败: ${errorText(e)}`);
-    } finally {
-      running.current = false;
-    }
+    },
+    failureText: '人脸识别发起失败',
+  });
+
+  const start = () => {
+    hideKeyboard();
+    if (!validate()) return;
+    asking.submit(who());
   };
 
   return { checked, start, bizId: () => bizId.current };
