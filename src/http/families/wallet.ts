@@ -15,8 +15,28 @@ import {
   vxHrdMoneyWithdrawDeposit,
   vxWalletRecordGetAllTransactionRecord,
 } from '../services/wallet_api';
-import type { BankCardBody, TransactionDetailBody, WithdrawBody } from '../services/types';
+import type { AccountBook, BankCardBody, ResponseEnvelope, TransactionDetailBody, WithdrawBody } from '../services/types';
+import { Global } from '../../app_data/global';
+import { SpUtil } from '../../util/sp_storage';
+import { valueText } from '../../util/value_text';
 import { mutation, pagedQuery, query } from './family';
+
+/**
+ * The account book, and on the way the balance of the login (kept in Global): the stored one
+ * first, then the answer's. The balance belongs to the login it was asked under, not to the screen:
+ * the request is not aborted when the screen closes (a logout aborts it), and a logout or another
+ * user since drops it.
+ */
+async function accountBookWithBalance(): Promise<ResponseEnvelope<AccountBook>> {
+  const session = Global.session;
+  const userId = Global.userId;
+  const sameLogin = () => session === Global.session && userId === Global.userId;
+  const stored = await SpUtil.getString('walletBalance');
+  if (sameLogin()) Global.setWalletBalance(stored);
+  const answer = await vxHrdMoneyGetAccountBookMsg();
+  if (sameLogin() && answer.data) Global.setWalletBalance(valueText(answer.data.balance));
+  return answer;
+}
 
 export const walletKeys = {
   all: ['wallet'] as const,
@@ -31,7 +51,7 @@ export const walletKeys = {
 };
 
 export const walletQueries = {
-  accountBook: () => query(walletKeys.accountBook(), (o) => vxHrdMoneyGetAccountBookMsg(o)),
+  accountBook: () => query(walletKeys.accountBook(), () => accountBookWithBalance()),
   balance: () => query(walletKeys.balance(), (o) => vxHrdMoneyGetBalance(o)),
   transactions: (body: TransactionDetailBody) => query(walletKeys.transactions(body), (o) => vxHrdMoneyGetTransactionDetail(body, o)),
   fundRecords: (userId: string, month: string) =>

@@ -1,18 +1,15 @@
 // The account-book tab: the balance that can be withdrawn, yesterday's earnings and, unfolded, this
 // week's and this month's income on a blue header, then the wallet menu. It draws its own frame.
 // The figures load once each time the tab is chosen.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { QuestionCircleOutline } from 'antd-mobile-icons';
-import { Global } from '../../../app_data/global';
 import { useGlobal } from '../../../app_data/use_global';
-import { sameLogin, useAnswerGuard, type AnswerGuard } from '../../../routes/answer_guard';
 import { BasePage } from '../../../base/base_page';
-import { vxHrdMoneyGetAccountBookMsg } from '../../../http/services/api_services';
+import { walletQueries } from '../../../http/families/wallet';
 import type { RouteName } from '../../../routes/route_map';
-import { appLog } from '../../../util/app_log_util';
-import { SpUtil } from '../../../util/sp_storage';
 import { ClassUtil } from '../../../view_util/class_util';
 import { showTipDialog } from '../../../view_util/dialogs/tip_dialog';
+import { useServerQuery } from '../../../view_util/server/use_server';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
 import { useBounceScroll } from './bounce_scroll';
@@ -21,7 +18,6 @@ import foldedArrow from './img/tx_jt2.svg';
 import unfoldedArrow from './img/tx_jt1.svg';
 import './book_page.css';
 import { useSystemBars } from '../../../view_util/handoffs/system_bars';
-import { errorText } from '../../../util/error_text';
 
 /** A figure of the answer as the server sent it; absent reads as "". */
 function figure(v: unknown): string {
@@ -74,52 +70,16 @@ function driverPop(message: string): void {
   void showTipDialog(message);
 }
 
-interface Figures {
-  week: string;
-  month: string;
-  day: string;
-}
-
-/**
- * Loads the figures: the stored balance first, then the account book. The balance belongs to the
- * login it was asked under (a logout or another user since drops it), the figures to the screen.
- */
-async function getData(guard: AnswerGuard, show: (figures: Figures) => void): Promise<void> {
-  const login = sameLogin();
-  const wanted = guard.begin('book');
-  const stored = await SpUtil.getString('walletBalance');
-  if (!login()) return;
-  Global.setWalletBalance(stored);
-  let answer;
-  try {
-    answer = await vxHrdMoneyGetAccountBookMsg();
-  } catch (e) {
-    appLog(`账本数据加载失败: ${errorText(e)}`);
-    return;
-  }
-  const data = answer.data;
-  if (!login() || data === undefined || data === null) return;
-  Global.setWalletBalance(figure(data.balance));
-  if (wanted()) show({ week: figure(data.weekTotalMoney), month: figure(data.monthTotalMoney), day: figure(data.dayTotalMoney) });
-}
-
 export function BookPage() {
   const [isFold, setIsFold] = useState(false);
-  const [weekText, setWeekText] = useState('0');
-  const [monthText, setMonthText] = useState('0');
-  const [dayText, setDayText] = useState('0');
   const walletBalance = useGlobal((s) => s.walletBalance);
-  const guard = useAnswerGuard();
+  // once, when the tab is made: the stored balance, then the account book (the balance in Global,
+  // the figures here; an answer without data leaves them at 0)
+  const book = useServerQuery(walletQueries.accountBook()).data?.data;
+  const weekText = book ? figure(book.weekTotalMoney) : '0';
+  const monthText = book ? figure(book.monthTotalMoney) : '0';
+  const dayText = book ? figure(book.dayTotalMoney) : '0';
   const scroller = useRef<HTMLDivElement>(null);
-
-  // getData: once, when the tab is made
-  useEffect(() => {
-    void getData(guard, (f) => {
-      setWeekText(f.week);
-      setMonthText(f.month);
-      setDayText(f.day);
-    });
-  }, [guard]);
 
   // light status-bar icons over the blue bar
   // light status-bar icons over the tab's own top, over the home frame's standard ones

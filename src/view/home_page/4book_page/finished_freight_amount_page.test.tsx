@@ -1,7 +1,7 @@
 // The finished-freight total against the stand-in: the month asked, the sum shown, late answers.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type * as Api from '../../../http/services/api_services';
+import type * as Api from '../../../http/services/wallet_api';
 import { loginAs, resetAll } from '../../../test/stand_in';
 import { navigator } from '../../../routes/navigator';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
@@ -9,7 +9,7 @@ import { FinishedFreightAmountPage } from './finished_freight_amount_page';
 import { standInForFile } from '../../../test/stand_in_for_file';
 
 const gate = vi.hoisted(() => ({ holds: [] as (Promise<void> | undefined)[] }));
-vi.mock(import('../../../http/services/api_services'), async (original) => {
+vi.mock(import('../../../http/services/wallet_api'), async (original) => {
   const real = await original();
   const held: typeof Api.vxHrdMoneyGetTransactionDetail = async (body) => {
     const hold = gate.holds.shift();
@@ -82,6 +82,16 @@ describe('the finished-freight total', () => {
     expect(total()).toBe('￥5705.28');
     expect(screen.getByRole('button', { name: '2025-03' })).toBeTruthy();
     expect(asked()).toHaveLength(before);
+  });
+
+  it('the month shown chosen again is asked again, and its total shown once more', async () => {
+    await openAt(new Date(2024, 9, 9, 12, 0, 0));
+    render(<FinishedFreightAmountPage />);
+    await waitFor(() => expect(total()).toBe('￥2720.0'));
+    await pick('确定');
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toEqual(asked()[0]);
+    await waitFor(() => expect(total()).toBe('￥2720.0'));
   });
 
   it('February ends on its last day', async () => {

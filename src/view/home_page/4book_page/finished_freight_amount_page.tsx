@@ -1,14 +1,14 @@
 // The finished freight of one month: the total of the freight money credited to the user, summed
 // here from the month's bank transactions.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import { Global } from '../../../app_data/global';
+import { useGlobal } from '../../../app_data/use_global';
 import { BasePage } from '../../../base/base_page';
-import { useAnswerGuard } from '../../../routes/answer_guard';
-import { vxHrdMoneyGetTransactionDetail } from '../../../http/services/api_services';
+import { walletQueries } from '../../../http/families/wallet';
 import { appLog } from '../../../util/app_log_util';
 import { ClassUtil } from '../../../view_util/class_util';
 import { centsToYuan } from '../../../view_util/number_text';
+import { useServerQuery } from '../../../view_util/server/use_server';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
 import { freightTotalCents, getName, monthRange, monthText } from './finished_freight_total';
@@ -17,39 +17,21 @@ import './finished_freight_amount_page.css';
 export function FinishedFreightAmountPage() {
   // the month asked for: the current one when the screen opens
   const [month, setMonth] = useState(() => monthText(new Date()));
-  // the total in cents
-  const [total, setTotal] = useState(0);
-  const guard = useAnswerGuard();
-
-  const getData = useCallback(
-    async (m: string) => {
-      // an answer for a month chosen before is dropped once another one is asked
-      const wanted = guard.begin('total');
-      let answer;
-      try {
-        answer = await vxHrdMoneyGetTransactionDetail({ userId: Global.userId, ...monthRange(m) });
-      } catch {
-        return;
-      }
-      if (!wanted()) return;
-      setTotal(freightTotalCents(answer.data, appLog));
-    },
-    [guard],
-  );
-
-  const opened = useRef(month);
-  useEffect(() => {
-    void getData(opened.current);
-  }, [getData]);
+  const userId = useGlobal((s) => s.userId);
+  // a month chosen again is asked again; an answer for a month chosen before is never shown
+  const transactions = useServerQuery(walletQueries.transactions({ userId, ...monthRange(month) }));
+  const { data, isFetching, isError, refetch } = transactions;
+  // the total in cents: 0 while the month's answer is on its way or when it failed
+  const sum = useMemo(() => (data === undefined ? 0 : freightTotalCents(data.data, appLog)), [data]);
+  const total = isFetching || isError ? 0 : sum;
 
   const chooseMonth = async () => {
     const picked = await ViewUtil.showDatePicker({ type: 11 });
     // "取消" changes nothing
-    if (picked === undefined || !guard.alive()) return;
+    if (picked === undefined) return;
     const m = picked.slice(0, 7);
-    setMonth(m);
-    setTotal(0);
-    void getData(m);
+    if (m === month) void refetch();
+    else setMonth(m);
   };
 
   return (

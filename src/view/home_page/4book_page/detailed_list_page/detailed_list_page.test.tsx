@@ -1,7 +1,7 @@
 // The fund details against the stand-in: paging, the month choice, late pages, the details screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type * as Api from '../../../../http/services/api_services';
+import type * as Api from '../../../../http/services/wallet_api';
 import { loginAs, resetAll } from '../../../../test/stand_in';
 import { NavigatorView, navigator } from '../../../../routes/navigator';
 import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
@@ -11,7 +11,7 @@ import { standInForFile } from '../../../../test/stand_in_for_file';
 
 // each list answer may be held back by the test until it lets it go
 const gate = vi.hoisted(() => ({ holds: [] as (Promise<void> | undefined)[] }));
-vi.mock(import('../../../../http/services/api_services'), async (original) => {
+vi.mock(import('../../../../http/services/wallet_api'), async (original) => {
   const real = await original();
   const held: typeof Api.vxWalletRecordGetAllTransactionRecord = async (body) => {
     const hold = gate.holds.shift();

@@ -1,15 +1,14 @@
 // The fund details: the wallet's records page by page, for every month or for one month. A tap on
 // a record opens its details.
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { DownOutline } from 'antd-mobile-icons';
-import { Global } from '../../../../app_data/global';
+import { useGlobal } from '../../../../app_data/use_global';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { FundRecord } from '../../../../http/services/types';
-import { vxWalletRecordGetAllTransactionRecord } from '../../../../http/services/api_services';
+import { walletQueries } from '../../../../http/families/wallet';
 import { push } from '../../../../routes/navigator';
 import { PagedListView } from '../../../../view_util/list/paged_list_view';
-import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
+import { usePagedQuery } from '../../../../view_util/list/use_paged_query';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { u } from '../../../../view_util/units';
 import { valueText } from '../../../../util/value_text';
@@ -47,37 +46,20 @@ function ItemView({ record }: { record: FundRecord }) {
 export function DetailedListPage() {
   // the month shown and sent: "" for every month, else "YYYY-MM"
   const [month, setMonth] = useState('');
-  const monthRef = useRef('');
-  const guard = useAnswerGuard();
-
-  const getData = useCallback<PageFetch<FundRecord>>(
-    async (pageNum, pageSize) =>
-      (
-        await vxWalletRecordGetAllTransactionRecord({
-          userId: Global.userId,
-          selDate: monthRef.current,
-          pageNum,
-          pageSize,
-        })
-      ).data,
-    [],
-  );
+  const userId = useGlobal((s) => s.userId);
   // page 1 when the screen opens and for every other month; load-more stops once the page number
   // equals the page count. A month whose page 1 fails shows no rows of the month before.
-  const list = usePagedList(getData, { query: month });
+  const list = usePagedQuery(walletQueries.fundRecords(userId, month));
   const { refresh } = list;
 
   const chooseMonth = async () => {
     const picked = await ViewUtil.showDatePicker({ cancelText: '全部', type: 11 });
-    if (!guard.alive()) return;
     // "全部" gives nothing: every month
     const next = picked === undefined ? '' : picked.slice(0, 7);
     // the same month again reloads it; another one is a new query, which the list loads itself
     // (a page of the month before that is still on its way is dropped)
-    const same = next === monthRef.current;
-    monthRef.current = next;
-    setMonth(next);
-    if (same) refresh();
+    if (next === month) refresh();
+    else setMonth(next);
   };
 
   // white system bars on every build of this screen while it is on top
