@@ -17,9 +17,20 @@ import {
 } from '../services/wallet_api';
 import type { AccountBook, BankCardBody, ResponseEnvelope, TransactionDetailBody, WithdrawBody } from '../services/types';
 import { Global } from '../../app_data/global';
+import { appLog } from '../../util/app_log_util';
+import { errorText } from '../../util/error_text';
+import type { Abortable } from '../http_utils';
+import { getUserInfo } from '../services/account_api';
 import { SpUtil } from '../../util/sp_storage';
 import { valueText } from '../../util/value_text';
 import { mutation, pagedQuery, query } from './family';
+
+/** True while the login of the call stands: no logout since, the same user. */
+function loginCheck(): () => boolean {
+  const session = Global.session;
+  const userId = Global.userId;
+  return () => session === Global.session && userId === Global.userId;
+}
 
 /**
  * The account book, and on the way the balance of the login (kept in Global): the stored one
@@ -28,13 +39,36 @@ import { mutation, pagedQuery, query } from './family';
  * user since drops it.
  */
 async function accountBookWithBalance(): Promise<ResponseEnvelope<AccountBook>> {
-  const session = Global.session;
-  const userId = Global.userId;
-  const sameLogin = () => session === Global.session && userId === Global.userId;
+  const sameLogin = loginCheck();
   const stored = await SpUtil.getString('walletBalance');
   if (sameLogin()) Global.setWalletBalance(stored);
   const answer = await vxHrdMoneyGetAccountBookMsg();
   if (sameLogin() && answer.data) Global.setWalletBalance(valueText(answer.data.balance));
+  return answer;
+}
+
+export interface WalletOpening {
+  payPwd: string;
+  /** what follows an opening under the login that asked, whether or not its screen is still open */
+  opened: () => void;
+}
+
+/**
+ * Opens the wallet with its payment password. Once it is open, the user record held in the login
+ * state is refreshed (the freight gates read it) before `opened` runs and the answer is handed on.
+ */
+async function openWallet({ payPwd, opened }: WalletOpening, options: Abortable): Promise<ResponseEnvelope> {
+  const sameLogin = loginCheck();
+  const answer = await vxHrdMoneySave(payPwd, options);
+  if (!sameLogin() || answer.code !== 200) return answer;
+  try {
+    await getUserInfo();
+  } catch (e) {
+    appLog(`用户信息刷新失败: ${errorText(e)}`);
+  }
+  if (!sameLogin()) return answer;
+  await Global.init();
+  opened();
   return answer;
 }
 
@@ -64,8 +98,7 @@ export const walletQueries = {
 };
 
 export const walletMutations = {
-  /** Opens the wallet with its payment password. */
-  open: mutation(['wallet', 'open'], (payPwd: string, o) => vxHrdMoneySave(payPwd, o)),
+  open: mutation(['wallet', 'open'], openWallet),
   /** A new payment password, proved by an SMS code. */
   resetPayPassword: mutation(['wallet', 'resetPayPassword'], ({ payPwd, authCode }: { payPwd: string; authCode: string }, o) =>
     vxHrdMoneyForgetPwd(payPwd, authCode, o),

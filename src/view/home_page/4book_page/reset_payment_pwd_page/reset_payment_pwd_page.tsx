@@ -1,43 +1,40 @@
 // A new payment password without the old one: an SMS code to the login phone proves the user, the
 // new password is typed twice on the keypad and the server replaces it.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Toast } from 'antd-mobile';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage, StandardAppBar } from '../../../../base/base_page';
-import { vxHrdMoneyForgetPwd } from '../../../../http/services/api_services';
+import { walletMutations } from '../../../../http/families/wallet';
 import { closeRoute, pop, useRouteEntry } from '../../../../routes/navigator';
-import { appLog } from '../../../../util/app_log_util';
-import { SpUtil } from '../../../../util/sp_storage';
 import { commonTextField, type FocusNode } from '../../../../view_util/form_fields';
 import { buildDivider } from '../../../../view_util/frame_views';
 import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { PayPasswordField, PayPasswordRow, payPasswordProblem, usePayPasswordPair } from '../../../../view_util/pay_password_fields';
-import { useSingleFlight } from '../../../../view_util/single_flight';
 import { useSmsCountdown } from '../../../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../../../view_util/sms/sms_link';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
+import { useSubmit } from '../../../../view_util/server/use_server';
+import { useLastLoginPhone } from '../../5my_page/setting_page/account_change';
 import './reset_payment_pwd_page.css';
 import { hideKeyboard } from '../../../../view_util/keyboard';
-import { errorText } from '../../../../util/error_text';
 
 export function ResetPaymentPwdPage() {
-  const [phone, setPhone] = useState('');
+  // the phone of the last login
+  const phone = useLastLoginPhone() ?? '';
   const code = useTextEditingController();
   const codeFocus: FocusNode = useRef<HTMLInputElement>(null);
   const pair = usePayPasswordPair({ passwordFirst: '请先输入支付密码', differs: '密码不一致  请重新输入' });
   const sms = useSmsCountdown({ invalidPhoneText: '请输入正确手机号', onSent: () => codeFocus.current?.focus() });
-  const guard = useAnswerGuard();
   const entry = useRouteEntry();
-  const flight = useSingleFlight();
-
-  // getData: the phone of the last login
-  useEffect(() => {
-    const wanted = guard.begin('phone');
-    void SpUtil.getString('userName').then((stored) => {
-      if (wanted()) setPhone(stored);
-    });
-  }, [guard]);
+  const reset = useSubmit(walletMutations.resetPayPassword, {
+    // a refused code keeps the screen and every field
+    onAnswer: (answer) => {
+      if (answer.code !== 200) return;
+      if (entry) closeRoute(entry);
+      else pop();
+    },
+    failureText: '支付密码重置失败',
+  });
 
   const initAppBar = () => (
     <StandardAppBar
@@ -52,26 +49,15 @@ export function ResetPaymentPwdPage() {
     />
   );
 
-  const submit = () =>
-    flight.run(async () => {
-      hideKeyboard();
-      const problem = code.text === '' ? '请输入验证码' : payPasswordProblem(pair.password.text, pair.confirmation.text);
-      if (problem !== undefined) {
-        Toast.show(problem);
-        return;
-      }
-      const wanted = guard.begin('reset');
-      let answer;
-      try {
-        answer = await vxHrdMoneyForgetPwd(pair.password.text, code.text);
-      } catch (e) {
-        appLog(`支付密码重置失败: ${errorText(e)}`);
-        return;
-      }
-      if (!wanted() || answer.code !== 200) return;
-      if (entry) closeRoute(entry);
-      else pop();
-    });
+  const submit = () => {
+    hideKeyboard();
+    const problem = code.text === '' ? '请输入验证码' : payPasswordProblem(pair.password.text, pair.confirmation.text);
+    if (problem !== undefined) {
+      Toast.show(problem);
+      return;
+    }
+    reset.submit({ payPwd: pair.password.text, authCode: code.text });
+  };
 
   const contentView = () => (
     <div className="reset-pwd-card" style={{ margin: `0 ${u(30)}`, borderRadius: u(20) }}>
@@ -98,7 +84,7 @@ export function ResetPaymentPwdPage() {
 
   const bottomButton = () => (
     <div style={{ marginTop: u(80) }}>
-      <SubmitButton colors={GradientColors.primary} onTap={() => void submit()} />
+      <SubmitButton colors={GradientColors.primary} onTap={submit} />
     </div>
   );
 

@@ -5,6 +5,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MyViewEvent, type Subscription } from '../../../../base/base_event';
 import { loginAs } from '../../../../test/stand_in';
+import { holdAnswers } from '../../../../test/hold_answers';
 import { NavigatorView, navigator, push, type PageSpec } from '../../../../routes/navigator';
 import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../test/pay_keypad';
 import { findToast, recordToasts, standInForFile } from '../../../../test/stand_in_for_file';
@@ -130,6 +131,21 @@ describe('"提交"', () => {
     // the record held in Global shows the open wallet as soon as the screen has gone
     expect(String(Global.userInfo?.isOpenWallet)).toContain('1');
     await waitFor(() => expect(events).toEqual(['walletOpened']));
+  });
+
+  it('left while the opening is out: the record is still refreshed and the mine tab told', async () => {
+    const events: string[] = [];
+    subscription = BaseEventBus.addListener(MyViewEvent, (e) => events.push(e.change));
+    await filled();
+    const held = holdAnswers('/vxHrdMoney/save');
+    submit();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.currentName).toBe('/'));
+    await held.release();
+    await waitFor(() => expect(events).toEqual(['walletOpened']));
+    expect(String(Global.userInfo?.isOpenWallet)).toContain('1');
+    expect(navigator.currentName).toBe('/');
   });
 
   it('a refused opening keeps the screen and both fields', async () => {
