@@ -15,7 +15,7 @@ import {
   vxHrdMoneyWithdrawDeposit,
   vxWalletRecordGetAllTransactionRecord,
 } from '../services/wallet_api';
-import type { AccountBook, BankCardBody, ResponseEnvelope, TransactionDetailBody, WithdrawBody } from '../services/types';
+import type { AccountBook, BankCard, BankCardBody, ResponseEnvelope, TransactionDetailBody, WithdrawBody } from '../services/types';
 import { Global } from '../../app_data/global';
 import { appLog } from '../../util/app_log_util';
 import { errorText } from '../../util/error_text';
@@ -23,7 +23,7 @@ import type { Abortable } from '../http_utils';
 import { getUserInfo } from '../services/account_api';
 import { SpUtil } from '../../util/sp_storage';
 import { valueText } from '../../util/value_text';
-import { mutation, pagedQuery, query } from './family';
+import { mutation, PageRefusedError, pagedQuery, query } from './family';
 
 /** True while the login of the call stands: no logout since, the same user. */
 function loginCheck(): () => boolean {
@@ -72,6 +72,12 @@ async function openWallet({ payPwd, opened }: WalletOpening, options: Abortable)
   return answer;
 }
 
+async function cardList(options: Abortable): Promise<{ records: BankCard[] }> {
+  const answer = await apiUserBankPage(options);
+  if (!answer.data) throw new PageRefusedError(answer.code, answer.msg);
+  return answer.data;
+}
+
 export const walletKeys = {
   all: ['wallet'] as const,
   accountBook: () => ['wallet', 'accountBook'] as const,
@@ -93,7 +99,11 @@ export const walletQueries = {
       vxWalletRecordGetAllTransactionRecord({ userId, selDate: month, pageNum, pageSize }, o),
     ),
   banks: () => query(walletKeys.banks(), (o) => apiUserBankList(o)),
-  cards: () => query(walletKeys.cards(), (o) => apiUserBankPage(o)),
+  /**
+   * The user's cards (the server's whole list, never paged). An answer without its records rejects:
+   * a screen keeps showing the list it had.
+   */
+  cards: () => query(walletKeys.cards(), (o) => cardList(o)),
   card: (id: string) => query(walletKeys.card(id), (o) => apiUserBankGetInfo(id, o)),
 };
 

@@ -1,27 +1,21 @@
 // Adding a bank card, or changing one: the number typed or read from a photo of the card, the
 // holder from the real-name record, a phone, the bank from the server's list and whether the card
 // is the default one for the pay. An empty `id` adds a card.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Toast } from 'antd-mobile';
 import { Global } from '../../../../app_data/global';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
-import {
-  apiCommonRecognizeBankcardSolution,
-  apiUserBankGetInfo,
-  apiUserBankList,
-  apiUserBankSave,
-  apiUserBankUpdate,
-} from '../../../../http/services/api_services';
+import { apiCommonRecognizeBankcardSolution } from '../../../../http/services/api_services';
+import { walletMutations, walletQueries } from '../../../../http/families/wallet';
 import { uploadAndRecognise } from '../../../../view_util/photo/upload_picture';
 import { closeRoute, pop, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
-import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { CustomSwitch } from '../../../../view_util/custom_switch';
 import { GradientColors, SubmitButton } from '../../../../view_util/gradient_button_view';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
-import { useSingleFlight } from '../../../../view_util/single_flight';
 import { useTextEditingController } from '../../../../view_util/text_controller';
+import { useServerQuery, useSubmit } from '../../../../view_util/server/use_server';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import {
@@ -32,13 +26,11 @@ import {
   isDefaultCard,
   recognisedNumber,
   resolveBankType,
-  type BankCategory,
 } from './bank_card_rules';
 import photoIcon from './yhk_photo_icon.svg';
 import './my_bank_card.css';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
-import { errorText } from '../../../../util/error_text';
 
 export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
   const [id] = useState(() => args?.id ?? '');
@@ -47,20 +39,33 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
   const bankName = useTextEditingController();
   const idcard = useTextEditingController();
   const phone = useTextEditingController();
-  const [isDefault, setIsDefault] = useState(true);
-  const [loading, setLoading] = useState(() => id !== '');
+  // the switch as the user set it; until then the edited card's flag, on for a new card
+  const [defaultChoice, setIsDefault] = useState<boolean | undefined>(undefined);
   // the bank code sent: the edited card's own until a chosen bank's is found
   const bankType = useRef('');
   // the photo of this visit, and the edited card's stored one, kept when no new photo is taken
   const photo = useRef({ url: '', key: '' });
   const storedPhotoKey = useRef('');
-  const categories = useRef<BankCategory[]>([]);
   const picks = useRef(new LatestPick());
   const guard = useAnswerGuard();
   const entry = useRouteEntry();
-  const flight = useSingleFlight();
+  // the card when editing (the form waits for it), the bank list
+  const card = useServerQuery(walletQueries.card(id), { enabled: id !== '' }).data?.data;
+  const loading = id !== '' && !card;
+  const isDefault = defaultChoice ?? (card ? isDefaultCard(card) : true);
+  const banks = useServerQuery(walletQueries.banks()).data?.data;
+  const categories = useMemo(() => bankCategories(banks), [banks]);
+  const save = useSubmit(id !== '' ? walletMutations.updateCard : walletMutations.saveCard, {
+    // a refused card keeps the form as it is
+    onAnswer: (answer) => {
+      if (answer.code !== 200) return;
+      if (entry) closeRoute(entry);
+      else pop();
+    },
+    failureText: '银行卡提交失败',
+  });
 
-  // initState: the holder from the real-name record, the card when editing, the bank list
+  // initState: the holder from the real-name record
   useEffect(() => {
     const realName = Global.userInfo?.vxRealNameAuth;
     if (realName !== null && typeof realName === 'object') {
@@ -68,32 +73,17 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
       userName.setText(valueText(r.userName));
       idcard.setText(valueText(r.idcard));
     }
-    if (id !== '') {
-      const wanted = guard.begin('card');
-      apiUserBankGetInfo(id).then(
-        (answer) => {
-          const card = answer.data as unknown;
-          if (!wanted() || card === null || typeof card !== 'object') return;
-          const c = card as Record<string, unknown>;
-          bankNum.setText(valueText(c.bankNum));
-          phone.setText(valueText(c.phone));
-          bankName.setText(valueText(c.bankName));
-          bankType.current = valueText(c.bankType);
-          storedPhotoKey.current = valueText(c.bankImgFront);
-          setIsDefault(isDefaultCard(c));
-          setLoading(false);
-        },
-        (e: unknown) => appLog(`银行卡加载失败: ${errorText(e)}`),
-      );
-    }
-    const banksWanted = guard.begin('banks');
-    apiUserBankList().then(
-      (answer) => {
-        if (banksWanted()) categories.current.push(...bankCategories(answer.data));
-      },
-      (e: unknown) => appLog(`银行列表加载失败: ${errorText(e)}`),
-    );
-  }, [guard, id, bankNum, phone, bankName, userName, idcard]);
+  }, [userName, idcard]);
+
+  // the edited card, once it has come: in its fields before the form is first shown
+  useLayoutEffect(() => {
+    if (!card) return;
+    bankNum.setText(valueText(card.bankNum));
+    phone.setText(valueText(card.phone));
+    bankName.setText(valueText(card.bankName));
+    bankType.current = valueText(card.bankType);
+    storedPhotoKey.current = valueText(card.bankImgFront);
+  }, [card, bankNum, phone, bankName]);
 
   /** Uploads the card photo and fills the number the server reads from it; the newest pick wins. */
   const uploadBankData = (path: string) =>
@@ -112,20 +102,21 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
   const openPhoto = () => choosePhoto('system', guard, (path) => void uploadBankData(path));
 
   const chooseBank = async () => {
-    const chosen = await ViewUtil.showCustomModalBottomPop('选择银行类别', categories.current);
-    if (chosen && 'name' in chosen && guard.alive()) bankName.setText(valueText(chosen.name));
+    const chosen = await ViewUtil.showCustomModalBottomPop('选择银行类别', categories);
+    if (chosen && 'name' in chosen) bankName.setText(valueText(chosen.name));
   };
 
-  const apiPut = () =>
-    flight.run(async () => {
-      hideKeyboard();
-      const problem = cardFormProblem(bankNum.text, phone.text, bankName.text);
-      if (problem !== undefined) {
-        Toast.show(problem);
-        return;
-      }
-      bankType.current = resolveBankType(categories.current, bankName.text, bankType.current);
-      const body = cardBody({
+  const apiPut = () => {
+    if (save.pending) return;
+    hideKeyboard();
+    const problem = cardFormProblem(bankNum.text, phone.text, bankName.text);
+    if (problem !== undefined) {
+      Toast.show(problem);
+      return;
+    }
+    bankType.current = resolveBankType(categories, bankName.text, bankType.current);
+    save.submit(
+      cardBody({
         id,
         userId: Global.userId,
         userType: Global.userType,
@@ -136,19 +127,9 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
         bankType: bankType.current,
         bankName: bankName.text,
         isDefault,
-      });
-      const wanted = guard.begin('submit');
-      let answer;
-      try {
-        answer = await (id !== '' ? apiUserBankUpdate(body) : apiUserBankSave(body));
-      } catch (e) {
-        appLog(`银行卡提交失败: ${errorText(e)}`);
-        return;
-      }
-      if (!wanted() || answer.code !== 200) return;
-      if (entry) closeRoute(entry);
-      else pop();
-    });
+      }),
+    );
+  };
 
   const divider = () => <div style={{ padding: `0 ${u(30)}` }}>{ViewUtil.buildDivider()}</div>;
 
@@ -182,7 +163,7 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
         </div>
       </div>
       <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-        <SubmitButton colors={GradientColors.primary} onTap={() => void apiPut()} />
+        <SubmitButton colors={GradientColors.primary} onTap={apiPut} />
       </div>
     </div>
   );
