@@ -8,7 +8,6 @@ import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeVehicleLicense } from '../../../../http/services/api_services';
 import { currentPlatform } from '../../../../platform/platform';
 import { type ScreenProps } from '../../../../routes/navigator';
-import { appLog } from '../../../../util/app_log_util';
 import { CaptureKind } from '../../../../routes/capture_kind';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -27,7 +26,6 @@ import {
   type Choice,
 } from './vehicle_form_rules';
 import type { ChiefLicenseKey, FormResult } from './vehicle_record';
-import { errorText } from '../../../../util/error_text';
 
 /** The texts only recognition (or the record) supplies; no row shows them. */
 const HIDDEN_KEYS = ['carLong', 'carWidth', 'carHeight', 'drivingLicenseNum', 'brandName', 'owner', 'useCharacter', 'vin', 'carAddress'] as const;
@@ -160,17 +158,7 @@ export function ChiefCarDrivingLicense({ args, close }: ScreenProps<'/chiefCarDr
   ]);
 
   /** The recognised main page (1) or second page (2); each value found fills its own field. */
-  const recognise = async (index: number, url: string, stillShown: () => boolean) => {
-    if (index > 1) return;
-    let answer;
-    try {
-      answer = await apiCommonRecognizeVehicleLicense(url, index === 0 ? 'front' : 'back');
-    } catch (e) {
-      appLog(`行驶证识别失败: ${errorText(e)}`);
-      return;
-    }
-    const data = answer.data;
-    if (!stillShown() || typeof data !== 'object' || data === null) return;
+  const fillFrom = (index: number, data: Record<string, unknown>) => {
     const fill = (value: unknown, set: (text: string) => void) => {
       const text = recognisedText(value);
       if (text !== undefined) set(text);
@@ -193,7 +181,16 @@ export function ChiefCarDrivingLicense({ args, close }: ScreenProps<'/chiefCarDr
     fill(data.file_no, (t) => (hidden.current.drivingLicenseNum = t));
   };
 
-  const { photos, upload } = useDocumentSlots(start.photos, guard, (i, url, stillShown) => void recognise(i, url, stillShown));
+  // the annual-inspection page is only shown
+  const { photos, upload } = useDocumentSlots(start.photos, guard, (index) =>
+    index > 1
+      ? undefined
+      : {
+          recognise: (url) => apiCommonRecognizeVehicleLicense(url, index === 0 ? 'front' : 'back'),
+          fill: (data) => fillFrom(index, data),
+          failed: '行驶证识别失败',
+        },
+  );
 
   const apiPut = () => {
     const values: ChiefValues = {

@@ -7,14 +7,12 @@ import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeTransportationLicense } from '../../../../http/services/api_services';
 import { type ScreenProps } from '../../../../routes/navigator';
-import { appLog } from '../../../../util/app_log_util';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { recognisedText } from '../personal_data_page/document_rules';
 import { DateRow, DocumentFormFrame, DocumentSlot, NO_PHOTO, SlotRow, useDocumentSlots, type SlotSpec } from './vehicle_document_form';
 import { TRANSPORT_NUMBER_CHARS, field, isEmptyRecord, transportNumberDigits } from './vehicle_form_rules';
 import type { FormResult, RoadTransportKey } from './vehicle_record';
-import { errorText } from '../../../../util/error_text';
 
 // both pages are taken with the system camera
 const SLOTS: SlotSpec[] = [
@@ -79,17 +77,7 @@ export function ChiefCarRoadTransportCertificate({ args, close }: ScreenProps<'/
   // shown nowhere, returned as recognised
   const holder = useRef({ name: start.name, business: start.business });
 
-  const recognise = async (index: number, url: string, stillShown: () => boolean) => {
-    if (index !== 0) return;
-    let answer;
-    try {
-      answer = await apiCommonRecognizeTransportationLicense(url);
-    } catch (e) {
-      appLog(`道路运输证识别失败: ${errorText(e)}`);
-      return;
-    }
-    const data = answer.data;
-    if (!stillShown() || typeof data !== 'object' || data === null) return;
+  const fillFrom = (data: Record<string, unknown>) => {
     const name = recognisedText(data.owner_name);
     if (name !== undefined) holder.current.name = name;
     const business = recognisedText(data.business_certificate);
@@ -98,7 +86,10 @@ export function ChiefCarRoadTransportCertificate({ args, close }: ScreenProps<'/
     if (licence !== undefined) number.setText(transportNumberDigits(licence));
   };
 
-  const { photos, upload } = useDocumentSlots(start.photos, guard, (i, url, stillShown) => void recognise(i, url, stillShown));
+  // only the first page is read
+  const { photos, upload } = useDocumentSlots(start.photos, guard, (index) =>
+    index !== 0 ? undefined : { recognise: (url) => apiCommonRecognizeTransportationLicense(url), fill: fillFrom, failed: '道路运输证识别失败' },
+  );
 
   const apiPut = () => {
     const values: TransportValues = { photos, ...holder.current, number: number.text, expiry: expiry.text };

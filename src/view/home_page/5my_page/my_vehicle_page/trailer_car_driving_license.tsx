@@ -7,7 +7,6 @@ import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeVehicleLicense } from '../../../../http/services/api_services';
 import { type ScreenProps } from '../../../../routes/navigator';
-import { appLog } from '../../../../util/app_log_util';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { CaptureKind } from '../../../../routes/capture_kind';
 import { useTextEditingController, type TextEditingController } from '../../../../view_util/text_controller';
@@ -16,7 +15,6 @@ import { recognisedText } from '../personal_data_page/document_rules';
 import { ChoiceRow, DocumentFormFrame, DocumentSlot, NO_PHOTO, SlotRow, useDocumentSlots, type SlotSpec } from './vehicle_document_form';
 import { PLATE_MAX_LENGTH, TONNAGE_CHARS, field, isEmptyRecord, plateColorCode, tonnesText, trailerPlateColor, type Choice } from './vehicle_form_rules';
 import type { FormResult, TrailerLicenseKey } from './vehicle_record';
-import { errorText } from '../../../../util/error_text';
 
 const SLOTS: SlotSpec[] = [
   { caption: '挂车行驶证正页', sample: 'vehicleLicenceMain', camera: CaptureKind.trailerLicenceMain },
@@ -95,16 +93,7 @@ export function TrailerCarDrivingLicense({ args, close }: ScreenProps<'/trailerC
     { id: 2, name: '蓝色', isSelect: false },
   ]);
 
-  const recognise = async (index: number, url: string, stillShown: () => boolean) => {
-    let answer;
-    try {
-      answer = await apiCommonRecognizeVehicleLicense(url, index === 0 ? 'front' : 'back');
-    } catch (e) {
-      appLog(`挂车行驶证识别失败: ${errorText(e)}`);
-      return;
-    }
-    const data = answer.data;
-    if (!stillShown() || typeof data !== 'object' || data === null) return;
+  const fillFrom = (index: number, data: Record<string, unknown>) => {
     if (index === 0) {
       const number = recognisedText(data.number);
       if (number !== undefined) plate.setText(number);
@@ -117,7 +106,11 @@ export function TrailerCarDrivingLicense({ args, close }: ScreenProps<'/trailerC
     if (mass !== undefined) setGrossMass(mass);
   };
 
-  const { photos, upload } = useDocumentSlots(start.photos, guard, (i, url, stillShown) => void recognise(i, url, stillShown));
+  const { photos, upload } = useDocumentSlots(start.photos, guard, (index) => ({
+    recognise: (url) => apiCommonRecognizeVehicleLicense(url, index === 0 ? 'front' : 'back'),
+    fill: (data) => fillFrom(index, data),
+    failed: '挂车行驶证识别失败',
+  }));
 
   const apiPut = () => {
     const values: TrailerValues = { photos, plate: plate.text, color: color.text, tonnage: tonnage.text, grossMass };

@@ -2,10 +2,10 @@
 // form with "提交" in editing mode; photo slots that upload a picture as soon as it is taken and
 // then ask for its recognition; choice rows (chip sheet) and date rows. A form keeps its values in
 // its own state and hands its part of the vehicle record back only when it closes with "提交".
-import { useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import type { AnswerGuard } from '../../../../routes/answer_guard';
-import { appLog } from '../../../../util/app_log_util';
+import type { ResponseEnvelope } from '../../../../http/services/types';
 import { SubmitButton } from '../../../../view_util/gradient_button_view';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import type { CaptureKind } from '../../../../routes/capture_kind';
@@ -13,12 +13,11 @@ import type { TextEditingController } from '../../../../view_util/text_controlle
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
-import { uploadPicture } from '../../../../view_util/photo/upload_picture';
+import { uploadAndRecognise } from '../../../../view_util/photo/upload_picture';
 import { PhotoSlot, SelectRow, WarningBand, pickDateInto } from '../personal_data_page/document_parts';
 import type { DocumentSample } from '../personal_data_page/sample_pictures';
 import { markChoice, type Choice } from './vehicle_form_rules';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
-import { errorText } from '../../../../util/error_text';
 
 /** One photo slot of a form. */
 export interface SlotSpec {
@@ -36,46 +35,37 @@ export interface SlotPhoto {
 
 export const NO_PHOTO: SlotPhoto = { url: '', key: '' };
 
-/**
- * Called once a slot's new photo is shown, with its display address; `stillShown` turns false as
- * soon as a newer photo of the slot is shown or the form closes, so a late recognition fills nothing.
- */
-export type OnUploaded = (index: number, url: string, stillShown: () => boolean) => void;
+/** How a slot's picture is read once it is up, and what fills the form with what it holds. */
+export interface SlotReading {
+  recognise: (url: string) => Promise<ResponseEnvelope<Record<string, unknown>>>;
+  /** called with what was read, unless a newer photo of the slot is shown by then or the form closed */
+  fill: (read: Record<string, unknown>) => void;
+  /** the log line's beginning when the reading failed */
+  failed: string;
+}
 
 /**
- * The photos of a form's slots. A picture taken or picked for a slot is uploaded at once; of two
- * uploads of one slot the newer pick wins, whichever answers last.
+ * The photos of a form's slots. A picture taken or picked for a slot is uploaded at once and, when
+ * `readingOf` gives the slot a reading, read; of two uploads of one slot the newer pick wins,
+ * whichever answers last.
  */
-export function useDocumentSlots(initial: readonly SlotPhoto[], guard: AnswerGuard, onUploaded?: OnUploaded) {
+export function useDocumentSlots(initial: readonly SlotPhoto[], guard: AnswerGuard, readingOf: (index: number) => SlotReading | undefined) {
   const [photos, setPhotos] = useState<SlotPhoto[]>(() => [...initial]);
   const picks = useRef(initial.map(() => new LatestPick()));
-  const shown = useRef(initial.map(() => 0));
-  const latest = useRef(onUploaded);
-  useLayoutEffect(() => {
-    latest.current = onUploaded;
-  });
 
-  const upload = useCallback(
-    async (index: number, path: string) => {
-      const pick = picks.current[index].take();
-      let photo;
-      try {
-        photo = await uploadPicture(path);
-      } catch (e) {
-        appLog(`证件照片上传失败: ${errorText(e)}`);
-        return;
-      }
-      if (!guard.alive()) return;
-      // an answer without a picture keeps the slot as it was
-      if (!photo) return;
-      const { url, key } = photo;
-      if (!picks.current[index].accept(pick)) return;
-      shown.current[index] = pick;
-      setPhotos((list) => list.map((p, i) => (i === index ? { url, key } : p)));
-      latest.current?.(index, url, () => guard.alive() && shown.current[index] === pick);
-    },
-    [guard],
-  );
+  const upload = (index: number, path: string) => {
+    const reading = readingOf(index);
+    return uploadAndRecognise(path, {
+      picks: picks.current[index],
+      guard,
+      show: (photo) => setPhotos((list) => list.map((p, i) => (i === index ? photo : p))),
+      recognise: reading?.recognise,
+      fill: (answer) => {
+        if (answer.data) reading?.fill(answer.data);
+      },
+      failed: { upload: '证件照片上传失败', recognise: reading?.failed ?? '' },
+    });
+  };
 
   return { photos, upload };
 }
