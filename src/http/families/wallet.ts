@@ -47,17 +47,12 @@ async function accountBookWithBalance(): Promise<ResponseEnvelope<AccountBook>> 
   return answer;
 }
 
-export interface WalletOpening {
-  payPwd: string;
-  /** what follows an opening under the login that asked, whether or not its screen is still open */
-  opened: () => void;
-}
-
 /**
  * Opens the wallet with its payment password. Once it is open, the user record held in the login
- * state is refreshed (the freight gates read it) before `opened` runs and the answer is handed on.
+ * state is refreshed (the freight gates read it) before the answer is handed on; a logout
+ * meanwhile ends it there.
  */
-async function openWallet({ payPwd, opened }: WalletOpening, options: Abortable): Promise<ResponseEnvelope> {
+async function openWallet(payPwd: string, options: Abortable): Promise<ResponseEnvelope> {
   const sameLogin = loginCheck();
   const answer = await vxHrdMoneySave(payPwd, options);
   if (!sameLogin() || answer.code !== 200) return answer;
@@ -66,9 +61,7 @@ async function openWallet({ payPwd, opened }: WalletOpening, options: Abortable)
   } catch (e) {
     appLog(`用户信息刷新失败: ${errorText(e)}`);
   }
-  if (!sameLogin()) return answer;
-  await Global.init();
-  opened();
+  if (sameLogin()) await Global.init();
   return answer;
 }
 

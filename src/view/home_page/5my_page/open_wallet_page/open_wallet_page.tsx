@@ -18,6 +18,10 @@ export function OpenWalletPage() {
   const pair = usePayPasswordPair({ passwordFirst: '请先输入支付密码！', differs: '密码不一致，请重新输入！' });
   const entry = useRouteEntry();
   const opening = useSubmit(walletMutations.open, {
+    // the mine tab hears of an opening under its login even when this screen was left meanwhile
+    report: (answer) => {
+      if (answer.code === 200) BaseEventBus.fireEvent(new MyViewEvent('walletOpened'));
+    },
     // a refused opening keeps the screen and both fields
     onAnswer: (answer) => {
       if (answer.code !== 200) return;
@@ -34,8 +38,7 @@ export function OpenWalletPage() {
       Toast.show(problem);
       return;
     }
-    // the mine tab hears of an opening under its login even when this screen was left meanwhile
-    opening.submit({ payPwd: pair.confirmation.text, opened: () => BaseEventBus.fireEvent(new MyViewEvent('walletOpened')) });
+    opening.submit(pair.confirmation.text);
   };
 
   const contentView = () => (
