@@ -121,6 +121,20 @@ describe('the fund details', () => {
     expect(asked().map((b) => `${b.selDate}:${b.pageNum}`)).toEqual([':1', '2025-04:1', ':1', ':2']);
   });
 
+  it('the month shown chosen again asks its page 1 alone again, and that page replaces the rows', async () => {
+    open();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await pickMonth('确定', new Date(2025, 2, 5, 9, 0, 0));
+    await waitFor(() => expect(rows()[0].textContent).toContain('2025-03-25'));
+    pullUp();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await pickMonth('确定');
+    await waitFor(() => expect(asked()).toHaveLength(4));
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(asked().map((b) => `${b.selDate}:${b.pageNum}`)).toEqual([':1', '2025-03:1', '2025-03:2', '2025-03:1']);
+    expect(rows()[0].textContent).toContain('2025-03-25');
+  });
+
   it('a page of the month chosen before that arrives late is dropped', async () => {
     open();
     await waitFor(() => expect(rows()).toHaveLength(10));
