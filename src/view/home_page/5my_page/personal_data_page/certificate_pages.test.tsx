@@ -57,6 +57,16 @@ async function driverWithRealName(examineStatus: unknown) {
   await loginAs('13800000001');
 }
 
+/** The region row: 北京市-市辖区-朝阳区 through the sheet, the overlay gone. */
+async function chooseRegion() {
+    fireEvent.click(screenEl().getByRole('button', { name: '所属地区' }));
+    fireEvent.click(await screen.findByRole('button', { name: '北京市' }));
+    fireEvent.click(await screen.findByRole('button', { name: '市辖区' }));
+    fireEvent.click(await screen.findByRole('button', { name: '朝阳区' }));
+    await waitFor(() => expect(field('所属地区').value).toBe('北京市-市辖区-朝阳区'));
+    await waitFor(() => expect(document.querySelector('.loading-overlay.shown')).toBeNull());
+}
+
 describe('IdentityCardPage', () => {
   it.each([
     { name: 'under review', status: '0' },
@@ -87,17 +97,25 @@ describe('IdentityCardPage', () => {
     expect(sent('/apiFaceDetect/rl_auth')).toHaveLength(0);
   });
 
+  it('two quick taps on "人脸识别" ask for the camera once and for one face-check page', async () => {
+    await driverWithRealName('2');
+    open('/identityCardPage');
+    await waitFor(() => expect(field('姓名').value).toBe('张建国'));
+    await chooseRegion();
+    // the second tap comes while the camera is still being asked for
+    fireEvent.click(screenEl().getByRole('button', { name: '人脸识别' }));
+    fireEvent.click(screenEl().getByRole('button', { name: '人脸识别' }));
+    await waitFor(() => expect(navigator.currentName).toBe('/webViewPage'));
+    expect(cameraAsked).toBe(1);
+    expect(sent('/apiFaceDetect/rl_auth')).toHaveLength(1);
+  });
+
   // a long way through the stand-in: a loaded machine takes its time
   it('with the region chosen: the face check, its switch of buttons, a refused and a passed submission', { timeout: 40_000 }, async () => {
     await driverWithRealName('2');
     open('/identityCardPage');
     await waitFor(() => expect(field('姓名').value).toBe('张建国'));
-    fireEvent.click(screenEl().getByRole('button', { name: '所属地区' }));
-    fireEvent.click(await screen.findByRole('button', { name: '北京市' }));
-    fireEvent.click(await screen.findByRole('button', { name: '市辖区' }));
-    fireEvent.click(await screen.findByRole('button', { name: '朝阳区' }));
-    await waitFor(() => expect(field('所属地区').value).toBe('北京市-市辖区-朝阳区'));
-    await waitFor(() => expect(document.querySelector('.loading-overlay.shown')).toBeNull());
+    await chooseRegion();
 
     fireEvent.click(screenEl().getByRole('button', { name: '人脸识别' }));
     // the face page opens with the check's business id; the buttons change a second after the answer
