@@ -120,6 +120,13 @@ export function defineRecord<F extends FieldTable>(
   fields: F,
   converter: () => FieldConverter,
 ): RecordClass<F> {
+  // the fields whose starting value is an object of each record's own (a list), and a template
+  // holding the starting values of the others
+  const keys = Object.keys(fields);
+  const freshKeys = keys.filter((key) => typeof fields[key].initial() === 'object' && fields[key].initial() !== null);
+  let made: Record<string, unknown> | undefined;
+  const template = () => (made ??= fastObject(keys, (key) => (freshKeys.includes(key) ? null : fields[key].initial())));
+
   class RecordBase implements JsonRecord {
     static readonly typeName = typeName;
     static readonly fields = fields;
@@ -129,8 +136,12 @@ export function defineRecord<F extends FieldTable>(
     }
 
     constructor() {
-      const self = this as unknown as Record<string, unknown>;
-      for (const key of Object.keys(fields)) self[key] = fields[key].initial();
+      // every field at once, copied from the table's template: an object that gets dozens of
+      // fields one by one under computed names is kept by the engine as a hash table (several
+      // times the memory of a plain object, for each of a list's hundreds of records)
+      const self: Record<string, unknown> = { ...template() };
+      for (const key of freshKeys) self[key] = fields[key].initial();
+      return Object.setPrototypeOf(self, new.target.prototype) as RecordBase;
     }
 
     toJson(): JsonMap {
@@ -138,6 +149,16 @@ export function defineRecord<F extends FieldTable>(
     }
   }
   return RecordBase as unknown as RecordClass<F>;
+}
+
+/**
+ * An object with `keys` in that order, each holding `value(key)`, that the engine keeps as a
+ * plain object: a parsed JSON object is one, and storing into fields it already has keeps it so.
+ */
+function fastObject(keys: readonly string[], value: (key: string) => unknown): Record<string, unknown> {
+  const out = JSON.parse(JSON.stringify(Object.fromEntries(keys.map((key) => [key, null])))) as Record<string, unknown>;
+  for (const key of keys) out[key] = value(key);
+  return out;
 }
 
 /** The part of the converter that decoding needs (kept as an interface to keep this module free of imports). */
