@@ -1,14 +1,13 @@
 // The ratings customers gave the driver, one card per rated waybill, page by page. A tap opens the
 // waybill's details.
-import { useCallback } from 'react';
 import { BasePage } from '../../../../base/base_page';
 import type { RatingRow } from '../../../../http/services/types';
-import { apiEvaluateDriverList } from '../../../../http/services/api_services';
+import { orderQueries } from '../../../../http/families/order';
 import { push } from '../../../../routes/navigator';
 import { publicShadowContainer } from '../../../../view_util/frame_views';
 import { startStopView, staticProgressView } from '../../../../view_util/freight/freight_views';
 import { PagedListView } from '../../../../view_util/list/paged_list_view';
-import { usePagedList, type PageFetch } from '../../../../view_util/list/use_paged_list';
+import { usePagedQuery } from '../../../../view_util/list/use_paged_query';
 import { RatingUtil } from '../../../../view_util/rating_util';
 import { u } from '../../../../view_util/units';
 import { valueText } from '../../../../util/value_text';
@@ -26,9 +25,8 @@ function Address({ label, text }: { label: '始' | '终'; text: unknown }) {
 }
 
 export function MyAssessmentPage() {
-  const getData = useCallback<PageFetch<RatingRow>>(async (pageNum) => (await apiEvaluateDriverList(pageNum)).data, []);
   // page 1 when the screen opens; load-more stops once the page number equals the page count
-  const list = usePagedList(getData);
+  const list = usePagedQuery(orderQueries.ratings());
 
   /** One rating's card (`itemView`). */
   const itemView = (rating: RatingRow, index: number) =>
