@@ -23,7 +23,10 @@ export const MUTATED_MODULES = [
   // paging and late answers
   'src/view_util/list/use_paged_list.ts',
   'src/view_util/list/use_paged_query.ts',
+  'src/view_util/list/row_keys.ts',
   'src/routes/answer_guard.ts',
+  // toasts one after the other
+  'src/util/toast_queue.ts',
   // input rules and the values they check
   'src/view_util/value_helpers.ts',
   'src/view_util/input_rules.ts',

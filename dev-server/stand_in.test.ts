@@ -83,6 +83,14 @@ describe('tokens', () => {
     expect(await call('GET', '/get_user_info', {}, b.token)).toMatchObject({ code: 401 });
   });
 
+  it('the balance is a decimal text in yuan, as in the account book', async () => {
+    const { token } = await login('13800000001', { password: 'abc123' });
+    const balance = await call('GET', '/vxHrdMoney/get_balance', { userId: 'u1001' }, token);
+    const book = await call('GET', '/vxHrdMoney/get_account_book_msg', {}, token);
+    expect(balance).toMatchObject({ code: 200, data: { balance: '3260.50' } });
+    expect(book).toMatchObject({ data: { balance: '3260.50' } });
+  });
+
   it('ids sent for oneself are checked against the token', async () => {
     const { token } = await login('13800000001', { password: 'abc123' });
     expect(await call('GET', '/apiCar/carListByDriverId', { driverId: 'u1002' }, token)).toMatchObject({ code: 500, msg: '无权操作' });

@@ -3,8 +3,8 @@
 // balance to a card with the payment password.
 import { expect, test, type Page } from '@playwright/test';
 import { documentPhoto } from './confirm_helpers';
-import { resetStandIn, risenSheet } from './helpers';
-import { DRIVER, homeFrame, logIn } from './session';
+import { finger, resetStandIn, risenSheet } from './helpers';
+import { DRIVER, homeFrame, logIn, requestsTo } from './session';
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn(page);
@@ -93,7 +93,7 @@ test('withdraw the whole balance to a card with the payment password', async ({ 
   await book.getByRole('button', { name: '提现', exact: true }).tap();
   const screen = page.locator('.route-top[data-route="/withdrawDepositPage"]');
   await expect(screen.getByText('中国建设银行(4567)')).toBeVisible();
-  await expect(screen.getByLabel('提现金额')).toHaveValue('3260.5');
+  await expect(screen.getByLabel('提现金额')).toHaveValue('3260.50');
   await page.screenshot({ path: 'test-results/withdraw.png' });
 
   await screen.getByRole('button', { name: '提现到银行卡' }).tap();
@@ -110,4 +110,30 @@ test('withdraw the whole balance to a card with the payment password', async ({ 
   await expect(top(page)).toHaveAttribute('data-route', '/HomeManage');
   const state = (await (await page.request.get('/__test/state')).json()) as { accounts: { userId: string; balance: number }[] };
   expect(state.accounts.find((a) => a.userId === 'u1001')!.balance).toBe(0);
+});
+
+test('a withdrawal whose cards fail to load says so; a pull-down and "重新加载" try again until they come', async ({ page }) => {
+  const book = await openBook(page);
+  const force = (answer: Record<string, unknown>) => page.request.post('/__test/force', { data: { path: '/apiUserBank/page', ...answer } });
+  await force({ code: 500, msg: '服务繁忙', data: null });
+  await force({ answer: 'bad gateway', status: 502 });
+  await book.getByRole('button', { name: '提现', exact: true }).tap();
+  const screen = page.locator('.route-top[data-route="/withdrawDepositPage"]');
+  await expect(screen.getByText('银行卡加载失败')).toBeVisible();
+  await expect(page.getByText('请先添加银行卡')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/withdraw-cards-failed.png' });
+
+  // pulled down: asked again, and lost on the way this time
+  const touch = await finger(page);
+  await touch('touchStart', 250);
+  for (let y = 270; y <= 650; y += 20) await touch('touchMove', y);
+  await expect(screen.getByRole('img', { name: '加载中' })).toBeVisible();
+  await touch('touchEnd');
+  await expect.poll(async () => (await requestsTo(page, '/apiUserBank/page')).length).toBe(2);
+  await expect(screen.getByText('银行卡加载失败')).toBeVisible();
+
+  await screen.getByRole('button', { name: '重新加载' }).tap();
+  await expect(screen.getByText('中国建设银行(4567)')).toBeVisible();
+  await expect(screen.getByLabel('提现金额')).toHaveValue('3260.50');
+  await expect(screen.getByText('银行卡加载失败')).toHaveCount(0);
 });

@@ -23,7 +23,7 @@ test('a driver\'s mine tab: who is logged in, the fetched balance, the grid; the
   await expect(mine(page).locator('.my-role')).toHaveText('司    机：张师傅');
   const wallet = mine(page).getByRole('button', { name: '钱包' });
   await expect(wallet).toContainText('可提现金额');
-  await expect(wallet).toContainText('￥3260.5');
+  await expect(wallet).toContainText('￥3260.50');
   await expect(mine(page).locator('.my-grid-cell')).toHaveText(['我的承运人', '消息管理', '投诉管理', '我的评价', '新闻动态', '服务中心', '设置']);
   await page.screenshot({ path: 'test-results/mine-tab-driver.png' });
 

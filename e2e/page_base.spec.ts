@@ -100,10 +100,12 @@ test.describe('shared pieces', () => {
     await expect(page.getByText('第1页 第1行 (3)')).toBeVisible();
     await expect(page.getByText('第2页 第10行 (4)')).toBeAttached();
 
-    // twenty rows overflow the screen: a swipe up to the end asks for page 3
+    // twenty rows overflow the screen: a swipe up to the end asks for page 3 (the finger travels
+    // further than the 400 px left, so the list reaches its end without a fling's momentum, which
+    // a busy machine cuts short)
     const swipeUp = async () => {
-      await touch('touchStart', 600);
-      for (let y = 580; y >= 300; y -= 20) await touch('touchMove', y);
+      await touch('touchStart', 680);
+      for (let y = 660; y >= 160; y -= 20) await touch('touchMove', y);
       await touch('touchEnd');
     };
     await page.locator('.list-refresher').evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 400 }));

@@ -94,7 +94,8 @@ export async function walletRoutes(api: FastifyInstance): Promise<void> {
     if (denied) return denied;
     const user = me(req);
     if (!user.wallet.open) return fail('请先开通钱包');
-    return ok({ balance: user.wallet.balance });
+    // a decimal text in yuan, as the account book's
+    return ok({ balance: yuan(user.wallet.balance) });
   });
 
   api.post('/vxHrdMoney/get_transaction_detail', async (req) => {

@@ -23,7 +23,7 @@ import { Global } from '../app_data/global';
 import { appLog } from '../util/app_log_util';
 import { RequestLog, answerCode, boundedText, type RequestLogEntry } from './request_log';
 import { ConsoleLogger, type LineSink } from './console_logger';
-import { answerSecrets, apiPath, redact, redactedJson, redactHeaders, redactUrl, requestSecrets } from './redact';
+import { answerSecrets, apiPath, consoleRequestSecrets, redact, redactedJson, redactHeaders, redactUrl, requestSecrets } from './redact';
 import { withQuery, type QueryParams } from './query';
 import { ResponsePolicy } from './response_policy';
 import { errorText } from '../util/error_text';
@@ -65,6 +65,9 @@ interface Exchange {
   /** the API path, e.g. "/app_login" */
   path: string;
   secrets: ReadonlySet<string>;
+  /** the address and the keys as the console shows them: personal data masked as well */
+  consoleUrl: string;
+  consoleSecrets: ReadonlySet<string>;
   upload: boolean;
   /** the login generation it was sent under (`Global.session`) */
   login: number;
@@ -232,6 +235,7 @@ export class Http {
     const address = withQuery(url, params);
     const path = apiPath(url, this.baseUrl);
     const secrets = requestSecrets(path);
+    const consoleSecrets = consoleRequestSecrets(path);
     const exchange: Exchange = {
       id: RequestLog.nextId(),
       started: Date.now(),
@@ -240,6 +244,8 @@ export class Http {
       query: params,
       path,
       secrets,
+      consoleUrl: redactUrl(address, consoleSecrets),
+      consoleSecrets,
       upload,
       login,
     };
@@ -332,8 +338,8 @@ export class Http {
       if (logger && ex) {
         quietly(() => logger.request({
           method: ex.method,
-          url: ex.loggedUrl,
-          query: ex.query === undefined ? undefined : redact(ex.query, ex.secrets),
+          url: ex.consoleUrl,
+          query: ex.query === undefined ? undefined : redact(ex.query, ex.consoleSecrets),
           headers: {
             contentType: ex.upload ? 'multipart/form-data' : config.data === undefined ? undefined : 'application/json',
             responseType: 'json',
@@ -343,7 +349,7 @@ export class Http {
             ...redactHeaders(plainHeaders(config.headers)),
           },
           extras: {},
-          body: config.data === undefined ? undefined : redact(config.data, ex.secrets),
+          body: config.data === undefined ? undefined : redact(config.data, ex.consoleSecrets),
         }));
       }
       return config;
@@ -355,7 +361,7 @@ export class Http {
         if (logger && ex) {
           quietly(() => logger.answer({
             method: ex.method,
-            url: ex.loggedUrl,
+            url: ex.consoleUrl,
             status: res.status,
             statusText: res.statusText,
             durationMs: Date.now() - ex.started,
@@ -371,7 +377,7 @@ export class Http {
         if (logger && ex) {
           quietly(() => logger.error({
             method: ex.method,
-            url: ex.loggedUrl,
+            url: ex.consoleUrl,
             status: err.response?.status,
             statusText: err.response?.statusText,
             error: errorText(e),

@@ -42,6 +42,12 @@ const PATH_KEYS: [path: string, key: string][] = [
 const PHONES = ['phone', 'driverPhone', 'sendContactTel', 'receiveContactTel'];
 
 /**
+ * Phones in what is sent, beside those keys: the login's user name and the new number of a phone
+ * change. The console shows their last four digits only.
+ */
+const SENT_PHONES = ['username', 'newPhone'];
+
+/**
  * Personal data of any answer, wherever it sits: the user record with its real-name and driving
  * licence records, bank cards, fund records, waybills, team members, complaints and vehicles.
  */
@@ -102,6 +108,15 @@ export function requestSecrets(path: string): ReadonlySet<string> {
   return keys;
 }
 
+/**
+ * What the development console leaves out of a request to `path`: its secrets and the personal
+ * data it sends (phones but their last four digits, the holder's name of a card or a real-name
+ * record, addresses), as it does of every answer.
+ */
+export function consoleRequestSecrets(path: string): ReadonlySet<string> {
+  return new Set([...requestSecrets(path), ...ANSWER_KEYS, ...SENT_PHONES]);
+}
+
 /** The secret and personal keys of an answer of `path`. */
 export function answerSecrets(path: string): ReadonlySet<string> {
   const keys = new Set([...ALWAYS, ...ANSWER_KEYS]);
@@ -109,7 +124,7 @@ export function answerSecrets(path: string): ReadonlySet<string> {
   return keys;
 }
 
-const phoneKeys: ReadonlySet<string> = new Set(PHONES);
+const phoneKeys: ReadonlySet<string> = new Set([...PHONES, ...SENT_PHONES]);
 
 /**
  * The mask for the secret value of `key`; an empty one stays visible as empty (nothing was sent).
@@ -191,13 +206,16 @@ export function redactUrl(url: string, secrets: ReadonlySet<string>): string {
     .map((part) => {
       const eq = part.indexOf('=');
       const rawKey = eq < 0 ? part : part.slice(0, eq);
-      let key = rawKey;
-      try {
-        key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
-      } catch {
-        /* keep the raw key */
-      }
-      return secrets.has(key) && eq >= 0 && eq < part.length - 1 ? `${rawKey}=${MASK}` : part;
+      const decoded = (t: string) => {
+        try {
+          return decodeURIComponent(t.replace(/\+/g, ' '));
+        } catch {
+          return t;
+        }
+      };
+      const key = decoded(rawKey);
+      if (!secrets.has(key) || eq < 0 || eq === part.length - 1) return part;
+      return `${rawKey}=${encodeURIComponent(String(mask(decoded(part.slice(eq + 1)), key)))}`;
     })
     .join('&');
   return `${url.slice(0, q + 1)}${masked}${rest}`;

@@ -133,7 +133,9 @@ describe('no secret reaches either log', () => {
     for (const s of [...secrets, ...tokens]) expect(text).not.toContain(s);
     if (urlPart) {
       expect(RequestLog.entries()[0].url).toContain(urlPart);
-      expect(consoleLines.some((l) => l.includes(urlPart))).toBe(true);
+      // the console masks the phone of the address too, but its last four digits
+      const consolePart = urlPart.replace(/phone=\d*(\d{4})/, 'phone=***$1');
+      expect(consoleLines.some((l) => l.includes(consolePart))).toBe(true);
     }
   });
 
@@ -194,6 +196,24 @@ describe('no secret reaches either log', () => {
     expect(e.durationMs).toBeGreaterThanOrEqual(0);
     expect(consoleLines.some((l) => l.includes('Status: 200'))).toBe(true);
     expect(consoleLines.every((l) => l.length <= MAX_LINE)).toBe(true);
+  });
+});
+
+describe('the console shows no phone or name that was sent', () => {
+  const card = (userId: string) => ({ id: '', userId, userType: '2', userName: '张建国', phone: '13800000001', bankImgFront: '', bankNum: '6222000011112222', bankType: 'BKCH', bankName: '中国银行', izDefault: false });
+  it.each([
+    { name: 'the phone of an SMS code, in the address', login: false, run: () => sendSmsCode('13800000001'), hidden: ['13800000001'], shown: ['phone=***0001'] },
+    { name: "the login's user name", login: false, run: () => appLogin('d1gest', '13800000001', { passWord: 'abc123' }), hidden: ['13800000001'], shown: ['"username":"***0001"'] },
+    { name: 'the new phone of a phone change', login: true, run: () => apiUserReplacePhone({ userId: Global.userId, newPhone: '13800000088', newPhoneCode: '645546' }), hidden: ['13800000088'], shown: ['newPhone=***0088'] },
+    { name: "a card's holder and phone", login: true, run: () => apiUserBankSave(card(Global.userId)), hidden: ['张建国', '13800000001'], shown: ['"userName":"***"', '"phone":"***0001"'] },
+  ])('$name', async ({ login, run, hidden, shown }) => {
+    if (login) await loginAs('13800000001');
+    consoleLines.length = 0;
+    await run();
+    const text = consoleLines.join('');
+    expect(text).toContain('Request');
+    for (const h of hidden) expect(text).not.toContain(h);
+    for (const v of shown) expect(text).toContain(v);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, vi } from 'vitest';
 import { act, cleanup, configure } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../util/toast_queue';
 import '../antd_mobile_react19';
 import { closeAllLayers } from '../view_util/dialogs/layer_host';
 
@@ -96,7 +96,7 @@ afterEach(() => {
   cleanup();
   // imperatively rendered toasts live outside RTL's container: clear them between tests, inside
   // act so that their unmount is committed here and not in a callback React schedules for later
-  act(() => Toast.clear());
+  act(() => ToastQueue.clear());
 });
 
 // React flushes passive effects of a commit made outside act in a scheduler task (setImmediate in

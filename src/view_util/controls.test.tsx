@@ -44,10 +44,18 @@ describe('CustomSwitch', () => {
     expect(changed.mock.calls).toEqual([[true], [false], [true]]);
   });
 
-  it('a new value from the parent does not move it', () => {
+  it('a new value from the parent moves it; a rebuild with the same value keeps what a tap made', () => {
     const { rerender } = render(<CustomSwitch value={false} />);
     rerender(<CustomSwitch value />);
+    expect(isOnLook()).toBe(true);
+    expect(sw().getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(sw());
+    finish();
+    rerender(<CustomSwitch value />);
     expect(isOnLook()).toBe(false);
+    rerender(<CustomSwitch value={false} />);
+    rerender(<CustomSwitch value />);
+    expect(isOnLook()).toBe(true);
   });
 
   it('removed while toggling, it calls nothing', () => {

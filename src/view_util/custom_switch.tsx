@@ -1,5 +1,7 @@
-// An animated on/off switch, 50 × 30 logical pixels. It shows `value` when it first appears and
-// then keeps its own state; `onChanged` hears the new state once each 200 ms toggle has run.
+// An animated on/off switch, 50 × 30 logical pixels. It shows `value`, and a tap toggles it on
+// its own; `onChanged` hears the new state once each 200 ms toggle has run. Another `value` from
+// the parent (a record loaded after the form appeared) is shown at once; a rebuild with the same
+// one keeps what the taps made of it.
 import { useEffect, useRef, useState } from 'react';
 import './custom_switch.css';
 
@@ -13,6 +15,11 @@ export interface CustomSwitchProps {
 
 export function CustomSwitch({ value, onChanged, label }: CustomSwitchProps) {
   const [on, setOn] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setOn(value);
+  }
   const [animating, setAnimating] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const changed = useRef(onChanged);

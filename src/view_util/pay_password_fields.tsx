@@ -1,7 +1,7 @@
 // The two payment-password fields of the wallet forms (open the wallet, reset its password): both
 // read-only and obscured, filled only from the payment keypad, each with a clear icon that empties
 // that field alone. The confirmation takes only digits equal to the password.
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../util/toast_queue';
 import type { MouseEvent, ReactNode } from 'react';
 import { showPayPasswordDialog } from './dialogs/pay_password';
 import { commonTextField } from './form_fields';
@@ -40,13 +40,13 @@ export function usePayPasswordPair(texts: PayPasswordTexts): PayPasswordPair {
     tapConfirmation: async () => {
       hideKeyboard();
       if (password.text === '') {
-        Toast.show(texts.passwordFirst);
+        ToastQueue.show(texts.passwordFirst);
         return;
       }
       const digits = await showPayPasswordDialog({ title: '请确认支付密码' });
       if (digits === undefined) return;
       if (digits === password.text) confirmation.setText(digits);
-      else Toast.show(texts.differs);
+      else ToastQueue.show(texts.differs);
     },
   };
 }

@@ -44,9 +44,9 @@ export function LoadingPicture({ height }: { height: number }) {
 }
 
 /** The empty-state picture: an open, empty box. */
-export function EmptyPicture() {
+export function EmptyPicture({ caption = '暂无数据' }: { caption?: string } = {}) {
   return (
-    <svg width={u(360)} height={u(300)} viewBox="0 0 360 300" role="img" aria-label="暂无数据" style={{ display: 'block' }}>
+    <svg width={u(360)} height={u(300)} viewBox="0 0 360 300" role="img" aria-label={caption} style={{ display: 'block' }}>
       <ellipse cx="180" cy="226" rx="120" ry="16" fill="#eef2f7" />
       <path d="M92 120 L180 146 L268 120 L268 206 L180 232 L92 206 Z" fill="#dde5f0" />
       <path d="M180 146 L268 120 L268 206 L180 232 Z" fill="#cfd9e7" />
@@ -56,7 +56,9 @@ export function EmptyPicture() {
       <circle cx="122" cy="62" r="6" fill="#dde5f0" />
       <circle cx="246" cy="48" r="9" fill="#dde5f0" />
       <circle cx="206" cy="70" r="4" fill="#dde5f0" />
-      <text x="180" y="282" textAnchor="middle" fontSize="24" fill="#b0bac8">暂无数据</text>
+      <text x="180" y="282" textAnchor="middle" fontSize="24" fill="#b0bac8">
+        {caption}
+      </text>
     </svg>
   );
 }

@@ -1,5 +1,5 @@
 // Small value checks and text conversions shared by the screens.
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../util/toast_queue';
 import type { TextEditingController } from './text_controller';
 import { unitPx } from './units';
 import { valueText } from '../util/value_text';
@@ -56,7 +56,7 @@ export function isTimeCorrect(timeText: string): boolean {
   if (t === undefined) return true;
   const minutes = Math.trunc((Date.now() - t) / 60_000);
   if (minutes > 29) return true;
-  Toast.show({ content: `装货—卸货时间不能小于30分钟 还需等待${30 - minutes}分钟` });
+  ToastQueue.show({ content: `装货—卸货时间不能小于30分钟 还需等待${30 - minutes}分钟` });
   return false;
 }
 
@@ -85,7 +85,7 @@ export function handleInput(controller: TextEditingController): void {
   }
   const text = controller.text;
   if (text.length - first - 1 <= 2) return;
-  Toast.show({ content: '小数位不能超过两位' });
+  ToastQueue.show({ content: '小数位不能超过两位' });
   const cut = text.slice(0, -1);
   controller.setValue({ text: cut, selection: { start: first + 3, end: first + 3 } });
 }

@@ -1,7 +1,7 @@
 // The login screen: a mainland mobile number with either the password or a code sent by SMS. A
 // successful login of a driver or a carrier replaces the whole stack with the home frame.
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../util/toast_queue';
 import { BasePage } from '../../base/base_page';
 import { appLogin, loginUserRefresh } from '../../http/services/account_api';
 import { Global } from '../../app_data/global';
@@ -79,7 +79,7 @@ export default function LoginPage() {
     const phone = phoneController.text;
     const problem = loginProblem({ phone, code: codeController.text, password: passwordController.text, isCodeLogin, isAgree });
     if (problem === 'agreement') shake();
-    else if (problem !== undefined) Toast.show(problem);
+    else if (problem !== undefined) ToastQueue.show(problem);
     if (problem !== undefined) return;
     loggingIn.current = true;
     const loading = showLoadingDialog();
@@ -94,7 +94,7 @@ export default function LoginPage() {
       if (answer.userType !== '2' && answer.userType !== '4') {
         loading.close();
         // both spaces of the text are shown, not folded into one
-        Toast.show({ content: <span style={{ whiteSpace: 'pre-wrap' }}>没有登录权限  请下载货主版</span> });
+        ToastQueue.show({ content: <span style={{ whiteSpace: 'pre-wrap' }}>没有登录权限  请下载货主版</span> });
         return;
       }
       void SpUtil.setString('userName', phone);

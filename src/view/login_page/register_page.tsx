@@ -1,7 +1,7 @@
 // The registration screen: a new driver or carrier registers with his mobile number, an SMS code
 // and a password typed twice. The carrier role is chosen only through the carrier warning.
 import { useRef, useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../util/toast_queue';
 import { BasePage } from '../../base/base_page';
 import { accountMutations } from '../../http/families/account';
 import { closeRoute, useRouteEntry } from '../../routes/navigator';
@@ -65,7 +65,7 @@ export default function RegisterPage() {
     overlay: true,
     // the user hears that he is registered even when he has left the screen meanwhile
     report: (answer, { userType }) => {
-      if (answer.code === 200) Toast.show(`${userType === 2 ? '司机' : '承运人'}注册成功请登录`);
+      if (answer.code === 200) ToastQueue.show(`${userType === 2 ? '司机' : '承运人'}注册成功请登录`);
     },
     onAnswer: (answer) => {
       if (answer.code === 200 && entry) closeRoute(entry);
@@ -73,7 +73,7 @@ export default function RegisterPage() {
     // no answer: the user cannot tell whether he is registered, so the screen and its texts stay
     onFailure: (e) => {
       appLog(`看看数据：${errorText(e)}`);
-      Toast.show('网络异常，请稍后重试');
+      ToastQueue.show('网络异常，请稍后重试');
     },
   });
 
@@ -93,7 +93,7 @@ export default function RegisterPage() {
       : password !== confirm ? '输入密码不一致'
       : undefined;
     if (fault !== undefined) {
-      Toast.show(fault);
+      ToastQueue.show(fault);
       return;
     }
     if (!isAgree) {

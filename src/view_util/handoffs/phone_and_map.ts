@@ -1,6 +1,6 @@
 // Hand-offs to other apps, each behind a sheet that asks first: the dialler and the map app.
 import { createElement } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../util/toast_queue';
 import { currentPlatform, type PlatformName } from '../../platform/platform';
 import { launcher } from '../../platform/launcher';
 import { appLog } from '../../util/app_log_util';
@@ -62,7 +62,7 @@ export function launchAmap(latitude: number, longitude: number): void {
     void launcher()
       .openUrl(address)
       .then((outcome) => {
-        if (outcome === 'notFound') Toast.show('未安装高德地图，请安装后再试');
+        if (outcome === 'notFound') ToastQueue.show('未安装高德地图，请安装后再试');
       });
   });
 }

@@ -1,6 +1,6 @@
 // The web page screen as other screens open it: the agreement pages by their kind, and the check
 // that only a safe address is ever loaded.
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../util/toast_queue';
 import { AppConfig, isProduction, serverOrigin } from '../../config';
 import { push } from '../../routes/navigator';
 import { appLog } from '../../util/app_log_util';
@@ -60,7 +60,7 @@ export function jumpWebView(kind: number, url = ''): void {
   const address = url !== '' ? url : agreementUrl(AGREEMENT_NUMBERS[kind] ?? kind);
   if (!isSafeWebAddress(address)) {
     appLog(`拒绝打开不安全的网页地址: ${address}`);
-    Toast.show('无法打开该链接');
+    ToastQueue.show('无法打开该链接');
     return;
   }
   void push('/webViewPage', { title: webPageTitle(kind), url: address });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { ListRefresher } from './list_refresher';
+import { ListRefresher, WHEEL_STROKE_GAP_MS } from './list_refresher';
 import { usePagedList, type PageData } from './use_paged_list';
 import { ViewUtil } from '../view_util';
 import { nextTurn } from '../../test/hold_answers';
@@ -131,6 +131,29 @@ describe('the end of a list within reach', () => {
       expect(asked).toHaveLength(before + 1);
     }
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
+  it('a stroke of the wheel is one gesture however many wheel events it sends', async () => {
+    const asked: number[] = [];
+    render(<ShortList asked={asked} answer={(page) => Promise.resolve({ records: page === 1 ? rowsOf(1) : [], totalPage: 50 })} />);
+    await settle();
+    expect(asked).toEqual([1, 2]);
+    const list = document.querySelector('.list-refresher')!;
+    const wheelAt = (timeStamp: number) => {
+      const e = new WheelEvent('wheel', { bubbles: true });
+      Object.defineProperty(e, 'timeStamp', { value: timeStamp });
+      list.dispatchEvent(e);
+    };
+    // one stroke: its events follow each other closely, the empty answers come in between
+    for (const t of [1000, 1050, 1100, 1150]) {
+      wheelAt(t);
+      await settle();
+    }
+    expect(asked).toEqual([1, 2, 3]);
+    // the next stroke, after a pause
+    wheelAt(1150 + WHEEL_STROKE_GAP_MS + 1);
+    await settle();
+    expect(asked).toEqual([1, 2, 3, 4]);
   });
 
   it('a load that tells nothing of its rows runs once until the next gesture', async () => {

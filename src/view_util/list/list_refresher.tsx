@@ -18,6 +18,8 @@ import './list_refresher.css';
 export const INDICATOR_EXTENT = 150;
 /** How long an indicator stays after its task has completed. */
 export const INDICATOR_DONE_MS = 50;
+/** Wheel events closer together than this are one stroke of the wheel, one gesture. */
+export const WHEEL_STROKE_GAP_MS = 250;
 
 /**
  * The page's handle on its list, kept for the page's whole life so that a page that swaps the
@@ -167,10 +169,19 @@ export function ListRefresher({ controller, onLoad, onRefresh, children, classNa
       waitsForGesture.current = false;
       if (!busy.current) lookAgain();
     };
-    const events = ['touchstart', 'pointerdown', 'wheel'] as const;
+    // a stroke of the wheel (or of a touchpad) sends a stream of wheel events
+    let lastWheel = -Infinity;
+    const wheel = (e: WheelEvent) => {
+      const sameStroke = e.timeStamp - lastWheel < WHEEL_STROKE_GAP_MS;
+      lastWheel = e.timeStamp;
+      if (!sameStroke) gesture();
+    };
+    const events = ['touchstart', 'pointerdown'] as const;
     for (const type of events) el.addEventListener(type, gesture, { passive: true });
+    el.addEventListener('wheel', wheel, { passive: true });
     return () => {
       for (const type of events) el.removeEventListener(type, gesture);
+      el.removeEventListener('wheel', wheel);
     };
   }, [lookAgain]);
 
@@ -210,6 +221,26 @@ export function emptyRefreshView(controller: RefreshController | undefined, onRe
       <div className="vu-empty-refresh">
         <div className="vu-empty-view" style={{ paddingTop: u(200) }}>
           <EmptyPicture />
+        </div>
+      </div>
+    </ListRefresher>
+  );
+}
+
+/**
+ * What a screen shows when what it needs could not be loaded: the empty picture over `text` (in
+ * place of "暂无数据", which would say there is nothing) and a "重新加载" button; pulling it down
+ * tries again as well.
+ */
+export function failedRefreshView(text: string, onRetry: () => unknown, controller?: RefreshController) {
+  return (
+    <ListRefresher controller={controller} onRefresh={onRetry}>
+      <div className="vu-empty-refresh">
+        <div className="vu-failed-view" role="alert" style={{ paddingTop: u(200), gap: u(40) }}>
+          <EmptyPicture caption={text} />
+          <button type="button" className="vu-retry-button" style={{ fontSize: u(28), padding: `${u(16)} ${u(48)}`, borderRadius: u(40) }} onClick={() => void onRetry()}>
+            重新加载
+          </button>
         </div>
       </div>
     </ListRefresher>

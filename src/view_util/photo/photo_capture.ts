@@ -1,6 +1,6 @@
 // The photo steps: one picture from the camera or the gallery as a compressed JPEG, a picture in
 // memory saved as one, and a region of the screen saved to the gallery as PNG.
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../util/toast_queue';
 import { cameraLayer } from '../../platform/camera';
 import { pictureFiles } from '../../platform/picture_files';
 import { galleryLayer } from '../../platform/gallery';
@@ -109,10 +109,10 @@ export async function captureWidgetToImage(element: HTMLElement | null): Promise
     result = { isSuccess: false, errorMessage: errorText(e) };
   }
   if (result.isSuccess) {
-    Toast.show('保存成功');
+    ToastQueue.show('保存成功');
     return result.filePath || undefined;
   }
   appLog(`保存图像失败: ${result.errorMessage ?? ''}`);
-  Toast.show('保存图像失败');
+  ToastQueue.show('保存图像失败');
   return undefined;
 }

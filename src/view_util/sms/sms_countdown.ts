@@ -3,7 +3,7 @@
 // has sent it the code field takes the focus and the link counts down 60 s, once a second. The label
 // never reads 0s: the tick that reaches 0 resets it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../util/toast_queue';
 import { useAnswerGuard } from '../../routes/answer_guard';
 import { sendSmsCode } from '../../http/services/account_api';
 import { isPhoneNum } from '../value_helpers';
@@ -55,7 +55,7 @@ export function useSmsCountdown({ invalidPhoneText, onSent }: {
   const getCode = useCallback(
     async (phone: string) => {
       if (!isPhoneNum(phone)) {
-        Toast.show(invalidPhoneText);
+        ToastQueue.show(invalidPhoneText);
         return;
       }
       // a second tap while the first request is under way sends nothing

@@ -6,7 +6,8 @@
 // installing, brings the dialog back to the change log with its buttons, so the user is never
 // stuck behind a dialog that blocks the back action. A second "更新" while a download runs is refused.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ProgressCircle, Toast } from 'antd-mobile';
+import { ProgressCircle } from 'antd-mobile';
+import { ToastQueue } from '../../../util/toast_queue';
 import { useAnswerGuard } from '../../../routes/answer_guard';
 import { apiAppVersionVersion } from '../../../http/services/api_services';
 import { appInstaller } from '../../../platform/app_installer';
@@ -143,7 +144,7 @@ export function useAppUpdate() {
   const update = async (target: UpdateOffer) => {
     if (!isAndroid()) return;
     if (downloading.current) {
-      Toast.show('正在下载，请稍候');
+      ToastQueue.show('正在下载，请稍候');
       return;
     }
     downloading.current = true;

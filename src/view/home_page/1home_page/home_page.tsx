@@ -3,7 +3,7 @@
 // frame. Its data load when it is made and reload only when the waybill details or a confirmation
 // screen close, or a cancellation is taken.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../util/toast_queue';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
 import { useAnswerGuard } from '../../../routes/answer_guard';
@@ -51,7 +51,7 @@ const CARDS: readonly { title: string; subtitle: string; background: string }[] 
 
 export const CAMERA_HINT = '需要申请设备相机、存储等权限\n才能正常使用扫码功能';
 
-const toast = (content: string) => Toast.show({ content, position: 'bottom' });
+const toast = (content: string) => ToastQueue.show({ content, position: 'bottom' });
 
 /** A section title over its highlight bar, as wide as the title's text. */
 function titleView(title: string): ReactNode {

@@ -37,11 +37,11 @@ describe('the mine tab', () => {
     expect(document.querySelector('.my-role')?.textContent).toBe('司    机：张师傅');
     expect(screen.getByRole('button', { name: '个人信息' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '车辆信息' })).toBeTruthy();
-    await waitFor(() => expect(wallet().textContent).toContain('￥3260.5'));
+    await waitFor(() => expect(wallet().textContent).toContain('￥3260.50'));
     expect(wallet().textContent).toContain('可提现金额');
     expect(wallet().textContent).toContain('提现');
-    expect(await SpUtil.getString('walletBalance')).toBe('3260.5');
-    expect(Global.walletBalance).toBe('3260.5');
+    expect(await SpUtil.getString('walletBalance')).toBe('3260.50');
+    expect(Global.walletBalance).toBe('3260.50');
     expect(standIn.requestsTo(BALANCE).map((r) => r.query)).toEqual([{ userId: 'u1001' }]);
     expect([...document.querySelectorAll('.my-grid-cell')].map((c) => c.textContent)).toEqual([
       '我的承运人', '消息管理', '投诉管理', '我的评价', '新闻动态', '服务中心', '设置',
@@ -184,7 +184,7 @@ describe('reloading', () => {
     await waitFor(() => expect(standIn.requestsTo(BALANCE)).toHaveLength(1));
     view.unmount();
     await hold.release();
-    expect(await SpUtil.getString('walletBalance')).toBe('3260.5');
-    expect(Global.walletBalance).toBe('3260.5');
+    expect(await SpUtil.getString('walletBalance')).toBe('3260.50');
+    expect(Global.walletBalance).toBe('3260.50');
   });
 });

@@ -2,7 +2,7 @@
 // the entries to everything about the user rather than the freight. It draws its own frame. The
 // user record and the balance are reloaded when the tab is made and whenever the wallet was opened.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../util/toast_queue';
 import { Global } from '../../../app_data/global';
 import { useGlobal } from '../../../app_data/use_global';
 import { BasePage } from '../../../base/base_page';
@@ -124,7 +124,7 @@ export function MyPage() {
       if (String(answer.data) === '2') {
         navigateToPage(mineTexts(Global.userType, Global.userInfo, '').walletOpen);
       } else {
-        Toast.show('请先签约合同');
+        ToastQueue.show('请先签约合同');
         void push('/masManagePage');
       }
     } catch (e) {

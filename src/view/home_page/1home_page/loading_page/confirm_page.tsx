@@ -2,7 +2,7 @@
 // freight document, and "提交". One implementation; the configuration gives the texts, the request
 // keys, the server call and the sound.
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
@@ -111,11 +111,11 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
     if (submitting.current) return;
     const check = checkSubmission(config, { id: args?.id, weight: controller.text, photoKey: photo.key, userInfo: Global.userInfo });
     if (check.kind === 'toast') {
-      Toast.show({ content: check.message });
+      ToastQueue.show({ content: check.message });
       return;
     }
     if (check.kind === 'openWallet') {
-      Toast.show({ content: '请先开通钱包' });
+      ToastQueue.show({ content: '请先开通钱包' });
       void push('/openWalletPage');
       return;
     }
@@ -127,7 +127,7 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
       const waybill = await apiShippingNoteShippingNoteInfo(params.id);
       if (!guard.alive()) return;
       if (!waybill.id) {
-        Toast.show({ content: '请检查网络' });
+        ToastQueue.show({ content: '请检查网络' });
         return;
       }
       await wait(CONFIRM_DELAY_MS);

@@ -2,7 +2,8 @@
 // the safety notice ticked, the real-name and wallet gates, the dispatch, the contract page,
 // then the waybill tab. A carrier sees the details only.
 import { useEffect, useRef, useState } from 'react';
-import { Checkbox, Toast } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import './source_datails_page.css';
 // the agreement row shakes as the login screen's does
 import { useShake } from '../../../../view_util/agree_shake';
@@ -160,10 +161,10 @@ export default function SourceDatailsPage({ args }: ScreenProps<'/sourceDatailsP
           return;
         case 'realName':
           void push('/identityCardPage');
-          Toast.show({ content: '请先实名认证', position: 'bottom' });
+          ToastQueue.show({ content: '请先实名认证', position: 'bottom' });
           return;
         case 'wallet':
-          Toast.show({ content: '请先开通钱包', position: 'bottom' });
+          ToastQueue.show({ content: '请先开通钱包', position: 'bottom' });
           void push('/openWalletPage');
           return;
         case 'noUserRecord':

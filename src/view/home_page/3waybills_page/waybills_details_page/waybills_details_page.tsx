@@ -2,7 +2,7 @@
 // its bill ("账单明细"). While the customer's cancellation waits for the driver's answer, the first
 // tab carries a bar to refuse or agree. Route "/waybillsDetailsPage" with {"id": waybill id}.
 import { useEffect, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { Clipboard } from '@capacitor/clipboard';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
@@ -43,7 +43,7 @@ function topWaybillView(w: WaybillsDataData) {
   const copy = async () => {
     try {
       await Clipboard.write({ string: w.shippingNoteNumber });
-      Toast.show({ content: '复制成功' });
+      ToastQueue.show({ content: '复制成功' });
     } catch (e) {
       appLog(`复制失败: ${errorText(e)}`);
     }

@@ -2,7 +2,7 @@
 // holder from the real-name record, a phone, the bank from the server's list and whether the card
 // is the default one for the pay. An empty `id` adds a card.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { Global } from '../../../../app_data/global';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
@@ -111,7 +111,7 @@ export function AddBankCardPage({ args }: ScreenProps<'/addBankCardPage'>) {
     hideKeyboard();
     const problem = cardFormProblem(bankNum.text, phone.text, bankName.text);
     if (problem !== undefined) {
-      Toast.show(problem);
+      ToastQueue.show(problem);
       return;
     }
     bankType.current = resolveBankType(categories, bankName.text, bankType.current);

@@ -1,7 +1,7 @@
 // A new payment password without the old one: an SMS code to the login phone proves the user, the
 // new password is typed twice on the keypad and the server replaces it.
 import { useRef } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { BasePage, StandardAppBar } from '../../../../base/base_page';
 import { walletMutations } from '../../../../http/families/wallet';
 import { closeRoute, pop, useRouteEntry } from '../../../../routes/navigator';
@@ -53,7 +53,7 @@ export function ResetPaymentPwdPage() {
     hideKeyboard();
     const problem = code.text === '' ? '请输入验证码' : payPasswordProblem(pair.password.text, pair.confirmation.text);
     if (problem !== undefined) {
-      Toast.show(problem);
+      ToastQueue.show(problem);
       return;
     }
     reset.submit({ payPwd: pair.password.text, authCode: code.text });

@@ -6,7 +6,7 @@ import { loginAs } from '../../../../test/stand_in';
 import { cancelKeypad, keypadOpen, typeOnKeypad } from '../../../../test/pay_keypad';
 import { NavigatorView, navigator, pop, push, type PageSpec } from '../../../../routes/navigator';
 import { findToast, standInForFile } from '../../../../test/stand_in_for_file';
-import WithdrawDepositPage from './withdraw_deposit_page';
+import WithdrawDepositPage, { CARDS_FAILED_TEXT } from './withdraw_deposit_page';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -56,10 +56,10 @@ describe('what the screen shows', () => {
     expect(within(cardBlock()).getByText('中国建设银行(4567)')).toBeTruthy();
     expect(within(cardBlock()).getByText('2小时内到账')).toBeTruthy();
     expect(cardBlock().querySelector('img')?.getAttribute('src')).toMatch(/js_bank_icon/);
-    expect(amount().value).toBe('3260.5');
+    expect(amount().value).toBe('3260.50');
     expect(amount().readOnly).toBe(true);
     expect(screen.getByText('￥')).toBeTruthy();
-    expect(screen.getByText('¥3260.5')).toBeTruthy();
+    expect(screen.getByText('¥3260.50')).toBeTruthy();
     expect(screen.getByText('全部提现')).toBeTruthy();
   });
 
@@ -92,15 +92,24 @@ describe('the card answer', () => {
   });
 
   it.each([
-    { name: 'an answer without records', answer: { code: 200, msg: '', data: {} } },
-    { name: 'a refused answer', answer: { code: 500, msg: '服务繁忙', data: null } },
-  ])('$name keeps the screen on its placeholder, with no false message', async ({ answer }) => {
-    standIn.force('/apiUserBank/page', answer);
+    { name: 'an answer without records', answer: { code: 200, msg: '', data: {} }, status: 200 },
+    { name: 'a refused answer', answer: { code: 500, msg: '服务繁忙', data: null }, status: 200 },
+    { name: 'an answer lost on the way', answer: { code: 200 }, status: 502 },
+  ])('$name: no false message, the screen says the cards failed, and "重新加载" brings them', async ({ answer, status }) => {
+    standIn.force('/apiUserBank/page', answer, status);
     await showWithdrawal({ waitForBalance: false });
     await waitFor(() => expect(balances()).toHaveLength(1));
+    expect(await screen.findByText(CARDS_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByText('请先添加银行卡')).toBeNull();
     expect(navigator.currentName).toBe('/withdrawDepositPage');
     expect(screen.queryByRole('button', { name: '提现到银行卡' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByRole('button', { name: '提现到银行卡' })).toBeTruthy();
+    expect(within(cardBlock()).getByText('中国建设银行(4567)')).toBeTruthy();
+    expect(screen.queryByText(CARDS_FAILED_TEXT)).toBeNull();
+    expect(cardLists()).toHaveLength(2);
+    await waitFor(() => expect(amount().value).toBe('3260.50'));
   });
 });
 
@@ -173,7 +182,7 @@ describe('"提现"', () => {
     expect(await typeOnKeypad('666666')).toBe('请输入支付密码');
     expect(await findToast('提现成功 预计2小时到账')).toBeTruthy();
     await waitFor(() => expect(navigator.currentName).toBe('/'));
-    expect(withdrawals().map((r) => r.body)).toEqual([{ payPwd: '666666', txMoney: '3260.5', bankId: 'bc1' }]);
+    expect(withdrawals().map((r) => r.body)).toEqual([{ payPwd: '666666', txMoney: '3260.50', bankId: 'bc1' }]);
     expect(standIn.state.accountById('u1001')!.wallet.balance).toBe(0);
   });
 
@@ -184,7 +193,7 @@ describe('"提现"', () => {
     expect(await findToast('支付密码错误')).toBeTruthy();
     await waitFor(() => expect(document.querySelector('.loading-overlay')).toBeNull());
     expect(navigator.currentName).toBe('/withdrawDepositPage');
-    expect(amount().value).toBe('3260.5');
+    expect(amount().value).toBe('3260.50');
   });
 
   it('a withdrawal without an answer: the balance is asked again before another can go', async () => {
@@ -193,7 +202,7 @@ describe('"提现"', () => {
     submit();
     await typeOnKeypad('666666');
     await waitFor(() => expect(balances()).toHaveLength(2));
-    await waitFor(() => expect(amount().value).toBe('3260.5'));
+    await waitFor(() => expect(amount().value).toBe('3260.50'));
     expect(navigator.currentName).toBe('/withdrawDepositPage');
     await waitFor(() => expect(document.querySelector('.loading-overlay')).toBeNull());
   });

@@ -1,8 +1,9 @@
 // Withdrawal: the whole balance goes to one of the user's cards once the payment password has been
 // typed on the keypad. Cards and balance load together when the screen opens and again after a card
-// was added from the card sheet.
+// was added from the card sheet. A card list the server refused or that never came is no proof of
+// no card: the screen says the cards could not be loaded and offers to try again.
 import { useCallback, useEffect, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
 import { vxHrdMoneyGetBalance, vxHrdMoneyWithdrawDeposit, apiUserBankPage } from '../../../../http/services/api_services';
@@ -20,11 +21,16 @@ import { showBankCardDialog } from './bank_card_sheet';
 import './withdraw_deposit_page.css';
 import { hideKeyboard } from '../../../../view_util/keyboard';
 import { errorText } from '../../../../util/error_text';
+import { failedRefreshView } from '../../../../view_util/list/list_refresher';
+
+export const CARDS_FAILED_TEXT = '银行卡加载失败';
 
 export function WithdrawDepositPage() {
   const [amount, setAmount] = useState('');
   const [cards, setCards] = useState<readonly WithdrawCard[]>([]);
   const [selected, setSelected] = useState<WithdrawCard | undefined>(undefined);
+  // the last card list failed (refused, no list in it, or lost on the way)
+  const [cardsFailed, setCardsFailed] = useState(false);
   const guard = useAnswerGuard();
   const entry = useRouteEntry();
   const flight = useSingleFlight();
@@ -51,8 +57,9 @@ export function WithdrawDepositPage() {
       (answer) => {
         if (!wanted()) return;
         const read = withdrawCards(answer.data);
+        setCardsFailed(read.kind === 'unknown');
         if (read.kind === 'noCard') {
-          Toast.show('请先添加银行卡');
+          ToastQueue.show('请先添加银行卡');
           closeScreen();
           void ClassUtil.realNameAuthentication('/myBankCardPage');
         } else if (read.kind === 'cards') {
@@ -60,7 +67,10 @@ export function WithdrawDepositPage() {
           setSelected(read.cards[0]);
         }
       },
-      (e: unknown) => appLog(`银行卡加载失败: ${errorText(e)}`),
+      (e: unknown) => {
+        appLog(`银行卡加载失败: ${errorText(e)}`);
+        if (wanted()) setCardsFailed(true);
+      },
     );
     loadBalance();
   }, [guard, closeScreen, loadBalance]);
@@ -68,6 +78,12 @@ export function WithdrawDepositPage() {
   useEffect(() => {
     getData();
   }, [getData]);
+
+  /** After a failed card list: the loading picture again while cards and balance are asked anew. */
+  const retry = () => {
+    setCardsFailed(false);
+    getData();
+  };
 
   const chooseCard = async () => {
     hideKeyboard();
@@ -88,7 +104,7 @@ export function WithdrawDepositPage() {
       const check = withdrawAmount(amount);
       if (!card || check === 'none') return;
       if (check === 'notPositive') {
-        Toast.show('提现金额不能小于0');
+        ToastQueue.show('提现金额不能小于0');
         return;
       }
       const payPwd = await ViewUtil.showPayPasswordDialog();
@@ -111,7 +127,7 @@ export function WithdrawDepositPage() {
       loading.close();
       if (!wanted() || answer.code !== 200) return;
       closeScreen();
-      Toast.show('提现成功 预计2小时到账');
+      ToastQueue.show('提现成功 预计2小时到账');
     });
 
   const initPageView = (card: WithdrawCard) => (
@@ -172,7 +188,8 @@ export function WithdrawDepositPage() {
     </div>
   );
 
-  return <BasePage appName="提现">{selected ? initPageView(selected) : ViewUtil.nullView()}</BasePage>;
+  const content = selected ? initPageView(selected) : cardsFailed ? failedRefreshView(CARDS_FAILED_TEXT, retry) : ViewUtil.nullView();
+  return <BasePage appName="提现">{content}</BasePage>;
 }
 
 export default WithdrawDepositPage;

@@ -3,7 +3,7 @@
 // an identity card, saves it compressed and closes with that file's path. Positions are design
 // units of the 750-wide canvas: the outlines and the kept band line up with the preview.
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { cameraErrorText, liveCameraLayer, type LiveCameraView } from '../../../../platform/live_camera';
@@ -99,7 +99,7 @@ export default function CameraCustomPage({ args: routeArgs, close }: ScreenProps
   const failed = (e: unknown) => {
     const message = captureErrorText(cameraErrorText(e));
     appLog(message);
-    if (guard.alive()) Toast.show({ content: message });
+    if (guard.alive()) ToastQueue.show({ content: message });
   };
 
   const _captureAndCrop = async () => {

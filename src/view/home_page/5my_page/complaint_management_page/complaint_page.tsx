@@ -2,7 +2,7 @@
 // the type from a chip sheet, a description and a proof picture. A stored complaint closes the form
 // with true. Feedback has no server call to go to, so its "提交" says so and keeps what was typed.
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
@@ -102,7 +102,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
     }
     const refused = checkComplaint(typeController.text, description);
     if (refused) {
-      Toast.show(refused);
+      ToastQueue.show(refused);
       return;
     }
     await flight.run(async () => {
@@ -110,7 +110,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
         const picture = await proof.settled();
         if (picture === 'gone') return;
         if (picture === 'failed') {
-          Toast.show(PROOF_UPLOAD_FAILED);
+          ToastQueue.show(PROOF_UPLOAD_FAILED);
           return;
         }
         const wanted = guard.begin('submit');

@@ -1,7 +1,7 @@
 // A carrier looks a driver up by mobile number and invites him. "邀请" needs no search: it invites
 // the number in the field.
 import { useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
@@ -33,7 +33,7 @@ export function AddDriverPage() {
   const getData = async () => {
     const text = phone;
     if (!ClassUtil.isPhoneNum(text)) {
-      Toast.show({ content: WRONG_PHONE });
+      ToastQueue.show({ content: WRONG_PHONE });
       return;
     }
     const wanted = guard.begin('search');
@@ -41,7 +41,7 @@ export function AddDriverPage() {
       const answer = await apiUserBindingDriver(text);
       if (!wanted()) return;
       if (isRecord(answer.data)) setFound(answer.data);
-      else Toast.show({ content: `暂未搜索到${text}` });
+      else ToastQueue.show({ content: `暂未搜索到${text}` });
     } catch (e) {
       appLog(`司机搜索失败: ${errorText(e)}`);
     }
@@ -50,7 +50,7 @@ export function AddDriverPage() {
   const invite = async () => {
     const text = phone;
     if (!ClassUtil.isPhoneNum(text)) {
-      Toast.show({ content: WRONG_PHONE });
+      ToastQueue.show({ content: WRONG_PHONE });
       return;
     }
     if (inviting.current) return;
@@ -58,7 +58,7 @@ export function AddDriverPage() {
     try {
       const answer = await apiUserInviteDriver(text);
       if (!guard.alive() || answer.code !== 200) return;
-      Toast.show({ content: '邀请成功 等待司机确认' });
+      ToastQueue.show({ content: '邀请成功 等待司机确认' });
       pop();
     } catch (e) {
       appLog(`邀请司机失败: ${errorText(e)}`);

@@ -8,7 +8,7 @@ import { closeAllLayers } from '../../../../view_util/dialogs/sheet_host';
 import { AddDriverPage } from './add_driver_page';
 import { MyDriverCarrierPage } from './my_driver_carrier_page';
 import { untilHttpIdle } from '../../../../test/hold_answers';
-import { standInForFile } from '../../../../test/stand_in_for_file';
+import { recordToasts, standInForFile } from '../../../../test/stand_in_for_file';
 
 const standIn = standInForFile();
 afterEach(() => {
@@ -159,6 +159,20 @@ describe('the add-driver screen', () => {
     fireEvent.click(top().getByRole('button', { name: '清除' }));
     expect((field() as HTMLInputElement).value).toBe('');
     expect(top().getByRole('button', { pressed: true }).textContent).toContain('13800000002');
+  });
+
+  it("a search that fails with the server's message shows that message, then its own toast", async () => {
+    await loginAs('13800000004');
+    show('/addDriverPage');
+    type('13900000000');
+    standIn.force('/apiUser/binding_driver', { code: 500, msg: '该手机号未注册司机' });
+    const toasts = recordToasts();
+    fireEvent.click(top().getByRole('button', { name: '搜索' }));
+    expect(await screen.findByText('该手机号未注册司机')).toBeTruthy();
+    // the screen's toast waits until the server's message has had its time
+    expect(screen.queryByText('暂未搜索到13900000000')).toBeNull();
+    expect(await screen.findByText('暂未搜索到13900000000', undefined, { timeout: 4000 })).toBeTruthy();
+    expect(toasts()).toEqual(['该手机号未注册司机', '暂未搜索到13900000000']);
   });
 
   it('"邀请" needs no search, sends once on a double tap and goes back with "邀请成功 等待司机确认"', async () => {

@@ -2,7 +2,7 @@
 // plate, type, authority, colour, energy and three dates, and what only recognition supplies.
 // It closes with its 23 keys of the vehicle record after "提交", and with nothing otherwise.
 import { useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeVehicleLicense } from '../../../../http/services/api_services';
@@ -207,7 +207,7 @@ export function ChiefCarDrivingLicense({ args, close }: ScreenProps<'/chiefCarDr
     };
     const failure = chiefFailure(values);
     if (failure) {
-      Toast.show({ content: failure.toast });
+      ToastQueue.show({ content: failure.toast });
       if (failure.scroll) scrollToPosition(scroll.current);
       return;
     }

@@ -2,7 +2,7 @@
 // and its expiry, and the holder's name and business certificate that only recognition supplies.
 // It closes with its 8 keys of the vehicle record after "提交", and with nothing otherwise.
 import { useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeTransportationLicense } from '../../../../http/services/api_services';
@@ -95,7 +95,7 @@ export function ChiefCarRoadTransportCertificate({ args, close }: ScreenProps<'/
     const values: TransportValues = { photos, ...holder.current, number: number.text, expiry: expiry.text };
     const failure = transportFailure(values);
     if (failure) {
-      Toast.show({ content: failure });
+      ToastQueue.show({ content: failure });
       return;
     }
     close(transportResult(values));

@@ -2,7 +2,7 @@
 // adds a vehicle (behind the real-name test). A card opens the vehicle screen; whenever that
 // screen closes the list is loaded again.
 import { useEffect } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { BasePage } from '../../../../base/base_page';
 import type { VehicleRow } from '../../../../http/services/types';
 import { ListRefusedError, profileQueries } from '../../../../http/families/profile';
@@ -71,7 +71,7 @@ export function MyVehiclePage() {
         return;
       }
       void push('/identityCardPage');
-      Toast.show({ content: '请先实名认证' });
+      ToastQueue.show({ content: '请先实名认证' });
     });
   };
 

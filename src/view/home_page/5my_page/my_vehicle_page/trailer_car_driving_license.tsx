@@ -2,7 +2,7 @@
 // rated load in tonnes and, from recognition only, its gross mass. It closes with its 8 keys of the
 // vehicle record after "提交", and with nothing otherwise.
 import { useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { apiCommonRecognizeVehicleLicense } from '../../../../http/services/api_services';
@@ -116,7 +116,7 @@ export function TrailerCarDrivingLicense({ args, close }: ScreenProps<'/trailerC
     const values: TrailerValues = { photos, plate: plate.text, color: color.text, tonnage: tonnage.text, grossMass };
     const failure = trailerFailure(values);
     if (failure) {
-      Toast.show({ content: failure });
+      ToastQueue.show({ content: failure });
       return;
     }
     close(trailerResult(values));

@@ -1,7 +1,7 @@
 // The vehicle screen: the three document rows, each opening its form with the record as it stands;
 // what a form closes with is merged into the record, and "提交" sends the whole record.
 import { useRef, useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { BasePage } from '../../../../base/base_page';
 import type { VehicleRecord } from '../../../../http/services/types';
 import { profileMutations } from '../../../../http/families/profile';
@@ -69,7 +69,7 @@ export function VehicleDataPage({ args }: ScreenProps<'/vehicleDataPage'>) {
   const submit = () => {
     const failure = submissionFailure(recordRef.current);
     if (failure) {
-      Toast.show({ content: failure });
+      ToastQueue.show({ content: failure });
       return;
     }
     sending.submit(recordRef.current);

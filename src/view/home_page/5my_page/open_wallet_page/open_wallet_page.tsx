@@ -1,7 +1,7 @@
 // Opening the wallet: the user chooses the six-digit payment password on the keypad, twice, and
 // the server opens the wallet. The record held in the login state is refreshed before the screen
 // closes, so the freight gates that sent the user here let him through at once.
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { BaseEventBus, MyViewEvent } from '../../../../base/base_event';
 import { BasePage } from '../../../../base/base_page';
 import { walletMutations } from '../../../../http/families/wallet';
@@ -35,7 +35,7 @@ export function OpenWalletPage() {
     hideKeyboard();
     const problem = payPasswordProblem(pair.password.text, pair.confirmation.text, { ignoreCase: true });
     if (problem !== undefined) {
-      Toast.show(problem);
+      ToastQueue.show(problem);
       return;
     }
     opening.submit(pair.confirmation.text);

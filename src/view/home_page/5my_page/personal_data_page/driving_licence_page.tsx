@@ -3,7 +3,7 @@
 // the document camera or the gallery and are uploaded at once; the licence's main page and the
 // certificate are read by the server's recognition, whose answers fill the form.
 import { useRef, useState, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard, type AnswerGuard } from '../../../../routes/answer_guard';
@@ -80,7 +80,7 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
       qualificationExpiry: qualificationExpiry.text,
     });
     if (toast === undefined) return true;
-    Toast.show({ content: toast });
+    ToastQueue.show({ content: toast });
     return false;
   };
 

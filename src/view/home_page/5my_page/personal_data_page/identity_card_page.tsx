@@ -2,7 +2,7 @@
 // gallery), uploaded and read by the server's recognition; the user checks the fields, picks his
 // region, runs the face check and submits. A stored record under review or passed is only shown.
 import { useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard, type AnswerGuard } from '../../../../routes/answer_guard';
@@ -65,10 +65,10 @@ export default function IdentityCardPage() {
     onAnswer: (answer) => {
       if (answer.data === 2) {
         if (entry) closeRoute(entry);
-        Toast.show({ content: '认证成功！' });
+        ToastQueue.show({ content: '认证成功！' });
         refreshUser.submit();
       } else {
-        Toast.show({ content: '认证失败，重新认证！' });
+        ToastQueue.show({ content: '认证失败，重新认证！' });
       }
     },
     failureText: '实名认证提交失败',
@@ -91,7 +91,7 @@ export default function IdentityCardPage() {
       regionCode: regionCodeText(region.chosen),
     });
     if (toast === undefined) return true;
-    Toast.show({ content: toast });
+    ToastQueue.show({ content: toast });
     return false;
   };
 

@@ -2,7 +2,7 @@
 // settings' "修改密码" and the login page's "忘记密码?". A change ends in the logout, so the user logs
 // in again with the new password.
 import { useEffect, useRef } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { BasePage } from '../../../../base/base_page';
 import { accountMutations } from '../../../../http/families/account';
 import { buildDivider } from '../../../../view_util/frame_views';
@@ -37,7 +37,7 @@ export default function ChangePasswordPage() {
     hideKeyboard();
     const refused = checkPasswordForm({ code: code.text, password: password.text, confirmation: confirmation.text });
     if (refused) {
-      Toast.show(refused);
+      ToastQueue.show(refused);
       return;
     }
     sendChange({ phone: phone.text, code: code.text, password: password.text });

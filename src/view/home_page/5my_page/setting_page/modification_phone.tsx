@@ -1,7 +1,7 @@
 // The account moves to a new mobile number, proven by an SMS code sent to that new number. A change
 // ends in the logout, so the user logs in again with the new number.
 import { useRef } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { Global } from '../../../../app_data/global';
 import { BasePage, StandardAppBar } from '../../../../base/base_page';
 import { accountMutations } from '../../../../http/families/account';
@@ -31,7 +31,7 @@ export default function ModificationPhone() {
   const apiPut = () => {
     const refused = checkPhoneForm({ newPhone: newPhone.text, code: code.text });
     if (refused) {
-      Toast.show(refused);
+      ToastQueue.show(refused);
       return;
     }
     sendChange({ userId: Global.userId, newPhone: newPhone.text, newPhoneCode: code.text });

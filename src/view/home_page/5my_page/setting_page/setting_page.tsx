@@ -1,7 +1,7 @@
 // The settings: password and phone changes, the customer-service call, the app version, account
 // cancellation, the three agreements, and "退出", which logs out. The screen calls no server.
 import { useEffect, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import { ToastQueue } from '../../../../util/toast_queue';
 import { logout } from '../../../../app_data/logout';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
@@ -65,7 +65,7 @@ export default function SettingPage() {
         break;
       case '当前版本':
         // the home frame asks for updates when it starts; here there is nothing newer to offer
-        Toast.show('当前已是最新版本');
+        ToastQueue.show('当前已是最新版本');
         break;
       case '注销账户':
         // the sheet only informs: "注销" closes it and nothing else happens
