@@ -107,6 +107,9 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName
     rangeExtractor,
     overscan: OVERSCAN,
     scrollMargin: margin,
+    // the rows coming in are drawn in React's next task, not inside each scroll event: a burst of
+    // scroll events then draws once, where drawing in each of them ran into long tasks
+    useFlushSync: false,
   });
 
   if (!sized) {
