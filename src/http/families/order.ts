@@ -14,7 +14,7 @@ import {
   apiShippingNoteShippingNoteInfo,
   apiShippingNoteShippingNoteList,
 } from '../services/order_api';
-import type { DeliveryParams, DispatchParams, LoadingParams } from '../services/types';
+import type { DeliveryParams, DispatchParams, LoadingParams, OfferListParams } from '../services/types';
 import { mutation, pagedQuery, query } from './family';
 
 /** What chooses one list of offers; the page fields are the paging's own. */
@@ -52,6 +52,14 @@ export const orderQueries = {
   contractStatus: (id: string) => query(orderKeys.contractStatus(id), (o) => apiShippingNoteGetDriverHtStatus(id, o)),
   /** The user's ratings, page by page. */
   ratings: () => pagedQuery(orderKeys.ratings(), (pageNum, _pageSize, o) => apiEvaluateDriverList(pageNum, o)),
+  /**
+   * An offer list whose page query the screen writes itself (its fields sent in the screen's
+   * order), keyed by that query without its page fields.
+   */
+  offerPages: (pageQuery: (pageNum: number, pageSize: number) => OfferListParams) => {
+    const { pageNum: _pageNum, pageSize: _pageSize, ...kind } = pageQuery(1, 1);
+    return pagedQuery(orderKeys.offers(kind), (pageNum, pageSize, o) => apiOrderOrderDriverList(pageQuery(pageNum, pageSize), o));
+  },
 };
 
 export const orderMutations = {
