@@ -37,6 +37,10 @@ export const orderKeys = {
   waybill: (id: string) => ['order', 'waybill', id] as const,
   contractStatus: (id: string) => ['order', 'contractStatus', id] as const,
   ratings: () => ['order', 'ratings'] as const,
+  /** the home tab's waybills in transit of one driver */
+  inTransit: (driverId: string) => ['order', 'inTransit', driverId] as const,
+  /** the home tab's recommended public offers of one driver */
+  recommended: (driverId: string) => ['order', 'recommended', driverId] as const,
 };
 
 export const orderQueries = {
@@ -60,7 +64,24 @@ export const orderQueries = {
     const { pageNum: _pageNum, pageSize: _pageSize, ...kind } = pageQuery(1, 1);
     return pagedQuery(orderKeys.offers(kind), (pageNum, pageSize, o) => apiOrderOrderDriverList(pageQuery(pageNum, pageSize), o));
   },
+  /**
+   * The home tab's waybills in transit (waiting for loading, or on the road), unpaged; an answer
+   * without a list fails, so the rows shown before stay.
+   */
+  inTransit: (driverId: string) =>
+    query(orderKeys.inTransit(driverId), async (o) => recordsOf(await apiShippingNoteShippingNoteList({ driverId, shippingStatus: '1,2' }, o), 'inTransit')),
+  /** The home tab's public offers: page 1 alone; an answer without a list fails as above. */
+  recommended: (driverId: string, pageSize: number) =>
+    query(orderKeys.recommended(driverId), async (o) =>
+      recordsOf(await apiOrderOrderDriverList({ driverId, pageSize, pageNum: 1, orderType: 2 }, o), 'recommended'),
+    ),
 };
+
+/** The rows of a list answer; an answer that holds none (a refused one) is a failed load. */
+function recordsOf<T>(answer: { code: number; data?: { records: T[] } | null }, what: string): readonly T[] {
+  if (!answer.data) throw new Error(`${what}: ${answer.code} without a list`);
+  return answer.data.records;
+}
 
 export const orderMutations = {
   /** The contract page's address of a waybill, asked by a tap. */

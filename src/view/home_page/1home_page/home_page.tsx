@@ -2,19 +2,18 @@
 // waybill in transit with its actions and up to three recommended public offers. It draws its own
 // frame. Its data load when it is made and reload only when the waybill details or a confirmation
 // screen close, or a cancellation is taken.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ToastQueue } from '../../../util/toast_queue';
 import { Global } from '../../../app_data/global';
 import { BasePage } from '../../../base/base_page';
-import { useAnswerGuard } from '../../../routes/answer_guard';
+import { useGlobal } from '../../../app_data/use_global';
 import type { SupplyGoodsListDataRecords, WaybillsListDataRecords } from '../../../entity';
-import { apiOrderOrderDriverList, apiShippingNoteShippingNoteList } from '../../../http/services/api_services';
+import { orderQueries } from '../../../http/families/order';
 import { cameraLayer } from '../../../platform/camera';
 import { devicePermissions } from '../../../platform/device_permissions';
 import { isAndroid } from '../../../platform/platform';
 import { push } from '../../../routes/navigator';
 import type { RouteArgList, RouteName } from '../../../routes/route_map';
-import { appLog } from '../../../util/app_log_util';
 import { useRefreshController, ListRefresher } from '../../../view_util/list/list_refresher';
 import { ClassUtil } from '../../../view_util/class_util';
 import { ViewUtil } from '../../../view_util/view_util';
@@ -29,7 +28,7 @@ import { HomeLoad, loadingGate, reloadAfterClosing, shownOffers, unloadingGate, 
 import { rowKeysById } from '../../../view_util/list/row_keys';
 import './home_page.css';
 import { useSystemBars } from '../../../view_util/handoffs/system_bars';
-import { errorText } from '../../../util/error_text';
+import { useServerQuery, useWhileOpen } from '../../../view_util/server/use_server';
 
 const BANNERS: readonly string[] = [HomeImages.banner1, HomeImages.banner2];
 
@@ -93,38 +92,28 @@ async function openScanner(): Promise<void> {
   ));
 }
 
+const NO_ROWS: readonly never[] = [];
+
 export function HomePage() {
-  const [inTransit, setInTransit] = useState<readonly WaybillsListDataRecords[]>([]);
+  const userId = useGlobal((s) => s.userId);
+  const waybills = useServerQuery(orderQueries.inTransit(userId));
+  const recommendedOffers = useServerQuery(orderQueries.recommended(userId, Global.pageSize));
+  // a failed reload keeps the rows shown; a reload asked while one is out replaces it
+  const inTransit: readonly WaybillsListDataRecords[] = waybills.data ?? NO_ROWS;
+  const recommended: readonly SupplyGoodsListDataRecords[] = recommendedOffers.data ?? NO_ROWS;
   // the list as last answered, for a check made when a later answer arrives
-  const heldInTransit = useRef<readonly WaybillsListDataRecords[]>([]);
-  const [recommended, setRecommended] = useState<readonly SupplyGoodsListDataRecords[]>([]);
+  const heldInTransit = useRef(inTransit);
+  useEffect(() => {
+    heldInTransit.current = inTransit;
+  }, [inTransit]);
   const [, setBannerIndex] = useState(0);
   const controller = useRefreshController();
-  // each list takes only the answer to its latest request, while the tab is open
-  const guard = useAnswerGuard();
+  const whileOpen = useWhileOpen();
 
-  const getData = useCallback((type: HomeLoadType = HomeLoad.all) => {
-    const waybillsWanted = guard.begin('inTransit');
-    apiShippingNoteShippingNoteList({ driverId: Global.userId, shippingStatus: '1,2' })
-      .then((answer) => {
-        if (!waybillsWanted() || !answer.data) return;
-        heldInTransit.current = [...answer.data.records];
-        setInTransit(heldInTransit.current);
-      })
-      .catch((e: unknown) => appLog(`运输中运单加载失败: ${errorText(e)}`));
-    if (type !== HomeLoad.all) return;
-    const offersWanted = guard.begin('offers');
-    apiOrderOrderDriverList({ driverId: Global.userId, pageSize: Global.pageSize, pageNum: 1, orderType: 2 })
-      .then((answer) => {
-        if (!offersWanted() || !answer.data) return;
-        setRecommended([...answer.data.records]);
-      })
-      .catch((e: unknown) => appLog(`推荐货源加载失败: ${errorText(e)}`));
-  }, [guard]);
-
-  useEffect(() => {
-    getData(HomeLoad.all);
-  }, [getData]);
+  const getData = (type: HomeLoadType = HomeLoad.all) => {
+    void waybills.refetch();
+    if (type === HomeLoad.all) void recommendedOffers.refetch();
+  };
 
   // light status-bar icons over the banner
   // light status-bar icons over the tab's own top, over the home frame's standard ones
@@ -139,9 +128,10 @@ export function HomePage() {
 
   /** Opens a screen; when it closes, reloads what the rules say for it. */
   const openScreen = <N extends RouteName>(route: N, ...args: RouteArgList<N>) => {
+    const after = whileOpen();
     void push(route, ...args)?.then(() => {
       const reload = reloadAfterClosing(route);
-      if (reload !== undefined && guard.alive()) getData(reload);
+      if (reload !== undefined) after(() => getData(reload));
     });
   };
 
