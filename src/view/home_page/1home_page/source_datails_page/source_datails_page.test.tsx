@@ -239,6 +239,23 @@ describe('立即接单: the checks in their order, nothing sent until all pass',
     expect(standIn.state.waybills.some((w) => w.row.orderId === OFFER && w.row.shippingStatus === '1')).toBe(true);
   });
 
+  it('the details left while the dispatch is out: its answer opens no contract page and plays nothing', async () => {
+    await openDetails(DRIVER);
+    fireEvent.click(details().getByRole('button', { name: '接单车辆' }));
+    await chooseVehicle('京A12345');
+    tickNotice();
+    const held = holdAnswers('/apiShippingNote/dispatchShippingNote');
+    takeOrder();
+    await waitFor(() => expect(dispatches()).toHaveLength(1));
+    act(() => void navigator.pop());
+    await waitFor(() => expect(navigator.names()).toEqual(['/', '/openPage']));
+    await act(() => held.release());
+    expect(navigator.names()).toEqual(['/', '/openPage']);
+    expect(document.querySelector('.loading-overlay.shown')).toBeNull();
+    expect(played).toEqual([]);
+    expect(events).toBe(0);
+  });
+
   const answers = [
     { name: 'a code 200 without a contract address skips the contract page', body: { code: 200, msg: '接单成功', data: [] }, names: ['/'], sound: 1 },
     { name: 'an answer other than 200 keeps the details as they were', body: { code: 500, msg: '该货源已完结，无法接单' }, names: ['/', '/openPage', '/sourceDatailsPage'], sound: 0 },

@@ -1,7 +1,7 @@
 // The details of one supply offer, and taking it with one of the driver's vehicles: vehicle,
 // the safety notice ticked, the real-name and wallet gates, the dispatch, the contract page,
 // then the waybill tab. A carrier sees the details only.
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { ToastQueue } from '../../../../util/toast_queue';
 import './source_datails_page.css';
@@ -9,14 +9,11 @@ import './source_datails_page.css';
 import { useShake } from '../../../../view_util/agree_shake';
 import { Global } from '../../../../app_data/global';
 import { BaseEventBus, MainViewEvent } from '../../../../base/base_event';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
+import { useGlobal } from '../../../../app_data/use_global';
 import { BasePage } from '../../../../base/base_page';
 import { closeRoute, navigator, push, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
-import {
-  apiCarCarListByDriverId,
-  apiOrderGetVxOrderById,
-  apiShippingNoteDispatchShippingNote,
-} from '../../../../http/services/api_services';
+import { orderMutations, orderQueries } from '../../../../http/families/order';
+import { profileQueries } from '../../../../http/families/profile';
 import { SupplyGoodsDataData } from '../../../../entity/supply_goods_data_entity';
 import { carPlateView } from '../../../../view_util/freight/freight_views';
 import {
@@ -30,10 +27,12 @@ import {
 import { ClassUtil } from '../../../../view_util/class_util';
 import { PromptSound, promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import { ViewUtil } from '../../../../view_util/view_util';
+import { useServerQuery, useSubmit } from '../../../../view_util/server/use_server';
+import { useSingleFlight } from '../../../../view_util/single_flight';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
 import { valueText } from '../../../../util/value_text';
-import { chosenVehicle, contractAddress, dispatchParams, takeOrderStep, vehicleItems, type VehicleItem } from './take_order';
+import { chosenVehicle, contractAddress, dispatchParams, takeOrderStep, vehicleItems } from './take_order';
 
 const GREEN = '#4caf50';
 const ORANGE = '#ea5318';
@@ -106,48 +105,40 @@ export default function SourceDatailsPage({ args }: ScreenProps<'/sourceDatailsP
   const entry = useRouteEntry();
   // read once: the scanner hands its text over unchanged
   const [orderId] = useState(() => valueText(args?.id));
-  const [offer, setOffer] = useState<SupplyGoodsDataData>(() => new SupplyGoodsDataData());
-  const vehicles = useRef<VehicleItem[]>([]);
+  const offerAnswer = useServerQuery(orderQueries.offer(orderId));
+  // the placeholder while the offer is not in (asked, refused, or failed)
+  const [noOffer] = useState(() => new SupplyGoodsDataData());
+  const offer = offerAnswer.data ?? noOffer;
+  // the offer and the vehicles are asked at the same time; neither waits for the other
+  const vehicleAnswer = useServerQuery(profileQueries.vehicles());
+  // the sheet's entries, kept while the answer is: the sheet marks the chosen one in them
+  const vehicles = useMemo(() => vehicleItems(vehicleAnswer.data), [vehicleAnswer.data]);
   const [plate, setPlate] = useState('');
   const [carId, setCarId] = useState('');
   const [agreed, setAgreed] = useState(false);
   const { shaking, shake } = useShake();
-  const guard = useAnswerGuard();
-  const taking = useRef(false);
-  const isCarrier = Global.userType === '4';
-
-  useEffect(() => {
-    // the offer and the vehicles are asked at the same time; neither waits for the other
-    const offerWanted = guard.begin('offer');
-    apiOrderGetVxOrderById(orderId).then(
-      (o) => {
-        if (offerWanted()) setOffer(o);
-      },
-      () => undefined,
-    );
-    const vehiclesWanted = guard.begin('vehicles');
-    apiCarCarListByDriverId().then(
-      (res) => {
-        if (vehiclesWanted()) vehicles.current.push(...vehicleItems(res.data));
-      },
-      () => undefined,
-    );
-  }, [guard, orderId]);
+  const isCarrier = useGlobal((s) => s.userType === '4');
+  // the checks before a dispatch read the stored record: a second press while they run is ignored
+  const checks = useSingleFlight();
+  const take = useSubmit(orderMutations.dispatch, {
+    overlay: true,
+    failureText: '接单失败',
+    onAnswer: (answer) => {
+      if (answer.code === 200) void afterOrderTaken(contractAddress(answer.data));
+    },
+  });
 
   async function openVehicleSheet(): Promise<void> {
-    const result = await ViewUtil.showCustomModalBottomPop('请选择车辆', vehicles.current);
+    const result = await ViewUtil.showCustomModalBottomPop('请选择车辆', vehicles);
     const chosen = chosenVehicle(result);
-    if (!chosen || !guard.alive()) return;
+    if (!chosen) return;
     setPlate(chosen.plate);
     setCarId(chosen.carId);
   }
 
-  /** "立即接单": the checks in their order, then the dispatch. */
+  /** "立即接单": the checks in their order, then the dispatch (one at a time). */
   async function apiPut(): Promise<void> {
-    // one press at a time: a second tap while the gates or the dispatch run is ignored
-    if (taking.current) return;
-    taking.current = true;
-    try {
+    await checks.run(async () => {
       const step = await takeOrderStep(
         { plate, agreed },
         { isRealNameAuthentication: () => ClassUtil.isRealNameAuthentication(), userInfo: () => Global.userInfo },
@@ -170,22 +161,10 @@ export default function SourceDatailsPage({ args }: ScreenProps<'/sourceDatailsP
         case 'noUserRecord':
           return;
         case 'dispatch':
-          break;
+          take.submit(dispatchParams(Global.userId, orderId, carId));
+          return;
       }
-      const loading = ViewUtil.showLoadingDialog();
-      let answer: Awaited<ReturnType<typeof apiShippingNoteDispatchShippingNote>>;
-      try {
-        answer = await apiShippingNoteDispatchShippingNote(dispatchParams(Global.userId, orderId, carId));
-      } catch {
-        return;
-      } finally {
-        loading.close();
-      }
-      if (answer.code !== 200) return;
-      await afterOrderTaken(contractAddress(answer.data));
-    } finally {
-      taking.current = false;
-    }
+    });
   }
 
   /** The order is taken: leave the details, sign the contract, then the waybill tab. */
