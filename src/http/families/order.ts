@@ -14,7 +14,7 @@ import {
   apiShippingNoteShippingNoteInfo,
   apiShippingNoteShippingNoteList,
 } from '../services/order_api';
-import type { DeliveryParams, DispatchParams, LoadingParams, OfferListParams } from '../services/types';
+import type { DeliveryParams, DispatchParams, LoadingParams, OfferListParams, ResponseEnvelope } from '../services/types';
 import { mutation, pagedQuery, query } from './family';
 
 /** What chooses one list of offers; the page fields are the paging's own. */
@@ -94,4 +94,28 @@ export const orderMutations = {
   delivery: mutation(['order', 'delivery'], (p: DeliveryParams, o) => apiShippingNoteDelivery(p, o)),
   /** `score`: the chosen score as text. */
   rate: mutation(['order', 'rate'], ({ shippingNoteId, score }: { shippingNoteId: string; score: string }, o) => apiEvaluateDriverEvaluate(shippingNoteId, score, o)),
+  /**
+   * A loading or an unloading confirmed: the waybill is asked for first, then after the screen's
+   * pause the confirmation is sent. 'noWaybill': the answer held no waybill; 'left': the pause
+   * ended without going on (the screen closed), nothing more was sent.
+   */
+  confirm: mutation(['order', 'confirm'], async ({ kind, params, pause }: Confirmation, o): Promise<ConfirmOutcome> => {
+    const waybill = await apiShippingNoteShippingNoteInfo(params.id, o);
+    if (!waybill.id) return 'noWaybill';
+    if (!(await pause())) return 'left';
+    return kind === 'loading'
+      ? apiShippingNoteLoading(params as unknown as LoadingParams, o)
+      : apiShippingNoteDelivery(params as unknown as DeliveryParams, o);
+  }),
 };
+
+/** A confirmation's values: the request's three keys under the kind's own names, and its pause. */
+export interface Confirmation {
+  kind: 'loading' | 'unloading';
+  params: Record<string, string>;
+  /** settles with whether to go on and send the confirmation */
+  pause: () => Promise<boolean>;
+}
+
+/** The server's answer to the confirmation, or why none was sent. */
+export type ConfirmOutcome = ResponseEnvelope | 'noWaybill' | 'left';

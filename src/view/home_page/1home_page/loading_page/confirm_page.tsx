@@ -7,14 +7,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
-import {
-  apiShippingNoteDelivery,
-  apiShippingNoteLoading,
-  apiShippingNoteShippingNoteInfo,
-  type DeliveryParams,
-  type LoadingParams,
-  type ResponseEnvelope,
-} from '../../../../http/services/api_services';
+import { orderMutations, type ConfirmOutcome } from '../../../../http/families/order';
 import { uploadPicture, type UploadedPicture as Photo } from '../../../../view_util/photo/upload_picture';
 import { push, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
@@ -26,6 +19,7 @@ import { u } from '../../../../view_util/units';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { promptSoundUrl } from '../../../../view_util/handoffs/sounds';
 import { ViewUtil } from '../../../../view_util/view_util';
+import { useSubmit } from '../../../../view_util/server/use_server';
 import type { ConfirmConfig } from './confirm_config';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
 import { checkSubmission } from './submission';
@@ -34,12 +28,8 @@ import './confirm_page.css';
 import { choosePhoto } from '../../../../view_util/photo/choose_photo';
 import { errorText } from '../../../../util/error_text';
 
-/** The confirmation call of each twin, with exactly the three keys. */
-function sendConfirmation(config: ConfirmConfig, params: Record<string, string>): Promise<ResponseEnvelope> {
-  return config.kind === 'loading'
-    ? apiShippingNoteLoading(params as unknown as LoadingParams)
-    : apiShippingNoteDelivery(params as unknown as DeliveryParams);
-}
+/** Whether the server took the confirmation. */
+const confirmed = (outcome: ConfirmOutcome) => outcome !== 'noWaybill' && outcome !== 'left' && outcome.code === 200;
 
 /** How long the screen waits between fetching the waybill and confirming. */
 export const CONFIRM_DELAY_MS = 1500;
@@ -50,12 +40,23 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
   const [photo, setPhoto] = useState<Photo>({ url: '', key: '' });
   // kept, logged, never shown or sent
   const position = useRef<{ latitude: number; longitude: number } | undefined>(undefined);
-  // the fix, the upload and the submission count only while the screen is open
+  // the fix, the photo sheet and the wait before a confirmation count only while the screen is open
   const guard = useAnswerGuard();
   // pending waits: their timer and how to end them early
   const timers = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
   const picks = useRef(new LatestPick());
-  const submitting = useRef(false);
+  const confirmation = useSubmit(orderMutations.confirm, {
+    overlay: true,
+    failureText: `${config.title}提交失败`,
+    // the driver hears that the confirmation went through even when he has left the screen meanwhile
+    report: (outcome) => {
+      if (confirmed(outcome)) void ClassUtil.startPlayer(promptSoundUrl(config.sound)).catch((e: unknown) => appLog(`提示音播放失败: ${errorText(e)}`));
+    },
+    onAnswer: (outcome) => {
+      if (outcome === 'noWaybill') ToastQueue.show({ content: '请检查网络' });
+      else if (confirmed(outcome)) close('1');
+    },
+  });
 
   const startLocation = () =>
     GaodeLocation.instance.execOnceLocation((info) => {
@@ -83,22 +84,22 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Resolves after `ms`, or at once when the screen closes first. */
+  /** Settles after `ms` with whether the screen is still open, or at once with false when it closes first. */
   const wait = (ms: number) =>
-    new Promise<void>((resolve) => {
+    new Promise<boolean>((resolve) => {
       const t = setTimeout(() => {
         timers.current.delete(t);
-        resolve();
+        resolve(guard.alive());
       }, ms);
-      timers.current.set(t, resolve);
+      timers.current.set(t, () => resolve(false));
     });
 
   const upload = async (path: string) => {
     const pick = picks.current.take();
     try {
       const uploaded = await uploadPicture(path);
-      if (!guard.alive() || !uploaded) return;
-      if (picks.current.accept(pick)) setPhoto(uploaded);
+      // a picture that comes once the screen is closed is drawn nowhere
+      if (uploaded && picks.current.accept(pick)) setPhoto(uploaded);
     } catch (e) {
       appLog(`单据上传失败: ${errorText(e)}`);
     }
@@ -106,9 +107,9 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
 
   const pickPhoto = () => choosePhoto('system', guard, (path) => void upload(path));
 
-  /** "提交" */
-  const apiPut = async () => {
-    if (submitting.current) return;
+  /** "提交": the checks, then the waybill, a pause, and the confirmation (one at a time). */
+  const apiPut = () => {
+    if (confirmation.pending) return;
     const check = checkSubmission(config, { id: args?.id, weight: controller.text, photoKey: photo.key, userInfo: Global.userInfo });
     if (check.kind === 'toast') {
       ToastQueue.show({ content: check.message });
@@ -120,30 +121,7 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
       return;
     }
     if (check.kind === 'silent') return;
-    const { params } = check;
-    submitting.current = true;
-    const overlay = ViewUtil.showLoadingDialog();
-    try {
-      const waybill = await apiShippingNoteShippingNoteInfo(params.id);
-      if (!guard.alive()) return;
-      if (!waybill.id) {
-        ToastQueue.show({ content: '请检查网络' });
-        return;
-      }
-      await wait(CONFIRM_DELAY_MS);
-      if (!guard.alive()) return;
-      const answer = await sendConfirmation(config, params);
-      if (answer.code === 200) {
-        overlay.close();
-        void ClassUtil.startPlayer(promptSoundUrl(config.sound)).catch((e: unknown) => appLog(`提示音播放失败: ${errorText(e)}`));
-        if (guard.alive()) close('1');
-      }
-    } catch (e) {
-      appLog(`${config.title}提交失败: ${errorText(e)}`);
-    } finally {
-      overlay.close();
-      submitting.current = false;
-    }
+    confirmation.submit({ kind: config.kind, params: check.params, pause: () => wait(CONFIRM_DELAY_MS) });
   };
 
   return (
@@ -172,7 +150,7 @@ export function ConfirmPage({ config, args, close }: { config: ConfirmConfig } &
           <div>{config.secondNote}</div>
         </div>
         <div style={{ marginTop: u(60) }}>
-          <SubmitButton height={100} horizontalMargin={30} fontSize={30} onTap={() => void apiPut()} />
+          <SubmitButton height={100} horizontalMargin={30} fontSize={30} onTap={apiPut} />
         </div>
       </div>
     </BasePage>

@@ -5,7 +5,8 @@ import { act, screen } from '@testing-library/react';
 import { loginAs } from '../../../../test/stand_in';
 import { navigator } from '../../../../routes/navigator';
 import { fillIn, open, overlayShown, submit, until, setUpConfirmCases } from '../../../../test/confirm_harness';
-import { untilHttpIdle } from '../../../../test/hold_answers';
+import { holdAnswers, untilHttpIdle } from '../../../../test/hold_answers';
+import { CONFIRM_DELAY_MS } from './confirm_page';
 
 const h = setUpConfirmCases();
 const sent = (path: string) => h.standIn.requestsTo(path);
@@ -73,5 +74,30 @@ describe('a screen closed during the wait', () => {
     expect(sent('/apiShippingNote/loading')).toHaveLength(0);
     expect(overlayShown()).toBe(false);
     expect(h.standIn.state.waybill('w1')!.row.shippingStatus).toBe('1');
+  });
+});
+
+describe('a screen closed while the confirmation is on its way', () => {
+  it('a confirmation taken meanwhile still plays its sound; nothing else follows', async () => {
+    await loginAs('13800000001');
+    const result = open('/loadingPage', 'w1');
+    await fillIn('12');
+    const held = holdAnswers('/apiShippingNote/loading');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      submit();
+      await until(() => sent('/apiShippingNote/shippingNoteInfo').length === 1, 'the waybill was asked for');
+      await untilHttpIdle();
+      await act(() => vi.advanceTimersByTimeAsync(CONFIRM_DELAY_MS));
+      await until(() => sent('/apiShippingNote/loading').length === 1, 'the confirmation was sent');
+    } finally {
+      vi.useRealTimers();
+    }
+    act(() => void navigator.pop());
+    expect(await result).toBeUndefined();
+    await act(() => held.release());
+    expect(h.played.map((u) => new URL(u).pathname)).toEqual(['/xcx/zh.mp3']);
+    expect(overlayShown()).toBe(false);
+    expect(navigator.names()).toEqual(['/']);
   });
 });
