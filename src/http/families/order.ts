@@ -15,7 +15,7 @@ import {
   apiShippingNoteShippingNoteList,
 } from '../services/order_api';
 import type { DeliveryParams, DispatchParams, LoadingParams, OfferListParams, ResponseEnvelope } from '../services/types';
-import { mutation, pagedQuery, query } from './family';
+import { mutation, pagedQuery, PageRefusedError, query } from './family';
 
 /** What chooses one list of offers; the page fields are the paging's own. */
 export interface OfferListKind {
@@ -69,17 +69,17 @@ export const orderQueries = {
    * without a list fails, so the rows shown before stay.
    */
   inTransit: (driverId: string) =>
-    query(orderKeys.inTransit(driverId), async (o) => recordsOf(await apiShippingNoteShippingNoteList({ driverId, shippingStatus: '1,2' }, o), 'inTransit')),
+    query(orderKeys.inTransit(driverId), async (o) => recordsOf(await apiShippingNoteShippingNoteList({ driverId, shippingStatus: '1,2' }, o))),
   /** The home tab's public offers: page 1 alone; an answer without a list fails as above. */
   recommended: (driverId: string, pageSize: number) =>
     query(orderKeys.recommended(driverId), async (o) =>
-      recordsOf(await apiOrderOrderDriverList({ driverId, pageSize, pageNum: 1, orderType: 2 }, o), 'recommended'),
+      recordsOf(await apiOrderOrderDriverList({ driverId, pageSize, pageNum: 1, orderType: 2 }, o)),
     ),
 };
 
 /** The rows of a list answer; an answer that holds none (a refused one) is a failed load. */
-function recordsOf<T>(answer: { code: number; data?: { records: T[] } | null }, what: string): readonly T[] {
-  if (!answer.data) throw new Error(`${what}: ${answer.code} without a list`);
+function recordsOf<T>(answer: { code: number; msg?: string | null; data?: { records: T[] } | null }): readonly T[] {
+  if (!answer.data) throw new PageRefusedError(answer.code, answer.msg);
   return answer.data.records;
 }
 

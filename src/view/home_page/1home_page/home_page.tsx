@@ -9,6 +9,9 @@ import { BasePage } from '../../../base/base_page';
 import { useGlobal } from '../../../app_data/use_global';
 import type { SupplyGoodsListDataRecords, WaybillsListDataRecords } from '../../../entity';
 import { orderQueries } from '../../../http/families/order';
+import { PageRefusedError } from '../../../http/families/family';
+import { appLog } from '../../../util/app_log_util';
+import { errorText } from '../../../util/error_text';
 import { cameraLayer } from '../../../platform/camera';
 import { devicePermissions } from '../../../platform/device_permissions';
 import { isAndroid } from '../../../platform/platform';
@@ -106,6 +109,13 @@ export function HomePage() {
   useEffect(() => {
     heldInTransit.current = inTransit;
   }, [inTransit]);
+  // a list the server refused was answered by the response policy; a request that failed is logged
+  useEffect(() => {
+    if (waybills.error && !(waybills.error instanceof PageRefusedError)) appLog(`运输中运单加载失败: ${errorText(waybills.error)}`);
+  }, [waybills.error]);
+  useEffect(() => {
+    if (recommendedOffers.error && !(recommendedOffers.error instanceof PageRefusedError)) appLog(`推荐货源加载失败: ${errorText(recommendedOffers.error)}`);
+  }, [recommendedOffers.error]);
   const [, setBannerIndex] = useState(0);
   const controller = useRefreshController();
   const whileOpen = useWhileOpen();
