@@ -1,21 +1,22 @@
-// The app update on Android: the home frame asks for the current version once and, when the
+// The app update on Android: the home frame asks for the current version when it is made and, when the
 // server names another one, offers it in a dialog; the package downloads inside the app with a
 // progress ring and is handed to the system installer. A forced update leaves only "退出".
 //
 // A download that fails, an installer that does not open, or one the user leaves without
 // installing, brings the dialog back to the change log with its buttons, so the user is never
 // stuck behind a dialog that blocks the back action. A second "更新" while a download runs is refused.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ProgressCircle } from 'antd-mobile';
 import { ToastQueue } from '../../../util/toast_queue';
 import { useAnswerGuard } from '../../../routes/answer_guard';
-import { apiAppVersionVersion } from '../../../http/services/api_services';
+import { accountQueries } from '../../../http/families/account';
 import { appInstaller } from '../../../platform/app_installer';
 import { exitApp } from '../../../platform/app_shell';
 import { isAndroid } from '../../../platform/platform';
 import { navigator } from '../../../routes/navigator';
 import { appLog } from '../../../util/app_log_util';
 import { getPackageInfo } from '../../../view_util/handoffs/app_identity';
+import { useServerQuery } from '../../../view_util/server/use_server';
 import { GradientButtonView, GradientColors } from '../../../view_util/gradient_button_view';
 import { doubleText } from '../../../view_util/number_text';
 import { u } from '../../../view_util/units';
@@ -111,31 +112,38 @@ export function NewVersionAppDialog({ offer, progress, onCancel, onExit, onUpdat
 export const UPDATE_DIALOG_DELAY_MS = 500;
 
 /**
- * The update fields of the home frame (forced flag, address, change log, progress) and its two
- * operations: `getAppVersion`, the check, and the dialog it shows.
+ * The update fields of the home frame (forced flag, address, change log, progress) and the dialog.
+ * With `check` (Android) the installed name is read and the version asked for it once, when the
+ * frame is made; other platforms read and ask nothing.
  */
-export function useAppUpdate() {
-  const [offer, setOffer] = useState<UpdateOffer>();
+export function useAppUpdate(check: boolean) {
+  const [installed, setInstalled] = useState<string>();
   const [shown, setShown] = useState(false);
   const [progress, setProgress] = useState(0);
   const downloading = useRef(false);
   const guard = useAnswerGuard();
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => {
+    if (!check) return;
+    getPackageInfo().then(setInstalled, (e: unknown) => appLog(`版本检查失败: ${errorText(e)}`));
+  }, [check]);
 
-  const getAppVersion = useCallback(async () => {
-    const wanted = guard.begin('version');
-    try {
-      const name = await getPackageInfo();
-      const found = updateOffer(name, await apiAppVersionVersion(name));
-      if (!found || !wanted()) return;
-      setOffer(found);
-      timer.current = setTimeout(() => setShown(true), UPDATE_DIALOG_DELAY_MS);
-    } catch (e) {
-      appLog(`版本检查失败: ${errorText(e)}`);
-    }
-  }, [guard]);
+  const version = useServerQuery(accountQueries.version(installed ?? ''), { enabled: installed !== undefined });
+  const answer = version.data;
+  const offer = useMemo(() => (installed !== undefined && answer ? updateOffer(installed, answer) : undefined), [installed, answer]);
+
+  useEffect(() => {
+    if (version.error) appLog(`版本检查失败: ${errorText(version.error)}`);
+  }, [version.error]);
+
+  // the change log shows a moment after the answer that offers it came in (counted from its
+  // arrival, not from when the frame was drawn with it)
+  const answeredAt = version.dataUpdatedAt;
+  useEffect(() => {
+    if (!offer) return;
+    const timer = setTimeout(() => setShown(true), Math.max(0, answeredAt + UPDATE_DIALOG_DELAY_MS - Date.now()));
+    return () => clearTimeout(timer);
+  }, [offer, answeredAt]);
 
   const backToLog = () => {
     if (guard.alive()) setProgress(0);
@@ -191,5 +199,5 @@ export function useAppUpdate() {
       />
     ) : null;
 
-  return { getAppVersion, dialog };
+  return { dialog };
 }

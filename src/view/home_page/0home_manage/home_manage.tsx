@@ -1,11 +1,11 @@
 // The home frame: the screen a logged-in user lives in. A bottom bar with four tabs and, above it,
 // the selected tab's screen; only that screen exists. On Android it also offers app updates.
-import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { Global } from '../../../app_data/global';
 import { useGlobal } from '../../../app_data/use_global';
 import { BaseEventBus, MainViewEvent } from '../../../base/base_event';
 import { useBackHandler } from '../../../routes/navigator';
-import { getUserInfo } from '../../../http/services/api_services';
+import { accountMutations } from '../../../http/families/account';
 import { exitApp } from '../../../platform/app_shell';
 import { isAndroid } from '../../../platform/platform';
 import { HostSupport } from '../../../util/host_support';
@@ -56,19 +56,14 @@ export default function HomeManage() {
   const [currentIndex, setCurrentIndex] = useState(0);
   // tab 0's screen follows the user type, which the refreshed user record may bring
   const userType = useGlobal((s) => s.userType);
-  const { getAppVersion, dialog } = useAppUpdate();
-  const checked = useRef(false);
+  // once per frame, on Android only; other platforms never ask for the version
+  const { dialog } = useAppUpdate(isAndroid());
 
   useEffect(() => {
-    // once per frame, on Android only; other platforms never ask for the version
-    if (isAndroid() && !checked.current) {
-      checked.current = true;
-      void getAppVersion();
-    }
     void HostSupport.goInit();
     const sub = BaseEventBus.addListener(MainViewEvent, () => setCurrentIndex(1));
     return () => sub.cancel();
-  }, [getAppVersion]);
+  }, []);
 
   // the standard bars, unless the tab shown asks for its own
   useSystemBars();
@@ -78,7 +73,8 @@ export default function HomeManage() {
 
   const onTap = (index: number) => {
     // the stored user record is refreshed in the background; the new tab may read the old one
-    void getUserInfo().catch(() => undefined);
+    // (sent at every tap, also while an earlier one is out: no single flight, nothing follows it)
+    void accountMutations.refreshUserInfo.send(undefined, {}).catch(() => undefined);
     setCurrentIndex(index);
   };
 

@@ -1,19 +1,18 @@
 // The mine tab of the home frame: who is logged in, the wallet card with the cached balance, and
 // the entries to everything about the user rather than the freight. It draws its own frame. The
 // user record and the balance are reloaded when the tab is made and whenever the wallet was opened.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ToastQueue } from '../../../util/toast_queue';
 import { Global } from '../../../app_data/global';
 import { useGlobal } from '../../../app_data/use_global';
 import { BasePage } from '../../../base/base_page';
 import { BaseEventBus, MyViewEvent } from '../../../base/base_event';
-import { sameLogin, useAnswerGuard } from '../../../routes/answer_guard';
-import { customerCompanyGetContractStatus, getUserInfo, vxHrdMoneyGetBalance } from '../../../http/services/api_services';
+import { accountQueries, type MineRules } from '../../../http/families/account';
+import { teamMutations } from '../../../http/families/team';
 import { push } from '../../../routes/navigator';
-import { SpUtil } from '../../../util/sp_storage';
-import { appLog } from '../../../util/app_log_util';
 import { realNameOf } from '../../../view_util/certificate/certificate_records';
 import { ClassUtil } from '../../../view_util/class_util';
+import { useServerQuery, useSubmit } from '../../../view_util/server/use_server';
 import { ViewUtil } from '../../../view_util/view_util';
 import { RightIcon } from '../../../view_util/pictures';
 import { u } from '../../../view_util/units';
@@ -22,20 +21,12 @@ import avatar from './img/kache.svg';
 import personIcon from './img/w_icon1.svg';
 import vehicleIcon from './img/w_icon2.svg';
 import './my_page.css';
-import { errorText } from '../../../util/error_text';
 
-/** The stored user record's `isOpenWallet` goes into the record held in memory. */
-async function takeStoredWalletFlag(): Promise<void> {
-  const text = await SpUtil.getString('appUser');
-  if (text === '') return;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return;
-  }
-  if (stored !== null && typeof stored === 'object') Global.setWalletFlag((stored as Record<string, unknown>).isOpenWallet);
-}
+/** How the mine tab's load reads the wallet's state and a balance answer. */
+const mineRules: MineRules = {
+  walletOpen: () => mineTexts(Global.userType, Global.userInfo, '').walletOpen,
+  balanceOf: balanceText,
+};
 
 /** The wallet entry: the withdrawal when the wallet is open, else opening it; both behind the real-name gate. */
 function navigateToPage(walletOpen: boolean): void {
@@ -54,58 +45,24 @@ function ContentItemView({ entry, onTap }: { entry: GridEntry; onTap: () => void
 }
 
 export function MyPage() {
-  const guard = useAnswerGuard();
   const { userType, userInfo, walletBalance } = useGlobal();
   // the grid is made once, from the user type in effect when the tab is created
   const [entries] = useState(() => gridEntries(Global.userType));
-  const askingContract = useRef(false);
+  const contract = useSubmit(teamMutations.contractStatus, { failureText: '合同状态查询失败' });
 
-  /** Reloads the user record, then the balance when the wallet is open. */
-  const getData = useCallback(async () => {
-    // answers of another login change nothing; those of this login still reach the login state
-    // and the store after the tab has gone, but only redraw it while it is shown
-    const login = sameLogin();
-    try {
-      const refreshed = getUserInfo().then(
-        () => true,
-        (e: unknown) => {
-          appLog(`用户信息刷新失败: ${errorText(e)}`);
-          return false;
-        },
-      );
-      const cached = await SpUtil.getString('walletBalance');
-      if (!login()) return;
-      Global.setWalletBalance(cached);
-      // the balance waits for the refreshed record, so a wallet opened a moment ago shows its balance
-      if (await refreshed) {
-        if (!login()) return;
-        await takeStoredWalletFlag();
-      }
-      if (!login() || !mineTexts(Global.userType, Global.userInfo, '').walletOpen) return;
-      const answer = await vxHrdMoneyGetBalance();
-      if (!login()) return;
-      const balance = answer.code === 200 ? balanceText(answer.data) : undefined;
-      if (balance !== undefined) {
-        void SpUtil.setString('walletBalance', balance);
-        Global.setWalletBalance(balance);
-      }
-    } catch (e) {
-      appLog(`余额加载失败: ${errorText(e)}`);
-    }
-  }, []);
-
-  // start: load, then listen for the wallet being opened; disposal cancels the subscription
+  // the user record and the balance: when the tab is made, and again whenever the wallet was
+  // opened (their answers still reach the login state and the store after the tab has gone)
+  const { refetch } = useServerQuery(accountQueries.mine(mineRules));
   useEffect(() => {
-    void getData();
-    const sub = BaseEventBus.addListener(MyViewEvent, () => void getData());
+    const sub = BaseEventBus.addListener(MyViewEvent, () => void refetch());
     return () => sub.cancel();
-  }, [getData]);
+  }, [refetch]);
 
   const texts = mineTexts(userType, userInfo, walletBalance);
   const carrier = isCarrierType(userType);
 
   /** The wallet card: a carrier needs a real-name record and a signed contract first. */
-  const onWalletTap = async () => {
+  const onWalletTap = () => {
     if (!isCarrierType(Global.userType)) {
       navigateToPage(texts.walletOpen);
       return;
@@ -115,23 +72,14 @@ export function MyPage() {
       return;
     }
     // a second tap while the status is asked sends nothing
-    if (askingContract.current) return;
-    askingContract.current = true;
-    const wanted = guard.begin('contract');
-    try {
-      const answer = await customerCompanyGetContractStatus();
-      if (!wanted()) return;
+    contract.submit(undefined, (answer) => {
       if (String(answer.data) === '2') {
         navigateToPage(mineTexts(Global.userType, Global.userInfo, '').walletOpen);
       } else {
         ToastQueue.show('请先签约合同');
         void push('/masManagePage');
       }
-    } catch (e) {
-      appLog(`合同状态查询失败: ${errorText(e)}`);
-    } finally {
-      askingContract.current = false;
-    }
+    });
   };
 
   const onGridTap = (name: string) => {
@@ -151,7 +99,7 @@ export function MyPage() {
 
           {!carrier && <DocumentCards />}
 
-          <WalletCard label={texts.walletLabel} amount={texts.amount} action={texts.walletAction} onTap={() => void onWalletTap()} />
+          <WalletCard label={texts.walletLabel} amount={texts.amount} action={texts.walletAction} onTap={onWalletTap} />
 
           <div className="my-grid" style={{ margin: `${u(24)} ${u(30)} ${u(60)}`, borderRadius: u(20) }}>
             {entries.map((entry) => (
