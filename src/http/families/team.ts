@@ -12,8 +12,24 @@ import {
   customerCompanyGetContractMsg,
   customerCompanyGetContractStatus,
 } from '../services/team_api';
-import type { ComplaintBody } from '../services/types';
-import { mutation, pagedQuery, query } from './family';
+import { getUserInfo } from '../services/account_api';
+import type { ComplaintBody, FaceDetectParams, TeamMember } from '../services/types';
+import { PermissionUtil } from '../../util/permission_util';
+import type { Abortable } from '../http_utils';
+import { mutation, PageRefusedError, pagedQuery, query } from './family';
+import { profileMutations } from './profile';
+
+/**
+ * The team's members: the user record asked again first (its answer, whatever its code, is kept by
+ * the login state; a failed request ends it there), then the list. An answer without a list
+ * rejects, so the screen keeps the list it shows.
+ */
+async function membersAfterRecord(options: Abortable): Promise<TeamMember[]> {
+  await getUserInfo(options);
+  const answer = await apiDriverCarrierListData(options);
+  if (!Array.isArray(answer.data)) throw new PageRefusedError(answer.code, answer.msg);
+  return answer.data;
+}
 
 /** Complaints the user received (he is the respondent) or filed (he is the complainant). */
 export type ComplaintSide = { respondent: string } | { complainant: string };
@@ -24,6 +40,8 @@ export const teamKeys = {
   complaint: (id: string) => ['team', 'complaint', id] as const,
   notices: () => ['team', 'notices'] as const,
   members: () => ['team', 'members'] as const,
+  /** `search` counts the searches: each one asks again, also for the same phone */
+  driver: (phone: string, search: number) => ['team', 'driver', phone, search] as const,
 };
 
 export const teamQueries = {
@@ -34,6 +52,10 @@ export const teamQueries = {
   notices: () => pagedQuery(teamKeys.notices(), (pageNum, pageSize, o) => apiNoticePage({ pageNum, pageSize }, o)),
   /** A driver's inviting carriers, or a carrier's drivers. */
   members: () => query(teamKeys.members(), (o) => apiDriverCarrierListData(o)),
+  /** The team screen's list, after the user record was asked again (it decides whose list). */
+  membersAfterRecord: () => query(teamKeys.members(), membersAfterRecord),
+  /** The driver found by a phone (`data` null when there is none); a newer search replaces an older one. */
+  driver: (phone: string, search: number) => query(teamKeys.driver(phone, search), (o) => apiUserBindingDriver(phone, o)),
 };
 
 export const teamMutations = {
@@ -47,4 +69,9 @@ export const teamMutations = {
   findDriver: mutation(['team', 'findDriver'], (phone: string, o) => apiUserBindingDriver(phone, o)),
   removeDriver: mutation(['team', 'removeDriver'], (userId: string, o) => apiUserRemoveDriver(userId, o)),
   consentInvite: mutation(['team', 'consentInvite'], (userId: string, o) => apiDriverConsentInvite(userId, o)),
+  /** The face-check page before a driver's consent: the camera and microphone asked first (a refusal does not stop it). */
+  consentFaceCheck: mutation(['team', 'consentFaceCheck'], async (who: FaceDetectParams, o) => {
+    await PermissionUtil.getCameraStatus().catch(() => false);
+    return profileMutations.faceDetectUrl.send(who, o);
+  }),
 };

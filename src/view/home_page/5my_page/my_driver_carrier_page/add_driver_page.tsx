@@ -1,11 +1,10 @@
 // A carrier looks a driver up by mobile number and invites him. "邀请" needs no search: it invites
 // the number in the field.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ToastQueue } from '../../../../util/toast_queue';
 import { CloseCircleFill, SearchOutline } from 'antd-mobile-icons';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
-import { apiUserBindingDriver, apiUserInviteDriver } from '../../../../http/services/api_services';
+import { teamMutations, teamQueries } from '../../../../http/families/team';
 import type { TeamMember } from '../../../../http/services/types';
 import { pop } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
@@ -13,58 +12,63 @@ import { valueText } from '../../../../util/value_text';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { u } from '../../../../view_util/units';
+import { useServerQuery, useSubmit } from '../../../../view_util/server/use_server';
 import { ViewUtil } from '../../../../view_util/view_util';
 import './my_driver_carrier_page.css';
 import { errorText } from '../../../../util/error_text';
 
 const WRONG_PHONE = '请输入正确手机号';
 
-const isRecord = (v: unknown): v is TeamMember => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export function AddDriverPage() {
   const [phone, setPhone] = useState('');
   const [found, setFound] = useState<TeamMember | undefined>(undefined);
   const [highlighted, setHighlighted] = useState(false);
+  // the search asked last (each tap of "搜索" asks again; a newer one replaces an older one)
+  const [search, setSearch] = useState({ phone: '', count: 0 });
   const field = useRef<HTMLInputElement>(null);
-  const inviting = useRef(false);
-  const guard = useAnswerGuard();
-
-  /** `getData`: the search. */
-  const getData = async () => {
-    const text = phone;
-    if (!ClassUtil.isPhoneNum(text)) {
-      ToastQueue.show({ content: WRONG_PHONE });
-      return;
-    }
-    const wanted = guard.begin('search');
-    try {
-      const answer = await apiUserBindingDriver(text);
-      if (!wanted()) return;
-      if (isRecord(answer.data)) setFound(answer.data);
-      else ToastQueue.show({ content: `暂未搜索到${text}` });
-    } catch (e) {
-      appLog(`司机搜索失败: ${errorText(e)}`);
-    }
-  };
-
-  const invite = async () => {
-    const text = phone;
-    if (!ClassUtil.isPhoneNum(text)) {
-      ToastQueue.show({ content: WRONG_PHONE });
-      return;
-    }
-    if (inviting.current) return;
-    inviting.current = true;
-    try {
-      const answer = await apiUserInviteDriver(text);
-      if (!guard.alive() || answer.code !== 200) return;
+  const result = useServerQuery(teamQueries.driver(search.phone, search.count), { enabled: search.count > 0 });
+  const inviting = useSubmit(teamMutations.invite, {
+    onAnswer: (answer) => {
+      if (answer.code !== 200) return;
       ToastQueue.show({ content: '邀请成功 等待司机确认' });
       pop();
-    } catch (e) {
-      appLog(`邀请司机失败: ${errorText(e)}`);
-    } finally {
-      inviting.current = false;
+    },
+    failureText: '邀请司机失败',
+  });
+
+  // a search's answer: the driver found, or the toast that there is none (the card found before stays)
+  // (a new search has no answer yet: its phone never meets the answer of another)
+  const answer = result.data;
+  const searched = search.phone;
+  const [taken, setTaken] = useState(answer);
+  if (answer !== taken) {
+    setTaken(answer);
+    if (answer?.data) setFound(answer.data);
+  }
+  useEffect(() => {
+    if (answer && !answer.data) ToastQueue.show({ content: `暂未搜索到${searched}` });
+  }, [answer, searched]);
+  useEffect(() => {
+    if (result.error) appLog(`司机搜索失败: ${errorText(result.error)}`);
+  }, [result.error]);
+
+  /** `getData`: the search. */
+  const getData = () => {
+    const text = phone;
+    if (!ClassUtil.isPhoneNum(text)) {
+      ToastQueue.show({ content: WRONG_PHONE });
+      return;
     }
+    setSearch((s) => ({ phone: text, count: s.count + 1 }));
+  };
+
+  const invite = () => {
+    const text = phone;
+    if (!ClassUtil.isPhoneNum(text)) {
+      ToastQueue.show({ content: WRONG_PHONE });
+      return;
+    }
+    inviting.submit(text);
   };
 
   return (
@@ -99,7 +103,7 @@ export function AddDriverPage() {
               </button>
             )}
           </label>
-          <GradientButtonView colors={GradientColors.primary} width={120} height={64} borderRadius={32} onTap={() => void getData()}>
+          <GradientButtonView colors={GradientColors.primary} width={120} height={64} borderRadius={32} onTap={getData}>
             <span style={{ color: '#fff', fontSize: u(28) }}>搜索</span>
           </GradientButtonView>
         </div>
@@ -121,7 +125,7 @@ export function AddDriverPage() {
               )}
         </div>
         <div className="add-driver-foot" style={{ padding: `${u(24)} 0 ${u(40)}` }}>
-          <GradientButtonView colors={GradientColors.primary} height={90} borderRadius={45} horizontalMargin={40} onTap={() => void invite()}>
+          <GradientButtonView colors={GradientColors.primary} height={90} borderRadius={45} horizontalMargin={40} onTap={invite}>
             <span style={{ color: '#fff', fontSize: u(32) }}>邀请</span>
           </GradientButtonView>
         </div>

@@ -1,30 +1,24 @@
 // The carrier's drivers, or the carriers that invited a driver. A carrier removes a driver and opens
 // the add-driver screen; a driver accepts an invitation with "同意": a face check, then the consent
 // once the server reports the check passed. The explanation card comes on every opening.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AddOutline } from 'antd-mobile-icons';
 import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard } from '../../../../routes/answer_guard';
-import {
-  apiDriverCarrierListData,
-  apiDriverConsentInvite,
-  apiFaceDetectGetfaceDetectUrl,
-  apiFaceDetectQueryFaceRecordYq,
-  apiUserRemoveDriver,
-  getUserInfo,
-} from '../../../../http/services/api_services';
+import { apiDriverConsentInvite, apiFaceDetectQueryFaceRecordYq } from '../../../../http/services/api_services';
+import { teamMutations, teamQueries } from '../../../../http/families/team';
 import type { TeamMember } from '../../../../http/services/types';
 import { push } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { HostSupport } from '../../../../util/host_support';
-import { PermissionUtil } from '../../../../util/permission_util';
 import { valueText } from '../../../../util/value_text';
 import { certificateText, realNameOf } from '../../../../view_util/certificate/certificate_records';
 import { Colors } from '../../../../view_util/frame_views';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
 import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { u } from '../../../../view_util/units';
+import { useServerQuery, useSubmit, useWhileOpen } from '../../../../view_util/server/use_server';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { startConsentPoll } from './consent_poll';
 import { carrierPop, driverPop } from './team_explanations';
@@ -35,19 +29,12 @@ import { errorText } from '../../../../util/error_text';
 
 export const EXPLANATION_DELAY_MS = 100;
 const RED_GRADIENT = ['#FF8A80', '#F44336'] as const;
+const noRows: TeamMember[] = [];
 
-/** "确定" of the removal sheet: sends once while its request is on its way. */
-function RemoveConfirm({ onConfirm }: { onConfirm: () => Promise<void> }) {
-  const busy = useRef(false);
-  const tap = () => {
-    if (busy.current) return;
-    busy.current = true;
-    void onConfirm().finally(() => {
-      busy.current = false;
-    });
-  };
+/** "确定" of the removal sheet (the screen's submission sends once while its request is on its way). */
+function RemoveConfirm({ onConfirm }: { onConfirm: () => void }) {
   return (
-    <GradientButtonView colors={GradientColors.transparent} height={100} borderRadius={70} onTap={tap}>
+    <GradientButtonView colors={GradientColors.transparent} height={100} borderRadius={70} onTap={onConfirm}>
       <span style={{ color: Colors.red, fontSize: u(30) }}>确定</span>
     </GradientButtonView>
   );
@@ -62,30 +49,22 @@ function RowButtonView({ kind, onTap }: { kind: 'agree' | 'remove'; onTap: () =>
 }
 
 export function MyDriverCarrierPage() {
-  const [rows, setRows] = useState<TeamMember[]>([]);
   const guard = useAnswerGuard();
   const stopPoll = useRef<(() => void) | undefined>(undefined);
-  const accepting = useRef(false);
-
-  /** The user record first (whatever its answer), then the list; an answer without a list keeps what is shown. */
-  const getData = useCallback(() => {
-    const wanted = guard.begin('list');
-    return getUserInfo()
-      .then(() => (wanted() ? apiDriverCarrierListData() : undefined))
-      .then(
-        (answer) => {
-          if (answer && wanted() && Array.isArray(answer.data)) setRows(answer.data);
-        },
-        (e: unknown) => appLog(`车队列表加载失败: ${errorText(e)}`),
-      );
-  }, [guard]);
-
-  const _refresh = useCallback(() => {
-    void getData();
-  }, [getData]);
+  const whileOpen = useWhileOpen();
+  // the user record first (whatever its answer), then the list; an answer without a list keeps what is shown
+  const members = useServerQuery(teamQueries.membersAfterRecord());
+  const rows = members.data ?? noRows;
+  const { refetch } = members;
+  const _refresh = useCallback(() => void refetch(), [refetch]);
+  const removal = useSubmit(teamMutations.removeDriver, { failureText: '解除司机失败' });
+  const faceCheck = useSubmit(teamMutations.consentFaceCheck, { overlay: true, failureText: '同意邀请中断' });
 
   useEffect(() => {
-    void getData();
+    if (members.error) appLog(`车队列表加载失败: ${errorText(members.error)}`);
+  }, [members.error]);
+
+  useEffect(() => {
     const timer = setTimeout(() => {
       if (!guard.alive()) return;
       void (explanationKind(Global.userType) === 'driver' ? driverPop() : carrierPop());
@@ -95,65 +74,54 @@ export function MyDriverCarrierPage() {
       stopPoll.current?.();
       stopPoll.current = undefined;
     };
-  }, [getData, guard]);
+  }, [guard]);
 
   const removeDriver = (userId: string) => {
     void ViewUtil.showHintDialog('是否解除该司机', (close) => (
       <RemoveConfirm
-        onConfirm={async () => {
-          try {
-            const answer = await apiUserRemoveDriver(userId);
+        onConfirm={() =>
+          removal.submit(userId, (answer) => {
             // refused: the sheet stays, the server's message has been shown
             if (answer.code !== 200) return;
-            if (guard.alive()) _refresh();
+            _refresh();
             close(true);
-          } catch (e) {
-            appLog(`解除司机失败: ${errorText(e)}`);
-          }
-        }}
+          })
+        }
       />
     ));
   };
 
   /** `_startTimer`: the face check, then the consent poll for the carrier `userId`. */
-  const _startTimer = async (userId: string) => {
+  const _startTimer = (userId: string) => {
     const real = realNameOf(Global.userInfo);
     if (!real) {
       // the face check needs the name and number of the real-name record
       void push('/identityCardPage');
       return;
     }
-    if (accepting.current) return;
-    accepting.current = true;
-    const wanted = guard.begin('face');
-    const loading = ViewUtil.showLoadingDialog();
-    try {
-      // a refused camera or microphone does not stop the face check
-      await PermissionUtil.getCameraStatus().catch(() => false);
-      const answer = await apiFaceDetectGetfaceDetectUrl({ name: certificateText(real, 'userName'), idcard: certificateText(real, 'idcard') }).finally(() =>
-        loading.close(),
-      );
-      if (!wanted() || answer.code !== 200) return;
+    faceCheck.submit({ name: certificateText(real, 'userName'), idcard: certificateText(real, 'idcard') }, (answer) => {
+      if (answer.code !== 200) return;
       const faceUrl = valueText(answer.data?.faceUrl);
       const bizId = valueText(answer.data?.bizId);
       if (faceUrl === '' || bizId === '') return;
-      await HostSupport.launchUrl(faceUrl, bizId, (args) => push('/webViewPage', args));
-      if (!wanted()) return;
-      stopPoll.current?.();
-      stopPoll.current = startConsentPoll({
-        poll: () => apiFaceDetectQueryFaceRecordYq(bizId),
-        consent: () => apiDriverConsentInvite(userId),
-        onConsented: () => {
-          stopPoll.current = undefined;
-          if (guard.alive()) _refresh();
-        },
-      });
-    } catch (e) {
-      loading.close();
-      appLog(`同意邀请中断: ${errorText(e)}`);
-    } finally {
-      accepting.current = false;
-    }
+      const after = whileOpen();
+      HostSupport.launchUrl(faceUrl, bizId, (args) => push('/webViewPage', args)).then(
+        () =>
+          after(() => {
+            stopPoll.current?.();
+            const consented = whileOpen();
+            stopPoll.current = startConsentPoll({
+              poll: () => apiFaceDetectQueryFaceRecordYq(bizId),
+              consent: () => apiDriverConsentInvite(userId),
+              onConsented: () => {
+                stopPoll.current = undefined;
+                consented(_refresh);
+              },
+            });
+          }),
+        (e: unknown) => appLog(`同意邀请中断: ${errorText(e)}`),
+      );
+    });
   };
 
   const itemView = (row: TeamMember, index: number, key: string) => {
