@@ -8,17 +8,19 @@ import { Global } from '../../../../app_data/global';
 import { BasePage } from '../../../../base/base_page';
 import { useAnswerGuard, type AnswerGuard } from '../../../../routes/answer_guard';
 import { SERVICE_PHONE } from '../../../../config';
-import { apiComplaintAddComplaint, apiComplaintGetInfo } from '../../../../http/services/api_services';
+import { mutation } from '../../../../http/families/family';
+import { teamMutations, teamQueries } from '../../../../http/families/team';
+import type { ComplaintBody, ResponseEnvelope } from '../../../../http/services/types';
 import { launcher } from '../../../../platform/launcher';
 import { uploadPicture } from '../../../../view_util/photo/upload_picture';
-import { useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
+import type { ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { BLUE_ACCENT, SheetButton } from '../../../../view_util/dialogs/sheet_button';
 import { SubmitButton } from '../../../../view_util/gradient_button_view';
 import { telAddress } from '../../../../view_util/handoffs/phone_and_map';
 import { LatestPick } from '../../../../view_util/photo/latest_pick';
-import { useSingleFlight } from '../../../../view_util/single_flight';
+import { useServerQuery, useSubmit } from '../../../../view_util/server/use_server';
 import { useTextEditingController } from '../../../../view_util/text_controller';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -41,6 +43,22 @@ interface NewestPick {
   state: 'uploading' | 'done' | 'failed';
 }
 
+/** How the proof picture stands when "提交" is to send: "gone" when the form closed meanwhile. */
+type ProofState = 'ready' | 'gone' | 'failed';
+
+/**
+ * The complaint, once its proof picture is settled (its newest upload waited for): sent only when
+ * the picture is ready, else what stopped it. One of these per tap sequence, the wait included.
+ */
+const complaintWhenReady = mutation(
+  ['team', 'addComplaint'],
+  async ({ settled, body }: { settled: () => Promise<ProofState>; body: () => ComplaintBody }, o): Promise<ProofState | ResponseEnvelope> => {
+    const picture = await settled();
+    if (picture !== 'ready') return picture;
+    return teamMutations.addComplaint.send(body(), o);
+  },
+);
+
 /** The feedback form's answer to "提交": it cannot be sent; the service phone can be called instead. */
 function feedbackUnavailable(): void {
   void ViewUtil.showHintDialog(FEEDBACK_UNAVAILABLE, (close) => (
@@ -60,7 +78,6 @@ function feedbackUnavailable(): void {
 }
 
 export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<'/complaintPage'>) {
-  const entry = useRouteEntry();
   const [opened] = useState(() => ({
     isOnlyPreview: args?.isOnlyPreview === true,
     // absent means the complaint form; any value but 2 behaves as it
@@ -72,17 +89,21 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
   const typeController = useTextEditingController();
   const timeController = useTextEditingController();
   const [description, setDescription] = useState('');
-  const flight = useSingleFlight();
   const guard = useAnswerGuard();
   const proof = useProofPicture(guard);
+  const filing = useSubmit(complaintWhenReady, {
+    onAnswer: (answer) => {
+      if (answer === 'failed') ToastQueue.show(PROOF_UPLOAD_FAILED);
+      else if (typeof answer === 'object' && answer.code === 200) closeScreen(true);
+    },
+    failureText: '投诉提交失败',
+  });
 
   // opened without a waybill (the feedback form): the one lookup the form makes; its answer is not used
+  const lookup = useServerQuery(teamQueries.complaint(args?.id ?? ''), { enabled: opened.waybill === undefined });
   useEffect(() => {
-    if (opened.waybill !== undefined) return;
-    apiComplaintGetInfo(args?.id ?? '').catch((e: unknown) => appLog(`投诉详情加载失败: ${errorText(e)}`));
-    // once, when the form opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (lookup.error) appLog(`投诉详情加载失败: ${errorText(lookup.error)}`);
+  }, [lookup.error]);
 
   const label = feedback ? '反馈类型' : '投诉类型';
   const typeList = feedback ? types.feedback : types.complaint;
@@ -95,7 +116,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
   };
 
   /** "提交" of the complaint form: the checks, the newest picture's upload, then one request. */
-  const apiPut = async () => {
+  const apiPut = () => {
     if (feedback) {
       feedbackUnavailable();
       return;
@@ -105,29 +126,17 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
       ToastQueue.show(refused);
       return;
     }
-    await flight.run(async () => {
-      try {
-        const picture = await proof.settled();
-        if (picture === 'gone') return;
-        if (picture === 'failed') {
-          ToastQueue.show(PROOF_UPLOAD_FAILED);
-          return;
-        }
-        const wanted = guard.begin('submit');
-        const answer = await apiComplaintAddComplaint(
-          complaintBody({
-            waybill: opened.waybill,
-            typeText: typeController.text,
-            types: types.complaint,
-            description,
-            proofKey: proof.key(),
-            userId: Global.userId,
-          }),
-        );
-        if (wanted() && answer.code === 200 && entry) closeScreen(true);
-      } catch (e) {
-        appLog(`投诉提交失败: ${errorText(e)}`);
-      }
+    filing.submit({
+      settled: proof.settled,
+      body: () =>
+        complaintBody({
+          waybill: opened.waybill,
+          typeText: typeController.text,
+          types: types.complaint,
+          description,
+          proofKey: proof.key(),
+          userId: Global.userId,
+        }),
     });
   };
 
@@ -162,7 +171,7 @@ export default function ComplaintPage({ args, close: closeScreen }: ScreenProps<
         <ProofSlot feedback={feedback} url={proof.url} onTap={proof.pick} />
         {!opened.isOnlyPreview && (
           <div style={{ margin: `${u(80)} 0 ${u(60)}` }}>
-            <SubmitButton height={95} horizontalMargin={35} onTap={() => void apiPut()} />
+            <SubmitButton height={95} horizontalMargin={35} onTap={apiPut} />
           </div>
         )}
       </div>
@@ -226,7 +235,7 @@ function useProofPicture(guard: AnswerGuard) {
 
   const pick = () => choosePhoto('system', guard, upload);
 
-  const settled = async (): Promise<'ready' | 'gone' | 'failed'> => {
+  const settled = async (): Promise<ProofState> => {
     if (newest.current?.state === 'uploading') {
       const overlay = ViewUtil.showLoadingDialog();
       try {
