@@ -175,6 +175,29 @@ describe('the add-driver screen', () => {
     expect(toasts()).toEqual(['该手机号未注册司机', '暂未搜索到13900000000']);
   });
 
+  it('each "搜索" asks again, and of two searches on their way only the newer one is answered on the screen', async () => {
+    const SEARCH = '/apiUser/binding_driver';
+    await loginAs('13800000004');
+    show('/addDriverPage');
+    const toasts = recordToasts();
+    const release = standIn.hold(SEARCH);
+    type('13800000002');
+    fireEvent.click(top().getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(standIn.requestsTo(SEARCH)).toHaveLength(1));
+    type('13900000000');
+    fireEvent.click(top().getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(standIn.requestsTo(SEARCH)).toHaveLength(2));
+    release();
+    expect(await screen.findByText('暂未搜索到13900000000')).toBeTruthy();
+    await untilHttpIdle();
+    // the driver of the older search never shows
+    expect(top().queryByRole('button', { name: /李师傅/ })).toBeNull();
+    fireEvent.click(top().getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(standIn.requestsTo(SEARCH)).toHaveLength(3));
+    expect(standIn.requestsTo(SEARCH).map((r) => r.query)).toEqual([{ phone: '13800000002' }, { phone: '13900000000' }, { phone: '13900000000' }]);
+    await waitFor(() => expect(toasts()).toEqual(['暂未搜索到13900000000', '暂未搜索到13900000000']), { timeout: 5000 });
+  });
+
   it('"邀请" needs no search, sends once on a double tap and goes back with "邀请成功 等待司机确认"', async () => {
     await loginAs('13800000008');
     show('/addDriverPage');
