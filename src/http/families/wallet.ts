@@ -65,6 +65,12 @@ async function openWallet(payPwd: string, options: Abortable): Promise<ResponseE
   return answer;
 }
 
+async function withdrawableBalance(options: Abortable): Promise<{ balance: number | string }> {
+  const answer = await vxHrdMoneyGetBalance(options);
+  if (answer.code !== 200 || !answer.data) throw new PageRefusedError(answer.code, answer.msg);
+  return answer.data;
+}
+
 async function cardList(options: Abortable): Promise<{ records: BankCard[] }> {
   const answer = await apiUserBankPage(options);
   if (!answer.data) throw new PageRefusedError(answer.code, answer.msg);
@@ -85,7 +91,8 @@ export const walletKeys = {
 
 export const walletQueries = {
   accountBook: () => query(walletKeys.accountBook(), () => accountBookWithBalance()),
-  balance: () => query(walletKeys.balance(), (o) => vxHrdMoneyGetBalance(o)),
+  /** The withdrawable balance. A refused answer rejects: a screen keeps showing the balance it had. */
+  balance: () => query(walletKeys.balance(), (o) => withdrawableBalance(o)),
   transactions: (body: TransactionDetailBody) => query(walletKeys.transactions(body), (o) => vxHrdMoneyGetTransactionDetail(body, o)),
   fundRecords: (userId: string, month: string) =>
     pagedQuery(walletKeys.fundRecords(userId, month), (pageNum, pageSize, o) =>

@@ -4,15 +4,15 @@
 // no card: the screen says the cards could not be loaded and offers to try again.
 import { useCallback, useEffect, useState } from 'react';
 import { ToastQueue } from '../../../../util/toast_queue';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { BasePage } from '../../../../base/base_page';
-import { vxHrdMoneyGetBalance, vxHrdMoneyWithdrawDeposit, apiUserBankPage } from '../../../../http/services/api_services';
+import { walletMutations, walletQueries } from '../../../../http/families/wallet';
 import { closeRoute, pop, push, useRouteEntry } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { valueText } from '../../../../util/value_text';
 import { ClassUtil } from '../../../../view_util/class_util';
 import { getBankBgImg } from '../../../../view_util/code_tables';
 import { GradientButtonView, GradientColors } from '../../../../view_util/gradient_button_view';
+import { useServerQuery, useSubmit, useWhileOpen } from '../../../../view_util/server/use_server';
 import { useSingleFlight } from '../../../../view_util/single_flight';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
@@ -26,108 +26,92 @@ import { failedRefreshView } from '../../../../view_util/list/list_refresher';
 export const CARDS_FAILED_TEXT = '银行卡加载失败';
 
 export function WithdrawDepositPage() {
-  const [amount, setAmount] = useState('');
-  const [cards, setCards] = useState<readonly WithdrawCard[]>([]);
-  const [selected, setSelected] = useState<WithdrawCard | undefined>(undefined);
-  // the last card list failed (refused, no list in it, or lost on the way)
-  const [cardsFailed, setCardsFailed] = useState(false);
-  const guard = useAnswerGuard();
   const entry = useRouteEntry();
-  const flight = useSingleFlight();
+  const whileOpen = useWhileOpen();
+  // the cards and the balance, asked together when the screen opens
+  const cardList = useServerQuery(walletQueries.cards());
+  const balance = useServerQuery(walletQueries.balance());
+  const read = cardList.data ? withdrawCards(cardList.data) : undefined;
+  const cards = read?.kind === 'cards' ? read.cards : [];
+  // the last card list failed (refused, no list in it, or lost on the way); the loading picture
+  // while it is asked again
+  const cardsFailed = !cardList.isFetching && (cardList.isError || read?.kind === 'unknown');
+  // the card the user chose, until a newer list comes: then its first card
+  const [chosen, setChosen] = useState<{ card: WithdrawCard; at: number } | undefined>(undefined);
+  const selected = chosen && chosen.at >= cardList.dataUpdatedAt ? chosen.card : cards[0];
+  // after a withdrawal without an answer the amount is empty until the balance has been answered again
+  const [clearedAt, setClearedAt] = useState(0);
+  const amount = balance.data && balance.dataUpdatedAt > clearedAt ? valueText(balance.data.balance) : '';
+  const { refetch: refetchCards } = cardList;
+  const { refetch: refetchBalance } = balance;
 
   const closeScreen = useCallback(() => {
     if (entry) closeRoute(entry);
     else pop();
   }, [entry]);
 
-  const loadBalance = useCallback(() => {
-    const wanted = guard.begin('balance');
-    vxHrdMoneyGetBalance().then(
-      (answer) => {
-        if (wanted() && answer.code === 200) setAmount(valueText(answer.data?.balance));
-      },
-      (e: unknown) => appLog(`余额加载失败: ${errorText(e)}`),
-    );
-  }, [guard]);
-
-  /** getData: the cards and the balance, each handled when it arrives. */
-  const getData = useCallback(() => {
-    const wanted = guard.begin('cards');
-    apiUserBankPage().then(
-      (answer) => {
-        if (!wanted()) return;
-        const read = withdrawCards(answer.data);
-        setCardsFailed(read.kind === 'unknown');
-        if (read.kind === 'noCard') {
-          ToastQueue.show('请先添加银行卡');
-          closeScreen();
-          void ClassUtil.realNameAuthentication('/myBankCardPage');
-        } else if (read.kind === 'cards') {
-          setCards(read.cards);
-          setSelected(read.cards[0]);
-        }
-      },
-      (e: unknown) => {
-        appLog(`银行卡加载失败: ${errorText(e)}`);
-        if (wanted()) setCardsFailed(true);
-      },
-    );
-    loadBalance();
-  }, [guard, closeScreen, loadBalance]);
-
+  // no card at all: the card list instead of this screen
+  const noCard = read?.kind === 'noCard';
   useEffect(() => {
-    getData();
-  }, [getData]);
+    if (!noCard) return;
+    whileOpen()(() => {
+      ToastQueue.show('请先添加银行卡');
+      closeScreen();
+      void ClassUtil.realNameAuthentication('/myBankCardPage');
+    });
+  }, [noCard, cardList.dataUpdatedAt, whileOpen, closeScreen]);
 
-  /** After a failed card list: the loading picture again while cards and balance are asked anew. */
-  const retry = () => {
-    setCardsFailed(false);
-    getData();
+  /** The cards and the balance again, each handled when it arrives. */
+  const getData = () => {
+    void refetchCards();
+    void refetchBalance();
   };
+
+  const withdrawal = useSubmit(walletMutations.withdraw, {
+    overlay: true,
+    onAnswer: (answer) => {
+      if (answer.code !== 200) return;
+      closeScreen();
+      ToastQueue.show('提现成功 预计2小时到账');
+    },
+    // whether the money left is not known: the balance is asked again before another withdrawal
+    onFailure: (e) => {
+      appLog(`提现失败: ${errorText(e)}`);
+      setClearedAt(Date.now());
+      void refetchBalance();
+    },
+  });
 
   const chooseCard = async () => {
     hideKeyboard();
+    const after = whileOpen();
     const choice = await showBankCardDialog(cards);
-    if (choice === undefined || !guard.alive()) return;
-    if (choice === 'add') {
-      void push('/addBankCardPage', { id: '' })?.then(() => {
-        if (guard.alive()) getData();
-      });
-      return;
-    }
-    setSelected(choice);
+    if (choice === undefined) return;
+    after(() => {
+      if (choice !== 'add') {
+        setChosen({ card: choice, at: Date.now() });
+        return;
+      }
+      const back = whileOpen();
+      void push('/addBankCardPage', { id: '' })?.then(() => back(getData));
+    });
   };
 
+  // one keypad at a time: a second tap while it is up asks nothing
+  const keypad = useSingleFlight();
   const submit = () =>
-    flight.run(async () => {
+    keypad.run(async () => {
       const card = selected;
       const check = withdrawAmount(amount);
-      if (!card || check === 'none') return;
+      if (!card || check === 'none' || withdrawal.pending) return;
       if (check === 'notPositive') {
         ToastQueue.show('提现金额不能小于0');
         return;
       }
+      const after = whileOpen();
       const payPwd = await ViewUtil.showPayPasswordDialog();
-      if (payPwd === undefined || !guard.alive()) return;
-      const wanted = guard.begin('withdraw');
-      const loading = ViewUtil.showLoadingDialog();
-      let answer;
-      try {
-        answer = await vxHrdMoneyWithdrawDeposit({ payPwd, txMoney: amount, bankId: card.id });
-      } catch (e) {
-        appLog(`提现失败: ${errorText(e)}`);
-        loading.close();
-        // whether the money left is not known: the balance is asked again before another withdrawal
-        if (wanted()) {
-          setAmount('');
-          loadBalance();
-        }
-        return;
-      }
-      loading.close();
-      if (!wanted() || answer.code !== 200) return;
-      closeScreen();
-      ToastQueue.show('提现成功 预计2小时到账');
+      if (payPwd === undefined) return;
+      after(() => withdrawal.submit({ payPwd, txMoney: amount, bankId: card.id }));
     });
 
   const initPageView = (card: WithdrawCard) => (
@@ -188,7 +172,7 @@ export function WithdrawDepositPage() {
     </div>
   );
 
-  const content = selected ? initPageView(selected) : cardsFailed ? failedRefreshView(CARDS_FAILED_TEXT, retry) : ViewUtil.nullView();
+  const content = selected ? initPageView(selected) : cardsFailed ? failedRefreshView(CARDS_FAILED_TEXT, getData) : ViewUtil.nullView();
   return <BasePage appName="提现">{content}</BasePage>;
 }
 
