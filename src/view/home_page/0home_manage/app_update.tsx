@@ -145,9 +145,11 @@ export function useAppUpdate(check: boolean) {
     return () => clearTimeout(timer);
   }, [offer, answeredAt]);
 
-  const backToLog = () => {
-    if (guard.alive()) setProgress(0);
+  /** The ring's progress, while the frame is shown (the download is not a request of the layer's). */
+  const showProgress = (p: number) => {
+    if (guard.alive()) setProgress(p);
   };
+  const backToLog = () => showProgress(0);
 
   const update = async (target: UpdateOffer) => {
     if (!isAndroid()) return;
@@ -163,9 +165,9 @@ export function useAppUpdate(check: boolean) {
       const path = await installer.packagePath();
       await installer.download(target.down, path, (received, total) => {
         const p = downloadPercent(received, total);
-        if (p !== undefined && guard.alive()) setProgress(p);
+        if (p !== undefined) showProgress(p);
       });
-      if (guard.alive()) setProgress(100);
+      showProgress(100);
       const opened = await installer.openInstaller(path).then(
         () => true,
         (e) => {
