@@ -86,6 +86,8 @@ function recordsOf<T>(answer: { code: number; msg?: string | null; data?: { reco
 export const orderMutations = {
   /** The contract page's address of a waybill, asked by a tap. */
   contractAward: mutation(['order', 'contractAward'], (id: string, o) => apiShippingNoteGetContractAward(id, o)),
+  /** The contract status of a waybill, asked by the load entry's tap (`data` 1: a contract to sign). */
+  driverContractStatus: mutation(['order', 'driverContractStatus'], (id: string, o) => apiShippingNoteGetDriverHtStatus(id, o)),
   cancelShipping: mutation(['order', 'cancelShipping'], (id: string, o) => apiShippingNoteCancelShipping(id, o)),
   /** `cancelState`: "1" agree, "2" reject. */
   cancelConfirm: mutation(['order', 'cancelConfirm'], ({ id, cancelState }: { id: string; cancelState: string }, o) => apiShippingNoteCancelConfirm(id, cancelState, o)),

@@ -79,17 +79,32 @@ export function usePagedQuery<T>(query: PagedQuery<T>, { nextPageRule = untilPag
     return tracked;
   }, []);
 
+  // the latest refresh while it is out: a refresh asked meanwhile (a tab shown and reloaded in one
+  // step) asks page 1 again once it is in, as many requests as refreshes, each answer replacing
+  // the one before
+  const refreshOut = useRef<Promise<unknown> | undefined>(undefined);
   const refresh = useCallback(() => {
     const { options: current, hash: key, sameLogin: live } = latest.current;
     if (!live) return;
     setStoppedFor((s) => (s === key ? undefined : s));
-    // page 1 alone, replacing whatever page is on its way; a failure keeps the rows
-    void track(
-      queryClient
-        .cancelQueries({ queryKey: current.queryKey, exact: true })
-        .then(() => queryClient.infiniteQuery({ ...current, pages: 1 }))
-        .then((data) => (data.pages[0]?.records.length ?? 0) > 0),
-    );
+    // page 1 alone, replacing whatever other page is on its way; a failure keeps the rows
+    const session = Global.session;
+    const asked = (refreshOut.current ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(() => queryClient.cancelQueries({ queryKey: current.queryKey, exact: true }))
+      .then(() => {
+        // one that waited asks nothing once its list is gone or its login ended
+        const shown = queryClient.getQueryCache().find({ queryKey: current.queryKey, exact: true })?.getObserversCount() ?? 0;
+        if (shown === 0 || session !== Global.session) throw new Error('refresh no longer wanted');
+        return queryClient.infiniteQuery({ ...current, pages: 1 });
+      });
+    refreshOut.current = asked;
+    void asked
+      .catch(() => undefined)
+      .finally(() => {
+        if (refreshOut.current === asked) refreshOut.current = undefined;
+      });
+    void track(asked.then((data) => (data.pages[0]?.records.length ?? 0) > 0));
   }, [track]);
 
   const loadMore = useCallback((): Promise<boolean> => {

@@ -156,6 +156,27 @@ describe('a paged list', () => {
     expect(rows().length).toBe(10);
   });
 
+  it('two refreshes in one step ask page 1 twice, one after the other, and nothing once the list is gone', async () => {
+    const view = await fundsOpen();
+    const release = standIn.hold(FUNDS);
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1]));
+    release();
+    await waitFor(() => expect(pagesAsked()).toEqual([1, 1, 1]));
+    await untilHttpIdle();
+    expect(cancelled(FUNDS)).toEqual([]);
+    expect(rows().length).toBe(10);
+    const held = standIn.hold(FUNDS);
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() => expect(pagesAsked()).toHaveLength(4));
+    view.unmount();
+    held();
+    await untilHttpIdle();
+    expect(pagesAsked()).toHaveLength(4);
+  });
+
   it('a refresh while a page is out replaces it: that page is aborted and its rows never show', async () => {
     await fundsOpen();
     const release = standIn.hold(FUNDS);
@@ -230,5 +251,38 @@ describe('a submission', () => {
     expect(onFailure).not.toHaveBeenCalled();
     expect(toasts()).not.toContain('系统繁忙');
     await waitFor(() => expect(document.querySelector('.loading-overlay')).toBeNull());
+  });
+});
+
+/** The contract question as one step of a longer sequence: `settled` gets what the step gave. */
+function ContractStep({ settled }: { settled: (answer: unknown) => void }) {
+  const contract = useSubmit(teamMutations.contractMsg);
+  return (
+    <button type="button" onClick={() => void contract.ask('KHHT-u1001').then((a) => settled(a && a.data?.[0]))}>
+      查看合同
+    </button>
+  );
+}
+
+describe('a submission as a step of a sequence', () => {
+  it.each([
+    { name: 'gives the answer', fault: 'none', want: ['https://sign.example.com/1'] },
+    { name: 'gives nothing when the call failed', fault: 'failed', want: [undefined] },
+    { name: 'gives nothing when the screen closed meanwhile', fault: 'closed', want: [undefined] },
+    { name: 'gives nothing at once to a second tap while one is out, and sends once', fault: 'twice', want: [undefined, 'https://sign.example.com/1'] },
+  ])('$name', async ({ fault, want }) => {
+    await loginAs('13800000001');
+    const got: unknown[] = [];
+    if (fault === 'failed') standIn.force(CONTRACT, { code: 500, msg: '' }, 500);
+    else standIn.force(CONTRACT, { code: 200, msg: '', data: ['https://sign.example.com/1'] });
+    const release = standIn.hold(CONTRACT);
+    const view = render(<ContractStep settled={(a) => got.push(a)} />);
+    fireEvent.click(screen.getByRole('button', { name: '查看合同' }));
+    if (fault === 'twice') fireEvent.click(screen.getByRole('button', { name: '查看合同' }));
+    await waitFor(() => expect(standIn.requestsTo(CONTRACT)).toHaveLength(1));
+    if (fault === 'closed') act(() => view.unmount());
+    release();
+    await waitFor(() => expect(got).toEqual(want));
+    expect(standIn.requestsTo(CONTRACT)).toHaveLength(1);
   });
 });

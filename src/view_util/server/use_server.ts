@@ -72,6 +72,13 @@ export interface Submitter<V, R> {
    * after the hook's own, under the same condition (the screen open, its login standing).
    */
   submit: (values: V, onAnswer?: (answer: R) => void) => void;
+  /**
+   * Sends as `submit` does, for a step of a longer sequence (a sheet, the request, a screen):
+   * settles with the answer once the hook's `onAnswer` ran, under the same condition; with
+   * undefined when nothing was sent (a send still out), the call failed, or the screen closed or
+   * the login ended meanwhile (the sequence ends there).
+   */
+  ask: (values: V) => Promise<R | undefined>;
   /** true while a send is out */
   pending: boolean;
 }
@@ -88,9 +95,9 @@ export function useSubmit<V, R>(def: ServerMutation<V, R>, effects: SubmitEffect
     { mutationKey: def.mutationKey, mutationFn: (values: V) => def.send(values, {}) },
     queryClient,
   );
-  const submit = useCallback(
-    (values: V, onAnswer?: (answer: R) => void) => {
-      void run(async () => {
+  const send = useCallback(
+    (values: V, onAnswer?: (answer: R) => void) =>
+      run(async () => {
         const after = whileOpen();
         const login = Global.session;
         const overlay = latest.current.overlay ? showLoadingDialog() : undefined;
@@ -110,9 +117,17 @@ export function useSubmit<V, R>(def: ServerMutation<V, R>, effects: SubmitEffect
           latest.current.onAnswer?.(answer, values);
           onAnswer?.(answer);
         });
-      });
-    },
+      }),
     [run, whileOpen, mutateAsync],
   );
-  return { submit, pending: isPending };
+  const submit = useCallback((values: V, onAnswer?: (answer: R) => void) => void send(values, onAnswer), [send]);
+  const ask = useCallback(
+    async (values: V) => {
+      let taken: R | undefined;
+      await send(values, (answer) => (taken = answer));
+      return taken;
+    },
+    [send],
+  );
+  return { submit, ask, pending: isPending };
 }

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { navigator } from '../../../routes/navigator';
 import type { WaybillsListDataRecords } from '../../../entity';
 import { setPlatformForTests } from '../../../platform/platform';
 import { setDevicePermissionsForTests, type DevicePermissions, type DevicePosition } from '../../../platform/device_permissions';
 import { closeAllLayers } from '../../../view_util/dialogs/sheet_host';
 import { loginAs } from '../../../test/stand_in';
-import { WaybillActions } from './waybill_actions';
+import { useWaybillActions, type WaybillActionHost } from './waybill_actions';
 import { standInForFile } from '../../../test/stand_in_for_file';
 
 const standIn = standInForFile();
@@ -25,11 +25,12 @@ afterEach(() => {
 /** The actions of a screen that records what it is told when an action ends. */
 function screenActions() {
   const told = { reloads: 0, closed: [] as { result: unknown; grantedBefore: boolean }[] };
-  const actions = new WaybillActions({
+  const host: WaybillActionHost = {
     onReload: () => told.reloads++,
     onConfirmationClosed: (result, grantedBefore) => told.closed.push({ result, grantedBefore }),
-  });
-  return { actions, told };
+  };
+  const { result, unmount } = renderHook(() => useWaybillActions(host));
+  return { actions: result.current, told, unmount };
 }
 
 const top = () => navigator.current;
@@ -269,5 +270,40 @@ describe('cancel, the answer to a cancellation, complaint and rating', () => {
     await done;
     expect(sent('/apiEvaluate/driverEvaluate')).toHaveLength(1);
     expect(told.reloads).toBe(0);
+  });
+});
+
+describe('an action whose screen is gone', () => {
+  it('a cancellation answered after the screen closed reloads nothing', async () => {
+    const { actions, told, unmount } = screenActions();
+    const release = standIn.hold('/apiShippingNote/cancelShipping');
+    const done = actions.cancel('w1');
+    fireEvent.click(await screen.findByText('确认'));
+    await waitFor(() => expect(sent('/apiShippingNote/cancelShipping')).toHaveLength(1));
+    unmount();
+    release();
+    await done;
+    expect(told.reloads).toBe(0);
+  });
+
+  it('a confirmation screen that closes after its starting screen did tells that screen nothing', async () => {
+    const { actions, told, unmount } = screenActions();
+    const done = actions.handleAction('w1', '/loadingPage', '需要申请设备当前位置等权限\n才能正常装货功能!');
+    await opened('/loadingPage');
+    unmount();
+    act(() => void navigator.pop('1'));
+    await done;
+    expect(told.closed).toEqual([]);
+  });
+
+  it('a contract status answered after the screen closed opens nothing', async () => {
+    const { actions, unmount } = screenActions();
+    const release = standIn.hold('/apiShippingNote/getDriverHtStatus');
+    const done = actions.load('w1');
+    await waitFor(() => expect(sent('/apiShippingNote/getDriverHtStatus')).toHaveLength(1));
+    unmount();
+    release();
+    await done;
+    expect(navigator.names()).toEqual(['/']);
   });
 });

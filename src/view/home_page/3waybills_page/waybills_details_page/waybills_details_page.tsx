@@ -1,13 +1,12 @@
 // One waybill in full, in three tabs: the waybill itself ("运单信息"), its timeline ("运单状态") and
 // its bill ("账单明细"). While the customer's cancellation waits for the driver's answer, the first
 // tab carries a bar to refuse or agree. Route "/waybillsDetailsPage" with {"id": waybill id}.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ToastQueue } from '../../../../util/toast_queue';
 import { Clipboard } from '@capacitor/clipboard';
 import { BasePage } from '../../../../base/base_page';
-import { useAnswerGuard } from '../../../../routes/answer_guard';
 import { WaybillsDataData } from '../../../../entity';
-import { apiShippingNoteShippingNoteInfo } from '../../../../http/services/api_services';
+import { orderQueries } from '../../../../http/families/order';
 import { closeRoute, useRouteEntry, type ScreenProps } from '../../../../routes/navigator';
 import { appLog } from '../../../../util/app_log_util';
 import { Colors } from '../../../../view_util/frame_views';
@@ -15,6 +14,7 @@ import { GradientButtonView } from '../../../../view_util/gradient_button_view';
 import { doubleText } from '../../../../view_util/number_text';
 import { u } from '../../../../view_util/units';
 import { useSwipePages } from '../../../../view_util/swipe_pages';
+import { useServerQuery } from '../../../../view_util/server/use_server';
 import { ViewUtil } from '../../../../view_util/view_util';
 import { carPlateView } from '../../../../view_util/freight/freight_views';
 import {
@@ -168,24 +168,13 @@ function particularsView(w: WaybillsDataData) {
 export function WaybillsDetailsPage({ args }: ScreenProps<'/waybillsDetailsPage'>) {
   const entry = useRouteEntry();
   const [id] = useState(() => valueText(args?.id));
-  const [waybill, setWaybill] = useState(() => new WaybillsDataData());
-  const [shown, setShown] = useState<StatusEntry[]>([]);
   const [current, setCurrent] = useState(0);
-  const guard = useAnswerGuard();
   const actions = useWaybillActions({});
-
   // initState: the waybill is asked for once
-  useEffect(() => {
-    const wanted = guard.begin('waybill');
-    apiShippingNoteShippingNoteInfo(id).then(
-      (w) => {
-        if (!wanted()) return;
-        setWaybill(w);
-        setShown(getDataTime(buildStatusList(w)));
-      },
-      (e: unknown) => appLog(`运单详情加载失败: ${errorText(e)}`),
-    );
-  }, [guard, id]);
+  const asked = useServerQuery(orderQueries.waybill(id));
+  const [empty] = useState(() => new WaybillsDataData());
+  const waybill = asked.data ?? empty;
+  const shown = useMemo<StatusEntry[]>(() => (asked.data ? getDataTime(buildStatusList(asked.data)) : []), [asked.data]);
 
   /** Selects a tab; the page view follows. Nothing is reloaded. */
   const _jumpToPage = (index: number) => setCurrent(index);
@@ -199,10 +188,8 @@ export function WaybillsDetailsPage({ args }: ScreenProps<'/waybillsDetailsPage'
 
   /** "拒绝" / "同意": the screen closes once the server took the answer. */
   const answer = async (value: (typeof CancelAnswer)[keyof typeof CancelAnswer]) => {
-    const wanted = guard.begin('answerCancel');
     const done = await actions.answerCancel(valueText(waybill.id), value);
-    if (!done || !wanted() || !entry) return;
-    closeRoute(entry);
+    if (done && entry) closeRoute(entry);
   };
 
   const detailsView = (w: WaybillsDataData) => (
