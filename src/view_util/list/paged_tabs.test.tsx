@@ -5,7 +5,10 @@ import { usePagedTabs, type PagedTab } from './paged_tabs';
 /** Two tabs whose pages are answered at once; `asked` lists "tab:page" in the order asked. */
 function twoTabs(asked: string[]): PagedTab<string>[] {
   return ['收到', '发布'].map((name) => ({
-    fetchPage: (page: number) => (asked.push(`${name}:${page}`), Promise.resolve({ records: [`${name}的第${page}页`], totalPage: 1 })),
+    query: {
+      queryKey: ['tabs', name],
+      fetchPage: (page: number) => (asked.push(`${name}:${page}`), Promise.resolve({ records: [`${name}的第${page}页`], totalPage: 1 })),
+    },
   }));
 }
 

@@ -1,9 +1,11 @@
 // Tab screens over a strip of swipeable pages: a tap on a tab or a swipe that settles on a page
-// makes it the shown tab and reloads it. `usePagedTabs` adds one paged list per tab, each keeping
-// its own rows and page counters while the screen lives.
+// makes it the shown tab and reloads it. `usePagedTabs` adds one paged list per tab on the server
+// state, each keeping its own rows and page counters while the screen lives.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { PagedQuery } from '../../http/families/family';
 import { useSwipePages } from '../swipe_pages';
-import { usePagedList, type NextPageRule, type PageFetch, type PagedList } from './use_paged_list';
+import type { NextPageRule } from './use_paged_list';
+import { usePagedQuery, type PagedRows } from './use_paged_query';
 
 /**
  * `count` tabs, `first` shown at the start; `onShown` runs with the index of another tab once it is
@@ -38,28 +40,31 @@ export function useSwipeTabs(count: number, first: number, onShown: (index: numb
   return { current, currentRef, pagesRef, onScrollEnd, jumpToPage };
 }
 
-/** One tab's list: its page request and, where it differs from the lists' own, its next-page rule. */
+/** One tab's list: its paged query and, where it differs from the lists' own, its next-page rule. */
 export interface PagedTab<T> {
-  fetchPage: PageFetch<T>;
+  query: PagedQuery<T>;
   nextPageRule?: NextPageRule;
 }
 
 /**
  * One paged list per tab; the first tab's page 1 is asked on opening, a tab's page 1 each time it
- * is shown. `tabs` must keep its length for the screen's life (a module constant): one list hook
- * stands for each entry. An answer overtaken by a newer refresh of its tab, or one that comes
- * after the screen closed, is dropped by the paging hook.
+ * is shown (the first showing too: a tab is a refresh each time, so its lists never ask by
+ * themselves). `tabs` must keep its length for the screen's life: one list hook stands for each
+ * entry. `onReload` hears of every reload of a tab from page 1, before it is asked.
  */
-export function usePagedTabs<T>(tabs: readonly PagedTab<T>[], first = 0) {
+export function usePagedTabs<T>(tabs: readonly PagedTab<T>[], first = 0, onReload?: (index: number) => void) {
   // the same hooks in the same order on every render, since the table never changes length
   // eslint-disable-next-line react-hooks/rules-of-hooks
-  const lists: PagedList<T>[] = tabs.map((t) => usePagedList(t.fetchPage, { nextPageRule: t.nextPageRule, loadOnMount: false }));
-  const listsRef = useRef(lists);
+  const lists: PagedRows<T>[] = tabs.map((t) => usePagedQuery(t.query, { nextPageRule: t.nextPageRule, enabled: false }));
+  const latest = useRef({ lists, onReload });
   useEffect(() => {
-    listsRef.current = lists;
+    latest.current = { lists, onReload };
   });
 
-  const reload = useCallback((index: number) => listsRef.current[index].refresh(), []);
+  const reload = useCallback((index: number) => {
+    latest.current.onReload?.(index);
+    latest.current.lists[index].refresh();
+  }, []);
   const swipeTabs = useSwipeTabs(tabs.length, first, reload);
   const { currentRef } = swipeTabs;
 

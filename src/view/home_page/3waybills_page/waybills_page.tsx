@@ -1,15 +1,16 @@
 // The waybill tab of the home frame: the user's waybills in four status tabs, each a paged list
 // that can be pulled to refresh, each waybill a card with the actions its tab allows.
-import { useCallback, useEffect, useRef } from 'react';
-import { Global } from '../../../app_data/global';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useGlobal } from '../../../app_data/use_global';
 import { BasePage } from '../../../base/base_page';
 import type { WaybillsListDataRecords } from '../../../entity/waybills_list_entity';
-import { apiShippingNoteShippingNoteList } from '../../../http/services/api_services';
+import { orderQueries } from '../../../http/families/order';
 import { push } from '../../../routes/navigator';
 import { useRefreshController, type RefreshController } from '../../../view_util/list/list_refresher';
 import { PagedListView } from '../../../view_util/list/paged_list_view';
 import { usePagedTabs } from '../../../view_util/list/paged_tabs';
-import { untilPageEqualsTotal, whilePageBelowTotal, type PageFetch, type PagedList } from '../../../view_util/list/use_paged_list';
+import { untilPageEqualsTotal, whilePageBelowTotal } from '../../../view_util/list/use_paged_list';
+import type { PagedRows } from '../../../view_util/list/use_paged_query';
 import { VirtualRows } from '../../../view_util/list/virtual_rows';
 import { ViewUtil } from '../../../view_util/view_util';
 import { u } from '../../../view_util/units';
@@ -27,16 +28,11 @@ import {
 import { rowKeyById } from '../../../view_util/list/row_keys';
 import './waybills_page.css';
 
-/** One tab's page request: the list call with the tab's status code. */
-const fetchTab =
-  (tab: number): PageFetch<WaybillsListDataRecords> =>
-  async (pageNum, pageSize) =>
-    (await apiShippingNoteShippingNoteList({ pageSize, pageNum, shippingStatus: statusCodeOfTab(tab) })).data;
-
 /** The signed-off tab stops asking once its page number is no longer below the page count. */
 const nextPageRuleOf = (tab: number) => (tab === WaybillTab.signed ? whilePageBelowTotal : untilPageEqualsTotal);
 
-const waybillTabs = WaybillStatus.map((s) => ({ fetchPage: fetchTab(s.index), nextPageRule: nextPageRuleOf(s.index) }));
+/** One tab's list: the waybills of the tab's status code. */
+const waybillTabs = WaybillStatus.map((s) => ({ query: orderQueries.waybills({ shippingStatus: statusCodeOfTab(s.index) }), nextPageRule: nextPageRuleOf(s.index) }));
 
 /** The status tabs (`topNavigationBar`). */
 function TopNavigationBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
@@ -51,19 +47,23 @@ function TopNavigationBar({ current, onSelect }: { current: number; onSelect: (i
 function TabListRefresher({
   tab,
   list,
+  moreShown,
   controller,
   onRefresh,
   onOpen,
   onAction,
 }: {
   tab: number;
-  list: PagedList<WaybillsListDataRecords>;
+  list: PagedRows<WaybillsListDataRecords>;
+  /** the rows whose more icon was tapped since the tab was last reloaded */
+  moreShown: ReadonlySet<string>;
   controller: RefreshController;
   onRefresh: () => void;
   onOpen: (row: WaybillsListDataRecords) => void;
   onAction: (row: WaybillsListDataRecords, action: CardAction) => void;
 }) {
   const animated = tab === WaybillTab.accepted || tab === WaybillTab.inTransit;
+  const userType = useGlobal((s) => s.userType);
   return (
     <PagedListView
       list={list}
@@ -80,7 +80,7 @@ function TabListRefresher({
               <WaybillCard
                 row={row}
                 animated={animated}
-                actions={listCardActions(tab, row, Global.userType)}
+                actions={listCardActions(tab, { cancelState: row.cancelState, isShowButton: row.isShowButton || moreShown.has(row.id) }, userType)}
                 onOpen={() => onOpen(row)}
                 onAction={(a) => onAction(row, a)}
               />
@@ -92,9 +92,21 @@ function TabListRefresher({
   );
 }
 
+const NONE: ReadonlySet<string> = new Set();
+
 export function WaybillsPage() {
   const controller = useRefreshController();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // per tab, the rows whose more icon was tapped: the choice holds until the tab is reloaded
+  const [moreShown, setMoreShown] = useState<ReadonlyMap<number, ReadonlySet<string>>>(() => new Map());
+  const forgetMore = useCallback((tab: number) => {
+    setMoreShown((shown) => {
+      if (!shown.has(tab)) return shown;
+      const next = new Map(shown);
+      next.delete(tab);
+      return next;
+    });
+  }, []);
   const {
     current,
     currentRef,
@@ -103,7 +115,7 @@ export function WaybillsPage() {
     onScrollEnd,
     refresh: _refresh,
     jumpToPage: _jumpToPage,
-  } = usePagedTabs(waybillTabs, WaybillTab.accepted);
+  } = usePagedTabs(waybillTabs, WaybillTab.accepted, forgetMore);
 
   const later = useCallback((run: () => void, ms: number) => {
     const t = setTimeout(() => {
@@ -151,9 +163,7 @@ export function WaybillsPage() {
         void actions.unload(row.id, row.createTime);
         break;
       case 'more':
-        // the choice holds for this row until the tab is reloaded
-        row.isShowButton = true;
-        lists[tab].setRows((rows) => [...rows]);
+        setMoreShown((shown) => new Map(shown).set(tab, new Set(shown.get(tab)).add(row.id)));
         break;
       case 'complaint':
         void actions.complaint(row);
@@ -178,6 +188,7 @@ export function WaybillsPage() {
               <TabListRefresher
                 tab={s.index}
                 list={lists[s.index]}
+                moreShown={moreShown.get(s.index) ?? NONE}
                 controller={controller}
                 onRefresh={_refresh}
                 onOpen={openDetails}

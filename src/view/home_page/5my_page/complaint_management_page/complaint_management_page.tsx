@@ -1,15 +1,16 @@
 // The complaint lists: "收到投诉" (the user is the respondent) and "发布投诉" (the user filed them), two
 // paged lists side by side. A tab loads its first page each time it is shown; rows lead nowhere.
-import { Global } from '../../../../app_data/global';
+import { useGlobal } from '../../../../app_data/use_global';
 import { BasePage } from '../../../../base/base_page';
-import { apiComplaintPage, type Complaint } from '../../../../http/services/api_services';
+import { teamQueries, type ComplaintSide } from '../../../../http/families/team';
+import type { Complaint } from '../../../../http/services/api_services';
 import { useRefreshController, type RefreshController } from '../../../../view_util/list/list_refresher';
 import { PagedListView } from '../../../../view_util/list/paged_list_view';
 import { usePagedTabs } from '../../../../view_util/list/paged_tabs';
-import { type PageFetch, type PagedList } from '../../../../view_util/list/use_paged_list';
+import type { PagedRows } from '../../../../view_util/list/use_paged_query';
 import { u } from '../../../../view_util/units';
 import { ViewUtil } from '../../../../view_util/view_util';
-import { ComplaintTab, complaintQuery, complaintRowTexts } from './complaint_rules';
+import { ComplaintTab, complaintRowTexts } from './complaint_rules';
 import { rowKeysById } from '../../../../view_util/list/row_keys';
 import './complaint_management_page.css';
 import { useSystemBars } from '../../../../view_util/handoffs/system_bars';
@@ -19,13 +20,13 @@ const TABS = [
   { title: '发布投诉', index: ComplaintTab.filed },
 ] as const;
 
-/** One tab's page request, with the user id in effect when it is asked. */
-const fetchTab =
-  (tab: number): PageFetch<Complaint> =>
-  async (pageNum, pageSize) =>
-    (await apiComplaintPage(complaintQuery(tab, Global.userId, pageSize, pageNum))).data;
-
-const complaintTabs = TABS.map((t) => ({ fetchPage: fetchTab(t.index) }));
+/** The tabs' lists: the complaints of the user's side in each, keyed by that side. */
+function complaintTabs(userId: string) {
+  return TABS.map((t) => {
+    const side: ComplaintSide = t.index === ComplaintTab.received ? { respondent: userId } : { complainant: userId };
+    return { query: teamQueries.complaints(side) };
+  });
+}
 
 /** The two tabs (`topNavigationBar`). */
 function TopNavigationBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
@@ -53,7 +54,7 @@ function TransitOrderView({ row }: { row: Complaint }) {
 }
 
 /** One tab's page (`contentView`): its rows, or the empty picture; both can be pulled to refresh. */
-function ContentView({ list, controller, onRefresh }: { list: PagedList<Complaint>; controller: RefreshController; onRefresh: () => void }) {
+function ContentView({ list, controller, onRefresh }: { list: PagedRows<Complaint>; controller: RefreshController; onRefresh: () => void }) {
   return (
     <PagedListView
       list={list}
@@ -75,6 +76,7 @@ function ContentView({ list, controller, onRefresh }: { list: PagedList<Complain
 
 export default function ComplaintManagementPage() {
   const controller = useRefreshController();
+  const userId = useGlobal((s) => s.userId);
   // opening and each tab shown: that tab's page 1
   const {
     current,
@@ -83,7 +85,7 @@ export default function ComplaintManagementPage() {
     onScrollEnd,
     refresh: _refresh,
     jumpToPage: _jumpToPage,
-  } = usePagedTabs(complaintTabs, ComplaintTab.received);
+  } = usePagedTabs(complaintTabs(userId), ComplaintTab.received);
 
   // a white status bar with dark icons while the lists show
   useSystemBars(['#FFFFFFFF', 'dark', '#FFFFFFFF']);
