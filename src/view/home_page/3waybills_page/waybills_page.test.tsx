@@ -137,6 +137,12 @@ describe('the waybill list', () => {
     expect(buttonsOn(first)).toEqual(['投诉', '评价']);
     expect(buttonsOn(second)).toEqual(['更多']);
     expect(navigator.names()).toEqual(['/']);
+    // shown again, the tab is reloaded: every card starts with the icon again
+    const before = asked().length;
+    fireEvent.click(tab('已接单'));
+    fireEvent.click(tab('已签收'));
+    await waitFor(() => expect(asked().length).toBe(before + 2));
+    await waitFor(() => expect(buttonsOn(cards('已签收')[0])).toEqual(['更多']));
   });
 
   it('a confirmed loading moves the list to "运输中" and reloads it', async () => {
