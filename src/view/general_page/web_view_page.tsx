@@ -48,15 +48,13 @@ export default function WebViewPage({ args: routeArgs, close: closeScreen }: Scr
   const browser = inAppBrowser();
   // closed as soon as the screen leaves the stack, even while its exit transition still runs
   const open = useRouteOnStackState();
-  const closed = useRef(false);
   const onStack = useRouteOnStack();
 
+  /** Closes the screen once: a later call (the watch and the user at once) finds it gone. */
   const close = (result?: 2) => {
-    if (closed.current) return;
-    closed.current = true;
+    if (!onStack()) return;
     void browser?.close();
-    if (!entry || !onStack()) return;
-    closeScreen(result);
+    if (entry) closeScreen(result);
   };
 
   useStatusWatch(
@@ -80,10 +78,7 @@ export default function WebViewPage({ args: routeArgs, close: closeScreen }: Scr
   useEffect(() => {
     if (!browser || !safe) return;
     void browser.open(url, () => closeRef.current()).catch((e) => appLog(`网页打开失败: ${errorText(e)}`));
-    return () => {
-      closed.current = true;
-      void browser.close();
-    };
+    return () => void browser.close();
   }, [browser, safe, url]);
 
   const appBar = (
