@@ -79,3 +79,16 @@ test('a pull-down whose answer brings other scores redraws every card\'s stars',
   }
   await page.screenshot({ path: 'test-results/ratings-refreshed.png' });
 });
+
+test('ratings whose page numbers come as texts are listed all the same', async ({ page }) => {
+  await page.route('**/api/apiEvaluate/driverList**', async (route) => {
+    const answer = await (await route.fetch()).json();
+    const data = answer.data as { totalPage: number; totalRow?: number };
+    const asText = { totalPage: String(data.totalPage), current: '1', total: String(data.totalRow ?? 5), pageNumber: '1' };
+    await route.fulfill({ json: { ...answer, data: { ...data, ...asText } } });
+  });
+  await mine(page).getByText('我的评价', { exact: true }).tap();
+  const ratings = top(page, '/myAssessmentPage');
+  await expect(ratings.getByRole('listitem')).toHaveCount(5);
+  await expect(ratings.getByRole('img', { name: '暂无数据' })).toHaveCount(0);
+});
