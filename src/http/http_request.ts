@@ -22,7 +22,7 @@ import { SpUtil } from '../util/sp_storage';
 import { Global } from '../app_data/global';
 import { appLog } from '../util/app_log_util';
 import { RequestLog, answerCode, boundedText, type RequestLogEntry } from './request_log';
-import { ConsoleLogger, type LineSink } from './console_logger';
+import { ConsoleLogger, type LineSink, type LoggedAnswer, type LoggedRequest } from './console_logger';
 import { answerSecrets, apiPath, consoleRequestSecrets, redact, redactedJson, redactHeaders, redactUrl, requestSecrets } from './redact';
 import { withQuery, type QueryParams } from './query';
 import { ResponsePolicy } from './response_policy';
@@ -125,7 +125,6 @@ export function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-
 /** What the request log keeps of an answer body: its envelope code and a bounded, redacted text. */
 function loggedAnswer(body: unknown, path: string): Pick<RequestLogEntry, 'response' | 'code'> {
   const text = redactedJson(body, answerSecrets(path));
@@ -139,6 +138,149 @@ function quietly(step: () => void): void {
   } catch (e) {
     appLog(`请求日志记录失败：${errorText(e)}`);
   }
+}
+
+// The logs' interceptors: each notes an exchange of this client (one that carries its `Exchange`)
+// quietly and passes the request, the answer or the failure on as it came.
+
+function noteRequest(note: (config: InternalAxiosRequestConfig, ex: Exchange) => void) {
+  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const ex = config.exchange;
+    if (ex) quietly(() => note(config, ex));
+    return config;
+  };
+}
+
+function noteAnswer(note: (res: AxiosResponse, ex: Exchange) => void) {
+  return (res: AxiosResponse): AxiosResponse => {
+    const ex = res.config.exchange;
+    if (ex) quietly(() => note(res, ex));
+    return res;
+  };
+}
+
+function noteFailure(note: (err: AxiosError, ex: Exchange) => void) {
+  return (e: unknown): Promise<never> => {
+    const err = e as AxiosError;
+    const ex = err.config?.exchange;
+    if (ex) quietly(() => note(err, ex));
+    return Promise.reject(e);
+  };
+}
+
+/** The request log's entry of a request as it goes out: the token header and secret values masked. */
+function requestLogEntry(config: InternalAxiosRequestConfig, ex: Exchange): RequestLogEntry {
+  return {
+    id: ex.id,
+    time: ex.started,
+    method: ex.method,
+    url: ex.loggedUrl,
+    requestHeaders: redactHeaders(plainHeaders(config.headers)),
+    query: ex.query === undefined ? undefined : redact(ex.query, ex.secrets),
+    request: config.data === undefined ? undefined : redact(config.data, ex.secrets),
+  };
+}
+
+/** What the request log adds to an entry once its answer has come with an accepted status. */
+function requestLogAnswer(res: AxiosResponse, ex: Exchange): Partial<RequestLogEntry> {
+  return {
+    status: res.status,
+    ...loggedAnswer(res.data, ex.path),
+    responseHeaders: plainHeaders(res.headers),
+    durationMs: Date.now() - ex.started,
+  };
+}
+
+/** What the request log adds to an entry whose call failed, with the answer if one came. */
+function requestLogFailure(err: AxiosError, ex: Exchange): Partial<RequestLogEntry> {
+  return {
+    error: errorText(err),
+    status: err.response?.status,
+    ...(err.response ? loggedAnswer(err.response.data, ex.path) : {}),
+    responseHeaders: err.response ? plainHeaders(err.response.headers) : undefined,
+    durationMs: Date.now() - ex.started,
+  };
+}
+
+/** The console's block of a request as it goes out: what the request log masks and personal data too. */
+function consoleRequest(
+  config: InternalAxiosRequestConfig,
+  ex: Exchange,
+  timeouts: { connectTimeoutMs: number; receiveTimeoutMs: number },
+): LoggedRequest {
+  return {
+    method: ex.method,
+    url: ex.consoleUrl,
+    query: ex.query === undefined ? undefined : redact(ex.query, ex.consoleSecrets),
+    headers: {
+      contentType: ex.upload ? 'multipart/form-data' : config.data === undefined ? undefined : 'application/json',
+      responseType: 'json',
+      followRedirects: true,
+      connectTimeout: timeouts.connectTimeoutMs,
+      receiveTimeout: timeouts.receiveTimeoutMs,
+      ...redactHeaders(plainHeaders(config.headers)),
+    },
+    extras: {},
+    body: config.data === undefined ? undefined : redact(config.data, ex.consoleSecrets),
+  };
+}
+
+/** The console's block of an answer that came with an accepted status. */
+function consoleAnswer(res: AxiosResponse, ex: Exchange): LoggedAnswer {
+  return {
+    method: ex.method,
+    url: ex.consoleUrl,
+    status: res.status,
+    statusText: res.statusText,
+    durationMs: Date.now() - ex.started,
+    body: redactedJson(res.data, answerSecrets(ex.path)),
+  };
+}
+
+/** The console's block of a failed call, with the answer if one came. */
+function consoleFailure(err: AxiosError, ex: Exchange): LoggedAnswer & { error: string } {
+  return {
+    method: ex.method,
+    url: ex.consoleUrl,
+    status: err.response?.status,
+    statusText: err.response?.statusText,
+    error: errorText(err),
+    body: err.response ? redactedJson(err.response.data, answerSecrets(ex.path)) : undefined,
+  };
+}
+
+/** A time-out of our own watchdog fails the call as a time-out, not as a cancellation. */
+function reportOwnTimeout(e: unknown): Promise<never> {
+  if (axios.isCancel(e) && /timeout/.test(String((e as Error).message))) {
+    const c = e as AxiosError;
+    return Promise.reject(new AxiosError(c.message, AxiosError.ETIMEDOUT, c.config, c.request));
+  }
+  return Promise.reject(e);
+}
+
+/**
+ * The response policy over an answer with an accepted status: a body that is no JSON object, or an
+ * answer of a login that has ended since, fails the call without it.
+ */
+async function applyResponsePolicy(res: AxiosResponse): Promise<AxiosResponse> {
+  const ex = res.config.exchange;
+  if (!isJsonObject(res.data)) {
+    appLog(`${ERROR_PREFIX}${NOT_JSON_TEXT}`);
+    if (ex) RequestLog.update(ex.id, { error: NOT_JSON_TEXT });
+    throw new AxiosError(NOT_JSON_TEXT, AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
+  }
+  if (ex && ex.login !== Global.session) {
+    RequestLog.update(ex.id, { error: EARLIER_LOGIN_TEXT });
+    throw new CanceledError(EARLIER_LOGIN_TEXT, res.config, res.request);
+  }
+  await ResponsePolicy.apply(res.data, { path: ex?.path, login: ex?.login });
+  return res;
+}
+
+/** The error hook: every failed call is written to the app's log. */
+function errorHook(e: unknown): Promise<never> {
+  appLog(`${ERROR_PREFIX}${errorText(e)}`);
+  return Promise.reject(e);
 }
 
 export class Http {
@@ -271,143 +413,23 @@ export class Http {
 
   private installInterceptors(): void {
     const { client } = this;
-    // a time-out of our own watchdog is reported as a time-out, not as a cancellation
-    client.interceptors.response.use(undefined, (e: unknown) => {
-      if (axios.isCancel(e) && /timeout/.test(String((e as Error).message))) {
-        const c = e as AxiosError;
-        return Promise.reject(new AxiosError(c.message, AxiosError.ETIMEDOUT, c.config, c.request));
-      }
-      return Promise.reject(e);
-    });
+    client.interceptors.response.use(undefined, reportOwnTimeout);
 
     // 1. the in-memory request log, in every configuration
-    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      const ex = config.exchange;
-      if (ex) {
-        quietly(() =>
-          RequestLog.add({
-            id: ex.id,
-            time: ex.started,
-            method: ex.method,
-            url: ex.loggedUrl,
-            requestHeaders: redactHeaders(plainHeaders(config.headers)),
-            query: ex.query === undefined ? undefined : redact(ex.query, ex.secrets),
-            request: config.data === undefined ? undefined : redact(config.data, ex.secrets),
-          }),
-        );
-      }
-      return config;
-    });
+    client.interceptors.request.use(noteRequest((config, ex) => RequestLog.add(requestLogEntry(config, ex))));
     client.interceptors.response.use(
-      (res: AxiosResponse) => {
-        const ex = res.config.exchange;
-        if (ex) {
-          quietly(() =>
-            RequestLog.update(ex.id, {
-              status: res.status,
-              ...loggedAnswer(res.data, ex.path),
-              responseHeaders: plainHeaders(res.headers),
-              durationMs: Date.now() - ex.started,
-            }),
-          );
-        }
-        return res;
-      },
-      (e: unknown) => {
-        const err = e as AxiosError;
-        const ex = err.config?.exchange;
-        if (ex) {
-          quietly(() =>
-            RequestLog.update(ex.id, {
-              error: errorText(e),
-              status: err.response?.status,
-              ...(err.response ? loggedAnswer(err.response.data, ex.path) : {}),
-              responseHeaders: err.response ? plainHeaders(err.response.headers) : undefined,
-              durationMs: Date.now() - ex.started,
-            }),
-          );
-        }
-        return Promise.reject(e);
-      },
+      noteAnswer((res, ex) => RequestLog.update(ex.id, requestLogAnswer(res, ex))),
+      noteFailure((err, ex) => RequestLog.update(ex.id, requestLogFailure(err, ex))),
     );
 
-    // 2. the console logger, outside production (init decides)
-    client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      const ex = config.exchange;
-      const logger = this.logger;
-      if (logger && ex) {
-        quietly(() => logger.request({
-          method: ex.method,
-          url: ex.consoleUrl,
-          query: ex.query === undefined ? undefined : redact(ex.query, ex.consoleSecrets),
-          headers: {
-            contentType: ex.upload ? 'multipart/form-data' : config.data === undefined ? undefined : 'application/json',
-            responseType: 'json',
-            followRedirects: true,
-            connectTimeout: this.connectTimeoutMs,
-            receiveTimeout: this.receiveTimeoutMs,
-            ...redactHeaders(plainHeaders(config.headers)),
-          },
-          extras: {},
-          body: config.data === undefined ? undefined : redact(config.data, ex.consoleSecrets),
-        }));
-      }
-      return config;
-    });
+    // 2. the console logger, outside production (init decides; read for each request)
+    client.interceptors.request.use(noteRequest((config, ex) => this.logger?.request(consoleRequest(config, ex, this))));
     client.interceptors.response.use(
-      (res: AxiosResponse) => {
-        const ex = res.config.exchange;
-        const logger = this.logger;
-        if (logger && ex) {
-          quietly(() => logger.answer({
-            method: ex.method,
-            url: ex.consoleUrl,
-            status: res.status,
-            statusText: res.statusText,
-            durationMs: Date.now() - ex.started,
-            body: redactedJson(res.data, answerSecrets(ex.path)),
-          }));
-        }
-        return res;
-      },
-      (e: unknown) => {
-        const err = e as AxiosError;
-        const ex = err.config?.exchange;
-        const logger = this.logger;
-        if (logger && ex) {
-          quietly(() => logger.error({
-            method: ex.method,
-            url: ex.consoleUrl,
-            status: err.response?.status,
-            statusText: err.response?.statusText,
-            error: errorText(e),
-            body: err.response ? redactedJson(err.response.data, answerSecrets(ex.path)) : undefined,
-          }));
-        }
-        return Promise.reject(e);
-      },
+      noteAnswer((res, ex) => this.logger?.answer(consoleAnswer(res, ex))),
+      noteFailure((err, ex) => this.logger?.error(consoleFailure(err, ex))),
     );
 
     // 3. the response policy, and the error hook for failed requests
-    client.interceptors.response.use(
-      async (res: AxiosResponse) => {
-        const ex = res.config.exchange;
-        if (!isJsonObject(res.data)) {
-          appLog(`${ERROR_PREFIX}${NOT_JSON_TEXT}`);
-          if (ex) RequestLog.update(ex.id, { error: NOT_JSON_TEXT });
-          throw new AxiosError(NOT_JSON_TEXT, AxiosError.ERR_BAD_RESPONSE, res.config, res.request, res);
-        }
-        if (ex && ex.login !== Global.session) {
-          RequestLog.update(ex.id, { error: EARLIER_LOGIN_TEXT });
-          throw new CanceledError(EARLIER_LOGIN_TEXT, res.config, res.request);
-        }
-        await ResponsePolicy.apply(res.data, { path: ex?.path, login: ex?.login });
-        return res;
-      },
-      (e: unknown) => {
-        appLog(`${ERROR_PREFIX}${errorText(e)}`);
-        return Promise.reject(e);
-      },
-    );
+    client.interceptors.response.use(applyResponsePolicy, errorHook);
   }
 }

@@ -1,6 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isCancel } from 'axios';
 import { Global } from '../app_data/global';
-import { ANSWER_TEXT_MAX, RequestLog, answerCode, boundedText, cutMarker } from './request_log';
+import { ANSWER_TEXT_MAX, RequestLog, answerCode, boundedText, cutMarker, type RequestLogEntry } from './request_log';
+import { NOT_JSON_TEXT } from './http_request';
+import { PolicyToast } from './policy_toast';
 import { MAX_LINE } from './console_logger';
 import { loginAs } from '../test/stand_in';
 import { HttpUtils } from './http_utils';
@@ -237,6 +240,55 @@ describe('the request log', () => {
     } finally {
       stop();
     }
+  });
+});
+
+describe('both logs of a call that fails, and of an answer the policy acts on', () => {
+  const path = '/apiNotice/page';
+  const call = () => HttpUtils.get(HttpUtils.url(path));
+
+  it.each([
+    {
+      name: 'an HTTP error: its status, the error and the answer',
+      arrange: () => standIn.force(path, { code: 500, msg: '服务器繁忙' }, 500),
+      fails: { isCancel: false, code: 'ERR_BAD_RESPONSE' },
+      entry: { status: 500, code: 500, error: 'AxiosError: Request failed with status code 500' },
+      console: ['╔╣ Error ║ GET ║ Status: 500', '╟ AxiosError: Request failed with status code 500', '╟ Body {"code":500,"msg":"服务器繁忙"}'],
+    },
+    {
+      // the console shows the answer as it came; the failure is the policy's, after both logs
+      name: 'an answer that is no JSON object: the answer, then the refusal',
+      arrange: () => standIn.force(path, '<html>bad gateway</html>'),
+      fails: { isCancel: false, code: 'ERR_BAD_RESPONSE' },
+      entry: { status: 200, code: undefined, error: NOT_JSON_TEXT },
+      console: ['╔╣ Response ║ GET ║ Status: 200', '╟ Body <html>bad gateway</html>'],
+    },
+  ])('$name', async ({ arrange, fails, entry, console: lines }) => {
+    const undo: unknown = arrange();
+    try {
+      const e: unknown = await call().then(() => undefined, (err: unknown) => err);
+      expect(isCancel(e)).toBe(fails.isCancel);
+      expect(e).toMatchObject({ code: fails.code });
+    } finally {
+      if (typeof undo === 'function') (undo as () => void)();
+    }
+    expect(RequestLog.entries()[0]).toMatchObject({ ...entry, url: HttpUtils.url(path), durationMs: expect.any(Number) });
+    for (const line of lines) expect(consoleLines.some((l) => l.startsWith(line))).toBe(true);
+    expect(consoleLines.some((l) => l.startsWith('╔╣ Error'))).toBe(lines[0].startsWith('╔╣ Error'));
+  });
+
+  it('both logs hold an answer before the response policy speaks on it', async () => {
+    const seen: { entry: RequestLogEntry; console: string }[] = [];
+    const show = vi.spyOn(PolicyToast, 'show').mockImplementation(() => void seen.push({ entry: RequestLog.entries()[0], console: consoleLines.join('\n') }));
+    try {
+      standIn.force(path, { code: 500, msg: '余额不足' });
+      await expect(call()).resolves.toMatchObject({ code: 500 });
+    } finally {
+      show.mockRestore();
+    }
+    expect(seen).toHaveLength(1);
+    expect(seen[0].entry).toMatchObject({ status: 200, code: 500, durationMs: expect.any(Number) });
+    expect(seen[0].console).toContain('╔╣ Response ║ GET ║ Status: 200');
   });
 });
 
