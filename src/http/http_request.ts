@@ -13,6 +13,7 @@ import axios, {
   CanceledError,
   type AxiosInstance,
   type AxiosProgressEvent,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type CancelTokenSource,
   type InternalAxiosRequestConfig,
@@ -89,12 +90,14 @@ export class Watchdog {
     private readonly source: CancelTokenSource,
     private readonly connectMs: number,
     private readonly receiveMs: number,
+    /** the request watched: its time-out carries it, so that the logs can tell which one it was */
+    private readonly request?: AxiosRequestConfig,
   ) {}
 
   private arm(ms: number): void {
     this.stop();
     if (ms <= 0) return;
-    this.timer = setTimeout(() => this.source.cancel(`timeout of ${ms}ms exceeded`), ms);
+    this.timer = setTimeout(() => this.source.cancel(`timeout of ${ms}ms exceeded`, this.request), ms);
   }
 
   start(): void {
@@ -373,7 +376,6 @@ export class Http {
     const headers = await this.getAuthorizationHeader();
     const source = this.createCancelToken();
     const upload = typeof FormData !== 'undefined' && data instanceof FormData;
-    const watchdog = new Watchdog(source, this.connectTimeoutMs, this.receiveTimeoutMs);
     const address = withQuery(url, params);
     const path = apiPath(url, this.baseUrl);
     const secrets = requestSecrets(path);
@@ -391,18 +393,14 @@ export class Http {
       upload,
       login,
     };
+    const request: AxiosRequestConfig = { method, url: address, data, headers, cancelToken: source.token, signal, exchange };
+    const watchdog = new Watchdog(source, this.connectTimeoutMs, this.receiveTimeoutMs, request);
     watchdog.start();
     try {
       const res = await this.client.request({
-        method,
-        url: address,
-        data,
-        headers,
-        cancelToken: source.token,
-        signal,
+        ...request,
         onDownloadProgress: watchdog.downloadProgress,
         onUploadProgress: upload ? watchdog.uploadProgress : undefined,
-        exchange,
       });
       return res.data;
     } finally {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isCancel } from 'axios';
 import { Global } from '../app_data/global';
 import { ANSWER_TEXT_MAX, RequestLog, answerCode, boundedText, cutMarker, type RequestLogEntry } from './request_log';
-import { NOT_JSON_TEXT } from './http_request';
+import { Http, NOT_JSON_TEXT } from './http_request';
 import { PolicyToast } from './policy_toast';
 import { MAX_LINE } from './console_logger';
 import { loginAs } from '../test/stand_in';
@@ -254,6 +254,21 @@ describe('both logs of a call that fails, and of an answer the policy acts on', 
       fails: { isCancel: false, code: 'ERR_BAD_RESPONSE' },
       entry: { status: 500, code: 500, error: 'AxiosError: Request failed with status code 500' },
       console: ['╔╣ Error ║ GET ║ Status: 500', '╟ AxiosError: Request failed with status code 500', '╟ Body {"code":500,"msg":"服务器繁忙"}'],
+    },
+    {
+      name: 'a time-out of the client: a time-out (not a cancellation), no status',
+      arrange: () => {
+        const release = standIn.hold(path);
+        const before = Http.instance.connectTimeoutMs;
+        Http.instance.connectTimeoutMs = 40;
+        return () => {
+          Http.instance.connectTimeoutMs = before;
+          release();
+        };
+      },
+      fails: { isCancel: false, code: 'ETIMEDOUT' },
+      entry: { status: undefined, error: 'AxiosError: timeout of 40ms exceeded' },
+      console: ['╔╣ Error ║ GET ║ Status: -', '╟ AxiosError: timeout of 40ms exceeded'],
     },
     {
       // the console shows the answer as it came; the failure is the policy's, after both logs
