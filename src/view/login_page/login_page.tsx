@@ -18,6 +18,7 @@ import { commonTextField, type FocusNode } from '../../view_util/form_fields';
 import { showLoadingDialog } from '../../view_util/dialogs/loading_dialog';
 import { GradientButtonView, GradientColors } from '../../view_util/gradient_button_view';
 import { useTextEditingController, type TextEditingController } from '../../view_util/text_controller';
+import { useSingleFlight } from '../../view_util/single_flight';
 import { u } from '../../view_util/units';
 import { useSmsCountdown } from '../../view_util/sms/sms_countdown';
 import { SmsLink } from '../../view_util/sms/sms_link';
@@ -72,16 +73,14 @@ export default function LoginPage() {
   };
 
   // one login at a time: the back action may take the overlay away while the answer is out
-  const loggingIn = useRef(false);
+  const flight = useSingleFlight();
 
-  const loginResponse = async () => {
-    if (loggingIn.current) return;
+  const sendLogin = async () => {
     const phone = phoneController.text;
     const problem = loginProblem({ phone, code: codeController.text, password: passwordController.text, isCodeLogin, isAgree });
     if (problem === 'agreement') shake();
     else if (problem !== undefined) ToastQueue.show(problem);
     if (problem !== undefined) return;
-    loggingIn.current = true;
     const loading = showLoadingDialog();
     const mobileId = getEncryptedPhone(phone);
     try {
@@ -107,10 +106,9 @@ export default function LoginPage() {
     } catch (e) {
       appLog(`看看数据：${errorText(e)}`);
       loading.close();
-    } finally {
-      loggingIn.current = false;
     }
   };
+  const loginResponse = () => flight.run(sendLogin);
 
   const bottomButton = () => (
     <div style={{ marginTop: u(60) }}>
