@@ -21,11 +21,13 @@ import { profileMutations } from './profile';
 
 /**
  * The team's members: the user record asked again first (its answer, whatever its code, is kept by
- * the login state; a failed request ends it there), then the list. An answer without a list
- * rejects, so the screen keeps the list it shows.
+ * the login state; a failed request ends it there), then the list. The record belongs to the
+ * login, not to the screen: closing the screen does not abort it (a logout does), only the list's
+ * request is not sent then. An answer without a list rejects, so the screen keeps the list it shows.
  */
 async function membersAfterRecord(options: Abortable): Promise<TeamMember[]> {
-  await getUserInfo(options);
+  await getUserInfo();
+  options.signal?.throwIfAborted();
   const answer = await apiDriverCarrierListData(options);
   if (!Array.isArray(answer.data)) throw new PageRefusedError(answer.code, answer.msg);
   return answer.data;
