@@ -58,8 +58,20 @@ describe('the toast queue', () => {
       asks: [{ at: 0, toast: '一' }, { at: 10, toast: '二' }, { at: 20, toast: '二' }, { at: 30, toast: '一' }],
       shows: [{ at: 0, content: '一' }, { at: TOAST_MS, content: '二' }, { at: 2 * TOAST_MS, content: '一' }],
     },
+    {
+      name: 'the same text at another place is another toast',
+      asks: [{ at: 0, toast: { content: '服务繁忙', position: 'bottom' as const } }, { at: 10, toast: '服务繁忙' }],
+      shows: [{ at: 0, content: '服务繁忙' }, { at: TOAST_MS, content: '服务繁忙' }],
+    },
   ])('$name', ({ asks, shows }) => {
     expect(run(asks)).toEqual(shows);
+  });
+
+  it('a toast whose time is over has gone, even where its timer has not run yet (a page in the background)', () => {
+    ToastQueue.show('一');
+    vi.setSystemTime(Date.now() + TOAST_MS + 1);
+    ToastQueue.show('二');
+    expect(shown.map((s) => s.content)).toEqual(['一', '二']);
   });
 
   it('clear takes the toast away and forgets those waiting', () => {

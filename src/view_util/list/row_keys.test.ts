@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowKeysById } from './row_keys';
+import { rowKeyById, rowKeysById } from './row_keys';
 
 describe('rowKeysById', () => {
   it.each([
@@ -16,5 +16,11 @@ describe('rowKeysById', () => {
     const after = rowKeysById([{ id: 'c' }, { id: 'a' }, { id: 'b' }], (r) => r.id);
     expect(after.slice(1)).toEqual(before);
     expect(after[0]).not.toBe(before[0]);
+  });
+
+  it('rowKeyById hands those keys out by the row\'s place, for lists that ask by row and index', () => {
+    const rows = [{ id: 'w1' }, { id: 'w2' }, { id: 'w1' }];
+    const keyOf = rowKeyById(rows, (r) => r.id);
+    expect(rows.map((r, i) => keyOf(r, i))).toEqual(['w1', 'w2', 'w1#2']);
   });
 });
