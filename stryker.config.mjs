@@ -21,7 +21,7 @@ export const MUTATED_MODULES = [
   // how an answer is read: its code, its data's shape
   'src/http/decode.ts',
   // paging and late answers
-  'src/view_util/list/use_paged_list.ts',
+  'src/view_util/list/page_rules.ts',
   'src/view_util/list/use_paged_query.ts',
   'src/view_util/list/row_keys.ts',
   'src/routes/answer_guard.ts',

@@ -12,17 +12,21 @@ import { useTextEditingController } from '../../src/view_util/text_controller';
 import { GradientButtonView, GradientColors } from '../../src/view_util/gradient_button_view';
 import { CustomSwitch } from '../../src/view_util/custom_switch';
 import { ListRefresher, useRefreshController } from '../../src/view_util/list/list_refresher';
-import { usePagedList } from '../../src/view_util/list/use_paged_list';
+import { usePagedQuery } from '../../src/view_util/list/use_paged_query';
+import type { PagedQuery } from '../../src/http/families/family';
 import { u } from '../../src/view_util/units';
 
 const asked: number[] = [];
 (window as unknown as { asked: number[] }).asked = asked;
 
-async function fetchPage(page: number, size: number) {
-  asked.push(page);
-  await new Promise((r) => setTimeout(r, 100));
-  return { records: Array.from({ length: size }, (_, i) => `第${page}页 第${i + 1}行 (${asked.length})`), totalPage: 3 };
-}
+const rowsQuery: PagedQuery<string> = {
+  queryKey: ['harness', 'rows'],
+  fetchPage: async (page, size) => {
+    asked.push(page);
+    await new Promise((r) => setTimeout(r, 100));
+    return { records: Array.from({ length: size }, (_, i) => `第${page}页 第${i + 1}行 (${asked.length})`), totalPage: 3 };
+  },
+};
 
 function FormScreen() {
   const phone = useTextEditingController();
@@ -57,7 +61,7 @@ function FormScreen() {
 
 function ListScreen() {
   const controller = useRefreshController();
-  const list = usePagedList(fetchPage);
+  const list = usePagedQuery(rowsQuery);
   const [tab, setTab] = useState(0);
   return (
     <BasePage appName="列表">

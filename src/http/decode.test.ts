@@ -26,13 +26,22 @@ describe('decodeEnvelope', () => {
     { name: 'a page without a page count', body: { code: 200, data: { records: [] } }, check: pageOf(row) },
     { name: 'a page whose page count is no number', body: { code: 200, data: { records: [], totalPage: '三' } }, check: pageOf(row) },
     { name: 'a page whose rows are no list', body: { code: 200, data: { records: null, totalPage: 1 } }, check: pageOf(row) },
+    { name: 'a page without data', body: { code: 200 }, check: pageOf(row) },
+    { name: 'a page that is null', body: { code: 200, data: null }, check: pageOf(row) },
+    { name: 'a page that is a text', body: { code: 200, data: 'records' }, check: pageOf(row) },
+    { name: 'a page without rows', body: { code: 200, data: { totalPage: 3 } }, check: pageOf(row) },
+    { name: 'a page whose page count is an empty text', body: { code: 200, data: { records: [], totalPage: '' } }, check: pageOf(row) },
     { name: 'rows that are no list', body: { code: 200, data: { records: 'x' } }, check: recordsOf(row) },
   ])('a successful answer of the wrong shape fails: $name', ({ body, check }) => {
     expect(() => decodeEnvelope(body, check, 'call')).toThrow(AnswerShapeError);
   });
 
-  it('page numbers sent as text are read as numbers', () => {
-    const answer = decodeEnvelope({ code: 200, data: { records: [{ id: 'a' }], totalPage: '3', current: '2', total: '25' } }, pageOf(row), 'call');
+  it.each([
+    { name: 'page numbers sent as text', data: { totalPage: '3', current: '2', total: '25' } },
+    { name: 'page numbers sent as text with spaces', data: { totalPage: ' 3 ', current: ' 2', total: '25 ' } },
+    { name: 'page numbers sent as decimals', data: { totalPage: 3.0, current: 2.0, total: 25.0 } },
+  ])('$name are read as numbers', ({ data }) => {
+    const answer = decodeEnvelope({ code: 200, data: { records: [{ id: 'a' }], ...data } }, pageOf(row), 'call');
     expect(answer.data).toEqual({ records: [{ id: 'a' }], totalPage: 3, current: 2, total: 25 });
   });
 });

@@ -1,9 +1,20 @@
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { ListRefresher, WHEEL_STROKE_GAP_MS } from './list_refresher';
-import { usePagedList, type PageData } from './use_paged_list';
+import { usePagedQuery } from './use_paged_query';
 import { ViewUtil } from '../view_util';
-import { nextTurn } from '../../test/hold_answers';
+import type { PageData, PagedQuery } from '../../http/families/family';
+import { queryClient } from '../../http/server_state';
+
+afterEach(() => queryClient.clear());
+
+let lists = 0;
+/** A list query whose pages come from `fetchPage`, under a key of its own. */
+const listQuery = (fetchPage: (page: number) => Promise<PageData<string>>): PagedQuery<string> => ({
+  queryKey: ['test', ++lists],
+  fetchPage: (page) => fetchPage(page),
+});
 
 /** Drags the list down by `distance` px with one finger and lets go. */
 async function pull(distance: number) {
@@ -48,15 +59,16 @@ describe('ListRefresher', () => {
   });
 });
 
-describe('usePagedList called directly', () => {
+describe('the paging hook called directly', () => {
   it('a second load-more while a page is on its way asks nothing', async () => {
     const asked: number[] = [];
     const fetchPage = (page: number) => {
       asked.push(page);
       return page === 1 ? Promise.resolve({ records: ['a'], totalPage: 3 }) : new Promise<never>(() => {});
     };
-    const { result } = renderHook(() => usePagedList(fetchPage));
-    await act(async () => {});
+    const query = listQuery(fetchPage);
+    const { result } = renderHook(() => usePagedQuery(query));
+    await waitFor(() => expect(result.current.rows).toEqual(['a']));
     await act(async () => {
       void result.current.loadMore();
       void result.current.loadMore();
@@ -89,8 +101,11 @@ describe('the end of a list within reach', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   /** A list whose pages come from `answer` at once; `asked` lists the pages asked for. */
-  function ShortList({ answer, asked }: { answer: (page: number) => Promise<PageData<string> | null>; asked: number[] }) {
-    const list = usePagedList((page) => (asked.push(page), answer(page)));
+  function ShortList({ answer, asked }: { answer: (page: number) => Promise<PageData<string>>; asked: number[] }) {
+    const [query] = useState(() => listQuery((page) => (asked.push(page), answer(page))));
+    const list = usePagedQuery(query);
+    // as on every list screen, the wrapper comes with the first rows
+    if (list.rows.length === 0) return null;
     return (
       <ListRefresher onRefresh={list.refresh} onLoad={list.onLoad}>
         <ul>
@@ -101,8 +116,9 @@ describe('the end of a list within reach', () => {
       </ListRefresher>
     );
   }
+  // the list wrapper's steps take promise turns, the paging library's hand-overs a timer's turn
   const settle = async () => {
-    for (let i = 0; i < 12; i++) await act(nextTurn);
+    for (let i = 0; i < 12; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   };
   const rowsOf = (page: number) => [`第${page}页-1`, `第${page}页-2`];
 

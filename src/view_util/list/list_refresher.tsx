@@ -1,5 +1,5 @@
 // The wrapper of every paged list: pulling the list down past its top reloads it, scrolling to its
-// end loads the next page. The page owns the callbacks (and usually takes them from usePagedList);
+// end loads the next page. The page owns the callbacks (and usually takes them from usePagedQuery);
 // without `onRefresh` the list cannot be pulled, without `onLoad` nothing loads at its end.
 //
 // The end is watched by an IntersectionObserver on a sentinel after the last row, so a scroll

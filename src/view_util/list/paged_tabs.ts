@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { PagedQuery } from '../../http/families/family';
 import { useSwipePages } from '../swipe_pages';
-import type { NextPageRule } from './use_paged_list';
+import type { NextPageRule } from './page_rules';
 import { usePagedQuery, type PagedRows } from './use_paged_query';
 
 /**

@@ -13,7 +13,7 @@ import { Global } from '../../app_data/global';
 import type { PageData, PagedQuery } from '../../http/families/family';
 import { queryClient } from '../../http/server_state';
 import { useSameLogin } from '../server/use_server';
-import { untilPageEqualsTotal, type NextPageRule } from './use_paged_list';
+import { untilPageEqualsTotal, type NextPageRule } from './page_rules';
 
 export interface PagedQueryOptions {
   nextPageRule?: NextPageRule;
@@ -111,12 +111,15 @@ export function usePagedQuery<T>(query: PagedQuery<T>, { nextPageRule = untilPag
     if (inFlight.current) return inFlight.current;
     const { result: r, nextPageRule: rule, hash: key, sameLogin: live, options: current } = latest.current;
     if (!live) return Promise.resolve(false);
+    // read from the cache, not the last render: a page that just came in is handed to the screen a
+    // turn later, and the rule must count it
+    const cached = queryClient.getQueryCache().find<PageData<T>, Error, Pages<T>>({ queryKey: current.queryKey, exact: true });
     // page 1 (of a new query, or the first) is still on its way: that request is the answer
-    if (r.isFetching) {
-      const out = queryClient.getQueryCache().find<PageData<T>, Error, Pages<T>>({ queryKey: current.queryKey, exact: true })?.promise;
+    if (r.isFetching || cached?.state.fetchStatus === 'fetching') {
+      const out = cached?.promise;
       return track(out ? out.then((d) => (d.pages.at(-1)?.records.length ?? 0) > 0) : Promise.resolve(false));
     }
-    const data = r.data;
+    const data = cached?.state.data ?? r.data;
     const lastPage = data?.pages.at(-1);
     const lastNum = data?.pageParams.at(-1);
     if (!data || !lastPage || lastNum === undefined) return Promise.resolve(false);

@@ -9,7 +9,7 @@ import { push } from '../../../routes/navigator';
 import { useRefreshController, type RefreshController } from '../../../view_util/list/list_refresher';
 import { PagedListView } from '../../../view_util/list/paged_list_view';
 import { usePagedTabs } from '../../../view_util/list/paged_tabs';
-import { untilPageEqualsTotal, whilePageBelowTotal } from '../../../view_util/list/use_paged_list';
+import { untilPageEqualsTotal, whilePageBelowTotal } from '../../../view_util/list/page_rules';
 import type { PagedRows } from '../../../view_util/list/use_paged_query';
 import { VirtualRows } from '../../../view_util/list/virtual_rows';
 import { ViewUtil } from '../../../view_util/view_util';
