@@ -89,7 +89,7 @@ export function emptyView() {
 /** The app's card: white, rounded, with a soft shadow; 30 in from the sides, 25 below, `top` above. */
 export function publicShadowContainer(child: ReactNode, { top = 0, key }: { top?: number; key?: Key } = {}) {
   return (
-    <div key={key} className="vu-card" style={{ margin: `${u(top)} ${u(30)} ${u(25)}`, borderRadius: u(20) }}>
+    <div key={key} className="vu-card" style={top ? { marginTop: u(top) } : undefined}>
       {child}
     </div>
   );

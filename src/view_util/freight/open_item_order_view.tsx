@@ -3,9 +3,8 @@
 import type { SupplyGoodsListDataRecords } from '../../entity';
 import { push } from '../../routes/navigator';
 import { ClassUtil } from '../class_util';
-import { publicShadowContainer } from '../frame_views';
+import '../frame_views.css';
 import { doubleText } from '../number_text';
-import { u } from '../units';
 import { animeProgressView, startStopView } from './freight_views';
 import './freight_views.css';
 
@@ -19,21 +18,19 @@ export function openItemOrderView(record: OfferCardRecord) {
     // the details screen's result is not waited for
     void push('/sourceDatailsPage', { id: record.id });
   };
-  const place = (label: string, address: string, bottom = 0) => (
-    <div className="freight-offer-place" style={{ padding: `${u(20)} 0 ${u(bottom)} ${u(30)}` }}>
+  const place = (label: string, address: string, last = false) => (
+    <div className={last ? 'freight-offer-place freight-offer-place-last' : 'freight-offer-place'}>
       {startStopView(label)}
-      <span className="freight-offer-address" style={{ fontSize: u(30) }}>
-        {address}
-      </span>
+      <span className="freight-offer-address">{address}</span>
     </div>
   );
-  return publicShadowContainer(
+  // the card's frame (the app's card, as publicShadowContainer draws it) is the tap target itself
+  return (
     <div
-      className="freight-offer-card"
+      className="vu-card freight-offer-card"
       role="button"
       tabIndex={0}
       data-offer-id={record.id}
-      style={{ padding: `${u(10)} 0` }}
       onClick={open}
       onKeyDown={(e) => {
         if (e.key === 'Enter') open();
@@ -42,24 +39,19 @@ export function openItemOrderView(record: OfferCardRecord) {
       <div className="freight-offer-row">
         <div className="freight-offer-left">
           {place('始', record.sendAddressName)}
-          <div style={{ padding: `${u(10)} 0 0 ${u(25 + 15)}` }}>{animeProgressView()}</div>
-          {place('终', record.receiveAddressName, 30)}
+          <div className="freight-offer-marker">{animeProgressView()}</div>
+          {place('终', record.receiveAddressName, true)}
         </div>
-        <div className="freight-offer-right" style={{ padding: `${u(22)} ${u(30)} 0 0` }}>
-          <div className="freight-offer-kind" style={{ height: u(80), fontSize: u(25) }}>
-            <span style={{ whiteSpace: 'pre' }}>
-              {`${ClassUtil.idGetNameType('4', record.cargoTypeClassificationCode)} `}
-              {` |  ${ClassUtil.idGetNameType('6', record.payType)}`}
-            </span>
+        <div className="freight-offer-right">
+          <div className="freight-offer-kind">
+            <span>{`${ClassUtil.idGetNameType('4', record.cargoTypeClassificationCode)}  |  ${ClassUtil.idGetNameType('6', record.payType)}`}</span>
           </div>
           <div className="freight-offer-price">
-            <span className="freight-offer-price-value" style={{ fontSize: u(40) }}>
-              {doubleText(record.shippingUnitPrice)}
-            </span>
-            <span style={{ fontSize: u(25) }}>{`元/${ClassUtil.idGetNameType('3', record.goodsUnit)}`}</span>
+            <span className="freight-offer-price-value">{doubleText(record.shippingUnitPrice)}</span>
+            <span className="freight-offer-price-unit">{`元/${ClassUtil.idGetNameType('3', record.goodsUnit)}`}</span>
           </div>
         </div>
       </div>
-    </div>,
+    </div>
   );
 }

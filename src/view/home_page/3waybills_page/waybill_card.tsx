@@ -4,10 +4,9 @@ import type { MouseEvent, ReactNode } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import type { WaybillsListDataRecords } from '../../../entity/waybills_list_entity';
 import { ClassUtil } from '../../../view_util/class_util';
-import { ViewUtil } from '../../../view_util/view_util';
+import '../../../view_util/frame_views.css';
 import { GradientButtonView } from '../../../view_util/gradient_button_view';
 import { animeProgressView, startStopView, staticProgressView } from '../../../view_util/freight/freight_views';
-import { u } from '../../../view_util/units';
 import type { CardAction } from './waybill_rules';
 import './waybills_page.css';
 
@@ -25,7 +24,7 @@ const BUTTONS: Record<Exclude<CardAction, 'more'>, { label: string; colors: stri
 /** The clock before "接单时间：". */
 function ReceiveTimeIcon() {
   return (
-    <svg viewBox="0 0 24 24" style={{ width: u(24), height: u(24), flex: 'none' }} aria-hidden>
+    <svg viewBox="0 0 24 24" className="wb-card-clock" aria-hidden>
       <circle cx="12" cy="12" r="10" fill="none" stroke="#448AFF" strokeWidth="2.2" />
       <path d="M12 6.5V12l3.6 2.2" fill="none" stroke="#448AFF" strokeWidth="2.2" strokeLinecap="round" />
     </svg>
@@ -36,7 +35,7 @@ function ReceiveTimeIcon() {
 function _buildGradientButton(colors: string[], onTap: () => void, label: string): ReactNode {
   return (
     <GradientButtonView key={label} colors={colors} width={130} height={60} horizontalMargin={0} borderRadius={100} onTap={onTap}>
-      <span style={{ color: '#fff', fontSize: u(25) }}>{label}</span>
+      <span className="wb-card-button-label">{label}</span>
     </GradientButtonView>
   );
 }
@@ -60,44 +59,35 @@ export function WaybillCard({ row, animated, actions, onOpen, onAction }: Waybil
   const unit = ClassUtil.idGetNameType('3', row.goodsUnit);
   const cargo = ClassUtil.idGetNameType('4', row.cargoTypeClassificationCode);
   const pay = ClassUtil.idGetNameType('6', row.payType);
-  return ViewUtil.publicShadowContainer(
-    <div className="wb-card" role="button" tabIndex={0} data-waybill={row.id} onClick={onOpen}>
-      <div className="wb-card-head" style={{ padding: `${u(25)} ${u(30)} 0` }}>
-        <span className="wb-card-number" style={{ fontSize: u(25) }}>
-          运单号：{row.shippingNoteNumber}
-        </span>
+  // the card's frame (the app's card, as publicShadowContainer draws it) is the tap target itself
+  return (
+    <div className="vu-card wb-card" role="button" tabIndex={0} data-waybill={row.id} onClick={onOpen}>
+      <div className="wb-card-head">
+        <span className="wb-card-number">运单号：{row.shippingNoteNumber}</span>
         <span className="wb-card-price">
-          <b style={{ fontSize: u(40) }}>{ClassUtil.doubleText(row.shippingUnitPrice)}</b>
-          <span style={{ fontSize: u(25) }}>元/{unit}</span>
+          <b>{ClassUtil.doubleText(row.shippingUnitPrice)}</b>
+          <span>元/{unit}</span>
         </span>
       </div>
-      <div className="wb-card-body" style={{ padding: `${u(10)} ${u(30)} ${u(20)}`, gap: u(20) }}>
+      <div className="wb-card-body">
         <div className="wb-card-route">
-          <div className="wb-card-place" style={{ paddingTop: u(15) }}>
+          <div className="wb-card-place wb-card-place-start">
             {startStopView('始')}
-            <span className="wb-card-address" style={{ fontSize: u(35) }}>
-              {row.sendAddressName}
-            </span>
+            <span className="wb-card-address">{row.sendAddressName}</span>
           </div>
-          <div className="wb-card-marker" style={{ paddingLeft: u(20), height: u(40) }}>
-            {animated ? animeProgressView() : staticProgressView()}
-          </div>
+          <div className="wb-card-marker">{animated ? animeProgressView() : staticProgressView()}</div>
           <div className="wb-card-place">
             {startStopView('终')}
-            <span className="wb-card-address" style={{ fontSize: u(35) }}>
-              {row.receiveAddressName}
-            </span>
+            <span className="wb-card-address">{row.receiveAddressName}</span>
           </div>
         </div>
-        <div className="wb-card-side" style={{ paddingTop: u(15) }}>
-          <div className="wb-card-kind" style={{ fontSize: u(25) }}>
-            {`${cargo} `}{` |  ${pay}`}
-          </div>
-          <div className="wb-card-actions" style={{ gap: u(20), marginTop: u(30), minHeight: u(60) }} onClick={stop}>
+        <div className="wb-card-side">
+          <div className="wb-card-kind">{`${cargo}  |  ${pay}`}</div>
+          <div className="wb-card-actions" onClick={stop}>
             {actions.map((a) =>
               a === 'more' ? (
                 <button key="more" type="button" className="wb-card-more" aria-label="更多" onClick={() => onAction('more')}>
-                  <MoreOutline style={{ width: u(40), height: u(40), color: '#448AFF' }} />
+                  <MoreOutline className="wb-card-more-icon" />
                 </button>
               ) : (
                 _buildGradientButton(BUTTONS[a].colors, () => onAction(a), BUTTONS[a].label)
@@ -106,11 +96,11 @@ export function WaybillCard({ row, animated, actions, onOpen, onAction }: Waybil
           </div>
         </div>
       </div>
-      <div className="wb-card-foot" style={{ padding: `${u(18)} ${u(30)}`, gap: u(10), fontSize: u(25), borderRadius: `0 0 ${u(20)} ${u(20)}` }}>
+      <div className="wb-card-foot">
         <ReceiveTimeIcon />
         <span className="wb-card-foot-label">接单时间：</span>
         <span className="wb-card-foot-time">{row.statusDtReceive}</span>
       </div>
-    </div>,
+    </div>
   );
 }
