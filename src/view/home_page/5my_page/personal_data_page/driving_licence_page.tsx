@@ -50,7 +50,6 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
   const editable = !readOnly;
   const text = (key: string) => certificateText(record, key);
   const fields = useLicenceFields(text);
-  const { carClass, number, authority, start: validFrom, end: validTo, qualificationNumber, qualificationExpiry } = fields.controllers;
   const { photos, tapSlot } = useLicencePhotos(text, guard, readOnly, fields.fill);
   const refreshUser = useSubmit(accountMutations.refreshUserInfo, { failureText: '用户信息刷新失败' });
   // one submission at a time: a second tap while the first is on its way sends nothing
@@ -68,17 +67,8 @@ export default function DrivingLicencePage({ args: routeArgs }: ScreenProps<'/dr
   };
 
   const validateInputs = (): boolean => {
-    const toast = drivingLicenceCheck({
-      mainUrl: photos.main.url,
-      secondUrl: photos.second.url,
-      carClass: carClass.text,
-      number: number.text,
-      authority: authority.text,
-      start: validFrom.text,
-      end: validTo.text,
-      qualificationNumber: qualificationNumber.text,
-      qualificationExpiry: qualificationExpiry.text,
-    });
+    // the fields are checked as the submission sends them
+    const toast = drivingLicenceCheck({ mainUrl: photos.main.url, secondUrl: photos.second.url, ...fields.values() });
     if (toast === undefined) return true;
     ToastQueue.show({ content: toast });
     return false;
