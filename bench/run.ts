@@ -25,6 +25,8 @@
 //   BENCH_TRACE=dir writes a Chrome trace of each of the app's scroll runs into dir (open it in
 //   the DevTools' Performance panel: what runs on the main thread at each scroll step; the
 //   figures of a traced run carry the tracing's own cost)
+//   BENCH_HEAP=dir writes a heap snapshot of each side after its last scroll run into dir (open it
+//   in the DevTools' Memory panel: what the heap figure is made of)
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
@@ -242,6 +244,17 @@ async function stopRecording(page: Page, cdp: CDPSession): Promise<Omit<ScrollSa
 
 const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'latencyInfo'];
 
+/** Writes a heap snapshot of the page (its heap collected just before) to `file`. */
+async function heapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  mkdirSync(process.env.BENCH_HEAP!, { recursive: true });
+  writeFileSync(file, chunks.join(''));
+}
+
 /** A list that did not move as far as it was asked to: its frames would be idle ones. */
 export class UnmovedListError extends Error {}
 
@@ -250,8 +263,8 @@ export class UnmovedListError extends Error {}
  * and back up by a mouse-wheel gesture under the middle of the screen, and records each run.
  * Fails when a stroke moved the list less than MIN_MOVED of SCROLL_PX.
  */
-async function scrollRuns(page: Page, scroller: string, side: string, traceAs?: string): Promise<ScrollSample[]> {
-  const tracing = process.env.BENCH_TRACE && traceAs ? page.context().browser() : null;
+async function scrollRuns(page: Page, scroller: string, side: string, name: string, traced: boolean): Promise<ScrollSample[]> {
+  const tracing = process.env.BENCH_TRACE && traced ? page.context().browser() : null;
   const top = () => page.evaluate<number>(`document.querySelector('${scroller}').scrollTop`);
   const samples: ScrollSample[] = [];
   for (const speed of SPEEDS) {
@@ -269,8 +282,9 @@ async function scrollRuns(page: Page, scroller: string, side: string, traceAs?: 
     const sample = { movedDown: moved[0], movedUp: moved[1], ...(await stopRecording(page, cdp)) };
     if (tracing) {
       mkdirSync(process.env.BENCH_TRACE!, { recursive: true });
-      writeFileSync(`${process.env.BENCH_TRACE}/${traceAs}-${speed}.json`, await tracing.stopTracing());
+      writeFileSync(`${process.env.BENCH_TRACE}/${name}-${speed}.json`, await tracing.stopTracing());
     }
+    if (process.env.BENCH_HEAP && speed === SPEEDS[SPEEDS.length - 1]) await heapSnapshot(cdp, `${process.env.BENCH_HEAP}/${name}.heapsnapshot`);
     await cdp.detach();
     if (Math.min(...moved) < MIN_MOVED * SCROLL_PX) {
       throw new UnmovedListError(`${side} at ${speed} px/s moved ${moved.join(' px down, ')} px up of ${SCROLL_PX} px asked each way`);
@@ -340,7 +354,7 @@ async function appScrollRuns(context: BrowserContext, list: AppList, cards: numb
     }
   }
   if (count < cards) console.warn(`  ${list.name}: the app's list held ${count} of ${cards} cards`);
-  const samples = await scrollRuns(page, scroller, `the app's ${list.name} list of ${count}`, `${list.name}-${cards}`);
+  const samples = await scrollRuns(page, scroller, `the app's ${list.name} list of ${count}`, `app-${list.name}-${cards}`, true);
   await page.close();
   return samples;
 }
@@ -349,7 +363,7 @@ async function plainScrollRuns(context: BrowserContext, list: AppList, rows: num
   const page = await context.newPage();
   await page.goto(`/bench/plain_list/?list=${list.name}&n=${rows}`);
   await page.locator(`.plain-list[data-rows="${rows}"]`).waitFor();
-  const samples = await scrollRuns(page, '.plain-list', `the plain ${list.name} list of ${rows}`);
+  const samples = await scrollRuns(page, '.plain-list', `the plain ${list.name} list of ${rows}`, `plain-${list.name}-${rows}`, false);
   await page.close();
   return samples;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppNavigator, NavigatorView, type PageSpec, type RouteProps } from './navigator';
+import { AppNavigator, NavigatorView, useIsTopRoute, type PageSpec, type RouteProps } from './navigator';
 import { RoutesPages } from './routes_pages';
 import type { Route } from './route_map';
 
@@ -123,6 +123,22 @@ describe('AppNavigator', () => {
     });
     expect(screen.getByText('count 1')).toBeTruthy();
     vi.useRealTimers();
+  });
+
+  it("a screen of a navigator inside another's screen is on top only while that screen is", () => {
+    const outer = new AppNavigator<TestRoutes>();
+    outer.setTable(pages);
+    const inner = new AppNavigator<TestRoutes>();
+    const Inner = () => <span>inner {useIsTopRoute() ? 'on top' : 'covered'}</span>;
+    const innerPages: PageSpec<TestRoutes>[] = [{ name: '/a', page: Inner, transition: 'slide' }];
+    inner.setTable(innerPages);
+    render(<NavigatorView nav={outer} pages={pages} root={() => <NavigatorView nav={inner} pages={innerPages} root={() => <div>inner root</div>} />} />);
+    act(() => void inner.push('/a'));
+    expect(screen.getByText('inner on top')).toBeTruthy();
+    act(() => void outer.push('/LoginPage'));
+    expect(screen.getByText('inner covered')).toBeTruthy();
+    act(() => void outer.pop());
+    expect(screen.getByText('inner on top')).toBeTruthy();
   });
 
   it('a screen enters once: back on top after the one above closed, it does not slide in again', () => {

@@ -301,7 +301,7 @@ export function useRouteOnStackState(): boolean {
   return useSyncExternalStore(nav.subscribe, () => onStack(nav, entry));
 }
 
-/** True while this screen is the top one. */
+/** True while this screen is the top one, and so is the screen of any navigator around it. */
 export function useIsTopRoute(): boolean {
   return useContext(RouteContext)?.isTop ?? true;
 }
@@ -331,7 +331,10 @@ function RouteLayer({ entry, Page, isTop, leaving, nav }: {
   leaving: boolean;
   nav: StackOf;
 }) {
-  const info = useMemo<RouteInfo>(() => ({ entry, isTop, nav }), [entry, isTop, nav]);
+  // a navigator's screens lie in a screen of the navigator around it: on top only while that one is
+  const outerOnTop = useContext(RouteContext)?.isTop ?? true;
+  const inSight = isTop && outerOnTop;
+  const info = useMemo<RouteInfo>(() => ({ entry, isTop: inSight, nav }), [entry, inSight, nav]);
   const close = useCallback((result?: unknown) => closeEntry(nav, entry, result), [nav, entry]);
   // a screen slides (or fades) in once: coming back on top after the screen above it closed, it
   // shows at once instead of entering again; a navigator's first screen shows at once from the start

@@ -48,6 +48,11 @@ function keptSpan(kept: Span | null, range: Range): Span {
  */
 const ROW_STYLE = { display: 'flow-root', contain: 'content' } as const;
 
+/** Brings the page's layout up to date now (reading a scroll position does). */
+function layOut(el: Element): number {
+  return el.scrollTop;
+}
+
 interface RowBoxProps<T> {
   row: T;
   index: number;
@@ -112,6 +117,17 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName
     useFlushSync: false,
   });
 
+  // The rows just drawn are laid out in the task that drew them. Left to the next frame (the
+  // virtualiser reads the list's scroll position at the next scroll step, which lays them out
+  // then), a row's style and layout fall into the frame that also paints it, and that frame takes
+  // longer than a frame's time on a slow phone.
+  const drawn = virtualizer.getVirtualItems();
+  const firstDrawn = drawn[0]?.key;
+  const lastDrawn = drawn[drawn.length - 1]?.key;
+  useLayoutEffect(() => {
+    if (sized && scroller) layOut(scroller);
+  }, [sized, scroller, firstDrawn, lastDrawn]);
+
   if (!sized) {
     return (
       <div ref={box} data-rows={rows.length}>
@@ -123,7 +139,7 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName
       </div>
     );
   }
-  const items = virtualizer.getVirtualItems();
+  const items = drawn;
   const offset = (items[0]?.start ?? margin) - margin;
   return (
     <div ref={box} data-rows={rows.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>

@@ -15,7 +15,7 @@ import { errorText } from '../../../util/error_text';
 import { cameraLayer } from '../../../platform/camera';
 import { devicePermissions } from '../../../platform/device_permissions';
 import { isAndroid } from '../../../platform/platform';
-import { push } from '../../../routes/navigator';
+import { push, useIsTopRoute } from '../../../routes/navigator';
 import type { RouteArgList, RouteName } from '../../../routes/route_map';
 import { useRefreshController, ListRefresher } from '../../../view_util/list/list_refresher';
 import { ClassUtil } from '../../../view_util/class_util';
@@ -98,6 +98,8 @@ async function openScanner(): Promise<void> {
 const NO_ROWS: readonly never[] = [];
 
 export function HomePage() {
+  // the banner waits while another screen covers the home frame
+  const onTop = useIsTopRoute();
   const userId = useGlobal((s) => s.userId);
   const waybills = useServerQuery(orderQueries.inTransit(userId));
   const recommendedOffers = useServerQuery(orderQueries.recommended(userId, Global.pageSize));
@@ -211,7 +213,7 @@ export function HomePage() {
       <div className="home-page canvas-750" data-screen="HomePage">
         <ListRefresher controller={controller}>
           <div className="home-column">
-            <BannerCarousel pictures={BANNERS} height={450} onIndexChange={setBannerIndex} />
+            <BannerCarousel pictures={BANNERS} height={450} onIndexChange={setBannerIndex} paused={!onTop} />
             <div className="home-functions" style={{ padding: `${u(30)} 0 ${u(10)}` }}>
               {FUNCTIONS.map(({ name, icon }) => (
                 <button key={name} type="button" className="home-function" onClick={() => onFunction(name)}>

@@ -27,6 +27,19 @@ describe('BannerCarousel', () => {
     expect(seen).toEqual([1, 0]);
   });
 
+  it('waits while its screen is covered and moves on 3 s after it shows again', () => {
+    const { rerender } = render(<BannerCarousel pictures={pictures} height={450} />);
+    elapse(BANNER_INTERVAL_MS - 1000);
+    rerender(<BannerCarousel pictures={pictures} height={450} paused />);
+    elapse(BANNER_INTERVAL_MS * 5);
+    expect(shown()).toBe(0);
+    rerender(<BannerCarousel pictures={pictures} height={450} />);
+    elapse(BANNER_INTERVAL_MS - 1);
+    expect(shown()).toBe(0);
+    elapse(1);
+    expect(shown()).toBe(1);
+  });
+
   it('a finger on it pauses the advance until it lifts; a bar moves to its picture', () => {
     render(<BannerCarousel pictures={pictures} height={450} />);
     const banner = document.querySelector('.home-banner')!;

@@ -1,6 +1,8 @@
 // The banner carousel: one picture across the width, looping without end, moving on by itself
 // every 3 s with an 800 ms fast-out-slow-in slide. A finger on it pauses the automatic advance and
-// can move it by hand; the bars along its bottom show the current picture and move to theirs.
+// can move it by hand; the bars along its bottom show the current picture and move to theirs. It
+// waits while its screen is covered by another: nobody sees it move then, and each move would
+// draw the home page again under the screen in use.
 import { useCallback, useEffect, useRef, useState, type PointerEvent } from 'react';
 import { u } from '../../../../view_util/units';
 
@@ -15,11 +17,13 @@ interface Track {
   animate: boolean;
 }
 
-export function BannerCarousel({ pictures, height, onIndexChange }: {
+export function BannerCarousel({ pictures, height, onIndexChange, paused = false }: {
   /** the pictures' addresses, in order */
   pictures: readonly string[];
   height: number;
   onIndexChange?: (index: number) => void;
+  /** no automatic advance (its screen is covered); the next comes 3 s after it ends */
+  paused?: boolean;
 }) {
   const count = pictures.length;
   const [track, setTrack] = useState<Track>({ pos: 0, animate: false });
@@ -38,12 +42,12 @@ export function BannerCarousel({ pictures, height, onIndexChange }: {
 
   const moveTo = useCallback((pos: number) => setTrack({ pos, animate: true }), []);
 
-  // the automatic advance, paused while a finger is on the banner
+  // the automatic advance, paused while a finger is on the banner or its screen is covered
   useEffect(() => {
-    if (count < 2 || touched) return;
+    if (count < 2 || touched || paused) return;
     const t = setTimeout(() => moveTo(track.pos + 1), BANNER_INTERVAL_MS);
     return () => clearTimeout(t);
-  }, [count, touched, track, moveTo]);
+  }, [count, touched, paused, track, moveTo]);
 
   // past the last picture the copy of the first is shown; it then becomes the first itself
   const settle = () => {
