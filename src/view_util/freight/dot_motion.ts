@@ -44,20 +44,33 @@ function stop(marker: Element): void {
   moving.delete(marker);
 }
 
+/** when the page last scrolled (ms) */
+let lastScroll = 0;
+
+/** Once the page has not scrolled for the rest time, the markers on screen move again. */
 function rest(): void {
+  const still = Date.now() - lastScroll;
+  if (still < SCROLL_REST_MS) {
+    restTimer = setTimeout(rest, SCROLL_REST_MS - still);
+    return;
+  }
   scrolling = false;
   restTimer = undefined;
   for (const marker of onScreen) start(marker);
 }
 
-/** Any scroll of the page or of an element in it (scroll events do not bubble: caught on the way down). */
+/**
+ * Any scroll of the page or of an element in it (scroll events do not bubble: caught on the way
+ * down). A scroll step only notes its time: one timer waits for the rest, instead of a timer set
+ * anew at every step.
+ */
 function onScroll(): void {
+  lastScroll = Date.now();
   if (!scrolling) {
     scrolling = true;
     for (const marker of [...moving.keys()]) stop(marker);
   }
-  clearTimeout(restTimer);
-  restTimer = setTimeout(rest, SCROLL_REST_MS);
+  restTimer ??= setTimeout(rest, SCROLL_REST_MS);
 }
 
 function listenToScrolls(): void {
@@ -82,8 +95,13 @@ function sharedObserver(): IntersectionObserver | undefined {
   return observer;
 }
 
+/** the system's reduced-motion setting, asked once: the answer follows the setting */
+let reducedMotionQuery: MediaQueryList | undefined;
+
 function reducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (typeof matchMedia !== 'function') return false;
+  reducedMotionQuery ??= matchMedia('(prefers-reduced-motion: reduce)');
+  return reducedMotionQuery.matches;
 }
 
 /**
