@@ -18,7 +18,9 @@
 // there is no request-log button and no console logger of every answer. BENCH_DEV=1 measures the
 // development configuration (served from 127.0.0.1) instead.
 // Both pages of a pair are driven alike: nothing of the test driver's own code is put into the
-// page's world (no locator.evaluate, no waitForFunction), so the heap holds the page's own.
+// page's world (no locator.evaluate, no waitForFunction), so the heap holds the page's own; each
+// run opens its page in a browser context of its own (the app's with the login kept), so that no
+// run's heap holds what an earlier run left in the same renderer.
 //
 //   BENCH_ROUNDS=5 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 BENCH_SPEEDS=2000,3000
 //   BENCH_LISTS=waybills,offers npm run bench      (BENCH_ROUNDS=0 leaves the start out)
@@ -84,8 +86,11 @@ async function startServer(rows: (list: string) => unknown[]) {
 
 // ---- the browser ----
 
-async function newContext(browser: Browser, origin: string): Promise<BrowserContext> {
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+async function newContext(browser: Browser, origin: string, storageState?: StorageState): Promise<BrowserContext> {
   return browser.newContext({
+    storageState,
     baseURL: origin,
     viewport: { width: 360, height: 740 },
     isMobile: true,
@@ -425,8 +430,19 @@ async function main(): Promise<void> {
     }
 
     // ---- scrolling ----
-    const driver = await loggedInContext(browser, origin);
-    const reference = await newContext(browser, origin);
+    // each run has a browser context, and so a renderer, of its own: in a renderer used before, the
+    // heap still holds the code of the screens of earlier runs
+    const loggedIn = await loggedInContext(browser, origin);
+    const session = await loggedIn.storageState({ indexedDB: true });
+    await loggedIn.close();
+    const fresh = async <T>(state: StorageState | undefined, run: (context: BrowserContext) => Promise<T>): Promise<T> => {
+      const context = await newContext(browser, origin, state);
+      try {
+        return await run(context);
+      } finally {
+        await context.close();
+      }
+    };
     const token = await loginToken(local);
     for (const list of lists) {
       for (const cards of CARD_COUNTS) {
@@ -434,15 +450,13 @@ async function main(): Promise<void> {
         rows.set(list.name, await list.rows(local, token, cards));
         const runs = SPEEDS.map((speed) => ({ list, cards, speed, app: [] as ScrollSample[], plain: [] as ScrollSample[] }));
         for (let i = 0; i < SCROLL_ROUNDS; i++) {
-          (await appScrollRuns(driver, list, cards)).forEach((s, k) => runs[k].app.push(s));
-          (await plainScrollRuns(reference, list, cards)).forEach((s, k) => runs[k].plain.push(s));
+          (await fresh(session, (c) => appScrollRuns(c, list, cards))).forEach((s, k) => runs[k].app.push(s));
+          (await fresh(undefined, (c) => plainScrollRuns(c, list, cards))).forEach((s, k) => runs[k].plain.push(s));
           process.stdout.write(`scrolling ${list.name} ${cards}: round ${i + 1}/${SCROLL_ROUNDS}, load ${loadavg()[0].toFixed(1)}\r`);
         }
         for (const r of runs) scroll.set(`${list.name} ${cards} ${r.speed}`, r);
       }
     }
-    await driver.close();
-    await reference.close();
   } finally {
     await browser.close();
     await app.close();
