@@ -19,8 +19,8 @@
 // development configuration (served from 127.0.0.1) instead.
 // Both pages of a pair are driven alike: nothing of the test driver's own code is put into the
 // page's world (no locator.evaluate, no waitForFunction), so the heap holds the page's own; each
-// run opens its page in a browser context of its own (the app's with the login kept), so that no
-// run's heap holds what an earlier run left in the same renderer.
+// run opens its page in a browser context of its own (the app's logged in anew), so that no run's
+// heap holds what an earlier run left in the same renderer.
 //
 //   BENCH_ROUNDS=5 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 BENCH_SPEEDS=2000,3000
 //   BENCH_LISTS=waybills,offers npm run bench      (BENCH_ROUNDS=0 leaves the start out)
@@ -86,11 +86,8 @@ async function startServer(rows: (list: string) => unknown[]) {
 
 // ---- the browser ----
 
-type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
-
-async function newContext(browser: Browser, origin: string, storageState?: StorageState): Promise<BrowserContext> {
+async function newContext(browser: Browser, origin: string): Promise<BrowserContext> {
   return browser.newContext({
-    storageState,
     baseURL: origin,
     viewport: { width: 360, height: 740 },
     isMobile: true,
@@ -431,27 +428,30 @@ async function main(): Promise<void> {
 
     // ---- scrolling ----
     // each run has a browser context, and so a renderer, of its own: in a renderer used before, the
-    // heap still holds the code of the screens of earlier runs
-    const loggedIn = await loggedInContext(browser, origin);
-    const session = await loggedIn.storageState({ indexedDB: true });
-    await loggedIn.close();
-    const fresh = async <T>(state: StorageState | undefined, run: (context: BrowserContext) => Promise<T>): Promise<T> => {
-      const context = await newContext(browser, origin, state);
+    // heap still holds the code of the screens of earlier runs. The app's is logged in anew through
+    // the login page (its stored login is encrypted with a key no context can take over).
+    const fresh = async <T>(open: () => Promise<BrowserContext>, run: (context: BrowserContext) => Promise<T>): Promise<T> => {
+      const context = await open();
       try {
         return await run(context);
       } finally {
         await context.close();
       }
     };
-    const token = await loginToken(local);
+    const driver = () => loggedInContext(browser, origin);
+    const reference = () => newContext(browser, origin);
     for (const list of lists) {
       for (const cards of CARD_COUNTS) {
+        // the stand-in holds this list's rows and nothing an earlier list added: the home tab asks
+        // for the driver's waybills with no page size, and 500 of them would lie in the heap of
+        // every later run
+        await fetch(`${local}/__test/reset`, { method: 'POST' });
         await fetch(`${local}${list.fill}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: cards }) });
-        rows.set(list.name, await list.rows(local, token, cards));
+        rows.set(list.name, await list.rows(local, await loginToken(local), cards));
         const runs = SPEEDS.map((speed) => ({ list, cards, speed, app: [] as ScrollSample[], plain: [] as ScrollSample[] }));
         for (let i = 0; i < SCROLL_ROUNDS; i++) {
-          (await fresh(session, (c) => appScrollRuns(c, list, cards))).forEach((s, k) => runs[k].app.push(s));
-          (await fresh(undefined, (c) => plainScrollRuns(c, list, cards))).forEach((s, k) => runs[k].plain.push(s));
+          (await fresh(driver, (c) => appScrollRuns(c, list, cards))).forEach((s, k) => runs[k].app.push(s));
+          (await fresh(reference, (c) => plainScrollRuns(c, list, cards))).forEach((s, k) => runs[k].plain.push(s));
           process.stdout.write(`scrolling ${list.name} ${cards}: round ${i + 1}/${SCROLL_ROUNDS}, load ${loadavg()[0].toFixed(1)}\r`);
         }
         for (const r of runs) scroll.set(`${list.name} ${cards} ${r.speed}`, r);
