@@ -139,12 +139,11 @@ export function VirtualRows<T>({ rows, rowKey, renderRow, estimate, rowClassName
       </div>
     );
   }
-  const items = drawn;
-  const offset = (items[0]?.start ?? margin) - margin;
+  const offset = (drawn[0]?.start ?? margin) - margin;
   return (
     <div ref={box} data-rows={rows.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${offset}px)` }}>
-        {items.map((item) => (
+        {drawn.map((item) => (
           <RowBox key={item.key} row={rows[item.index]} index={item.index} renderRow={renderRow} className={rowClassName} measure={virtualizer.measureElement} />
         ))}
       </div>
