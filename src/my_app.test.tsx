@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { AppConfig } from './config';
 import { RequestLogOverlay } from './my_app';
+import { innerNavigator } from './routes/inner_navigator';
 import { appLog } from './util/app_log_util';
 
 const realBase = AppConfig.apiBase;
@@ -39,5 +40,13 @@ describe('production configuration', () => {
     const spy = vi.spyOn(console, 'debug').mockImplementation(() => {});
     appLog(msg);
     expect(spy).toHaveBeenCalledWith(want);
+  });
+});
+
+describe('the inner application', () => {
+  it.each(['/LoginPage', '/HomeManage'] as const)('%s fades in when it replaces the splash', (name) => {
+    innerNavigator.replaceAll(name);
+    expect(innerNavigator.current.transition).toBe('fade');
+    innerNavigator.reset();
   });
 });

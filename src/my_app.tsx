@@ -18,6 +18,8 @@ const innerPages: PageSpec<InnerRouteMap>[] = [
   RoutesPages.page('/LoginPage'),
   RoutesPages.page('/HomeManage'),
 ];
+// the login page and the home frame fade in over the splash, as they do in the app's navigator
+innerNavigator.setTable(innerPages);
 
 /** The root view: orientation, the root design canvas (360 wide) and the inner application. */
 export function MyApp() {

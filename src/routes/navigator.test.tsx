@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { AppNavigator, NavigatorView, useIsTopRoute, type PageSpec, type RouteProps } from './navigator';
+import { useEffect, useState } from 'react';
+import { AppNavigator, NavigatorView, useIsTopRoute, useRouteOnStackState, type PageSpec, type RouteProps } from './navigator';
 import { RoutesPages } from './routes_pages';
 import type { Route } from './route_map';
 
@@ -109,6 +109,72 @@ describe('AppNavigator', () => {
     await expect(p).resolves.toBeUndefined();
     expect(screen.getByText('login')).toBeTruthy();
     expect(nav.pop()).toBe(false);
+  });
+
+  describe('a screen drawn ahead', () => {
+    /** A page that counts its mounts and says whether it is on top and still open. */
+    const mounts: string[] = [];
+    function Watched({ route }: { route: string }) {
+      const top = useIsTopRoute();
+      const open = useRouteOnStackState();
+      useEffect(() => {
+        mounts.push(route);
+      }, [route]);
+      return (
+        <span>
+          {route} {top ? 'on top' : 'hidden'} {open ? 'open' : 'closed'}
+        </span>
+      );
+    }
+    const watched: PageSpec<TestRoutes>[] = [
+      { name: '/a', page: Watched, transition: 'slide' },
+      { name: '/LoginPage', page: Watched, transition: 'fade' },
+    ];
+    function setupWatched() {
+      mounts.length = 0;
+      const nav = new AppNavigator<TestRoutes>();
+      nav.setTable(watched);
+      render(<NavigatorView nav={nav} pages={watched} root={() => <div>root</div>} />);
+      return nav;
+    }
+    const layer = (name: string) => document.querySelector<HTMLElement>(`.route[data-route="${name}"]`);
+
+    it('lies hidden under the stack, then the replace to it shows that very screen', () => {
+      const nav = setupWatched();
+      act(() => nav.prepare('/LoginPage'));
+      expect(nav.names()).toEqual(['/']);
+      expect(screen.getByText('/LoginPage hidden open')).toBeTruthy();
+      expect(layer('/LoginPage')!.className).toContain('route-below');
+      expect(layer('/LoginPage')!.getAttribute('aria-hidden')).toBe('true');
+      // under the screen on top, not over it
+      expect(layer('/LoginPage')!.compareDocumentPosition(layer('/')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      act(() => nav.replaceAll('/LoginPage'));
+      expect(nav.names()).toEqual(['/LoginPage']);
+      expect(screen.getByText('/LoginPage on top open')).toBeTruthy();
+      expect(layer('/LoginPage')!.className).toContain('route-top');
+      expect(mounts).toEqual(['/LoginPage']);
+      expect(screen.queryByText('root')).toBeNull();
+    });
+
+    it('is dropped by a replace to another screen, and another replace draws its screen anew', () => {
+      const nav = setupWatched();
+      act(() => nav.prepare('/LoginPage'));
+      act(() => nav.replaceAll('/a'));
+      expect(layer('/LoginPage')).toBeNull();
+      act(() => nav.replaceAll('/LoginPage'));
+      expect(screen.getByText('/LoginPage on top open')).toBeTruthy();
+      expect(mounts).toEqual(['/LoginPage', '/a', '/LoginPage']);
+    });
+
+    it('stays out of pushes and pops', () => {
+      const nav = setupWatched();
+      act(() => nav.prepare('/LoginPage'));
+      act(() => void nav.push('/a'));
+      expect(nav.names()).toEqual(['/', '/a']);
+      expect(nav.pop()).toBe(true);
+      expect(nav.pop()).toBe(false);
+      expect(screen.getByText('/LoginPage hidden open')).toBeTruthy();
+    });
   });
 
   it('a lower screen keeps its state while another lies on top', () => {

@@ -68,10 +68,12 @@ type BackHandler = () => void | boolean;
 export class AppNavigator<M extends RoutesOf<M> = RouteMap> {
   private stack: RouteEntry[];
   private leaving: RouteEntry[] = [];
+  /** a screen drawn ahead, hidden under the stack, until a replace shows it (see `prepare`) */
+  private prepared: RouteEntry | undefined;
   private listeners = new Set<() => void>();
   private observers: Observer[] = [];
   private nextKey = 1;
-  private snapshot: { stack: RouteEntry[]; leaving: RouteEntry[] };
+  private snapshot: { stack: RouteEntry[]; leaving: RouteEntry[]; prepared: RouteEntry | undefined };
   private transitions = new Map<string, Transition>();
   /** sheets, dialogs and overlays: the latest one takes the back action */
   private overlayBack: OverlayBackHandler[] = [];
@@ -83,7 +85,7 @@ export class AppNavigator<M extends RoutesOf<M> = RouteMap> {
 
   constructor(private readonly rootName = '/') {
     this.stack = [{ key: 0, name: rootName, args: undefined, transition: 'fade', resolve: () => {}, atOnce: true }];
-    this.snapshot = { stack: this.stack, leaving: this.leaving };
+    this.snapshot = { stack: this.stack, leaving: this.leaving, prepared: undefined };
   }
 
   setTable(pages: readonly PageSpec<M>[]): void {
@@ -102,7 +104,7 @@ export class AppNavigator<M extends RoutesOf<M> = RouteMap> {
   getSnapshot = () => this.snapshot;
 
   private emit(): void {
-    this.snapshot = { stack: this.stack, leaving: this.leaving };
+    this.snapshot = { stack: this.stack, leaving: this.leaving, prepared: this.prepared };
     for (const l of this.listeners) l();
   }
 
@@ -171,6 +173,18 @@ export class AppNavigator<M extends RoutesOf<M> = RouteMap> {
     this.replace(name, args[0]);
   }
 
+  /**
+   * Draws the named screen ahead of time, hidden under the stack (not on top, so it takes no back
+   * action and sets no system bars), for the replace that is known to come: `replaceAll` with the
+   * same name and no arguments then shows this very screen, already drawn and laid out, instead of
+   * drawing it in the moment it is wanted. Any other replace drops it.
+   */
+  prepare(name: keyof M & string): void {
+    if (this.prepared?.name === name) return;
+    this.prepared = this.make(name, undefined, () => {});
+    this.emit();
+  }
+
   /** Leaves the root route alone on the stack, as at the start. */
   reset(): void {
     this.replace(this.rootName, undefined);
@@ -179,7 +193,9 @@ export class AppNavigator<M extends RoutesOf<M> = RouteMap> {
   private replace(name: string, args: unknown): void {
     const previous = this.currentName;
     const old = this.stack;
-    this.stack = [this.make(name, args, () => {})];
+    const ready = this.prepared?.name === name && args === undefined ? this.prepared : undefined;
+    this.prepared = undefined;
+    this.stack = [ready ?? this.make(name, args, () => {})];
     this.screenBack.clear();
     this.overlayBack = [];
     this.leaving = [];
@@ -285,9 +301,12 @@ export function useRouteOnStack(): () => boolean {
   return useCallback(() => onStack(nav, entry), [entry, nav]);
 }
 
-/** The one test of whether a screen's route is still on its navigator's stack; true outside a route. */
+/** The one test of whether a screen's route is still on its navigator's stack (or drawn ahead for it); true outside a route. */
 function onStack(nav: StackOf | undefined, entry: RouteEntry | undefined): boolean {
-  return !entry || !nav || nav.getSnapshot().stack.includes(entry);
+  if (!entry || !nav) return true;
+  const { stack, prepared } = nav.getSnapshot();
+  // a screen drawn ahead is not closed: it is about to show
+  return stack.includes(entry) || prepared === entry;
 }
 
 /**
@@ -367,13 +386,13 @@ export function NavigatorView<M extends RoutesOf<M> = RouteMap>({ nav, pages, ro
   pages: readonly PageSpec<M>[];
   root?: ComponentType;
 }) {
-  const { stack, leaving } = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  const { stack, leaving, prepared } = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
   // each page gets the props of its own route, made from the entry it is drawn for
   const byName = useMemo(() => new Map<string, ComponentType<AnyScreenProps>>(pages.map((p) => [p.name, p.page as unknown as ComponentType<AnyScreenProps>])), [pages]);
   const top = stack[stack.length - 1];
   return (
     <div className="navigator">
-      {[...stack, ...leaving].map((e) => (
+      {[...(prepared ? [prepared] : []), ...stack, ...leaving].map((e) => (
         <RouteLayer
           key={e.key}
           entry={e}

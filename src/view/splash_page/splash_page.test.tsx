@@ -52,14 +52,19 @@ const after = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 describe('after one second, with the consent given earlier', () => {
   it.each([
-    { name: 'a token stored: the home frame; the record is refreshed meanwhile', token: 'tok', phone: true, next: '/HomeManage', refreshes: 1 },
-    { name: 'no token (after a logout): the login page', token: '', phone: false, next: '/LoginPage', refreshes: 0 },
-  ])('$name', async ({ token, phone, next, refreshes }) => {
+    { name: 'a token stored: the home frame; the record is refreshed meanwhile', token: 'tok', phone: true, next: '/HomeManage', refreshes: 1, drawnAhead: false },
+    { name: 'no token (after a logout): the login page, drawn under the picture meanwhile', token: '', phone: false, next: '/LoginPage', refreshes: 0, drawnAhead: true },
+  ])('$name', async ({ token, phone, next, refreshes, drawnAhead }) => {
     await start({ firstTime: 'true', appToken: token, ...(phone ? { encryptedPhone: phoneDigest('13800000001') } : {}) });
     await after(900);
     expect(innerNavigator.currentName).toBe('/splash');
+    const ahead = document.querySelector('.route[data-route="/LoginPage"]');
+    expect(ahead !== null).toBe(drawnAhead);
+    if (ahead) expect(ahead.className).toContain('route-below');
     await after(100);
     await vi.waitFor(() => expect(innerNavigator.currentName).toBe(next));
+    // the hand-over shows the screen drawn ahead, not a new one
+    if (ahead) expect(document.querySelector('.route-top[data-route="/LoginPage"]')).toBe(ahead);
     expect(sheet()).toBeNull();
     await vi.waitFor(() => expect(standIn.requestsTo('/get_user_info')).toHaveLength(refreshes));
   });
@@ -88,6 +93,8 @@ describe('the first start', () => {
     await start({});
     await after(999);
     expect(sheet()).toBeNull();
+    // nothing is drawn ahead before the consent
+    expect(document.querySelector('.route[data-route="/LoginPage"]')).toBeNull();
     await after(1);
     await vi.waitFor(() => expect(sheet()?.textContent).toContain('隐私政策和服务协议'));
     expect(screen.getByText(/1\.电话权限：用于拨打电话联系禾朗达客服。/)).toBeTruthy();

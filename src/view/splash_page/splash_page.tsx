@@ -53,6 +53,14 @@ export default function SplashPage() {
     // neither screen waits for its code afterwards
     HttpUtils.preload();
 
+    // with the consent given and nobody logged in, the login page is drawn under the picture while
+    // it shows, so the hand-over only reveals it (the login page starts nothing before it shows)
+    void (async () => {
+      await whenStarted();
+      if (!(await SpUtil.getBool()) || (await SpUtil.getString('appToken')) !== '' || !wanted()) return;
+      if (innerNavigator.currentName === '/splash') innerNavigator.prepare('/LoginPage');
+    })();
+
     // getUser: the stored record is refreshed when someone logged in before; nobody waits for it
     void (async () => {
       await whenStarted();
