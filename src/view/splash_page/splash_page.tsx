@@ -54,7 +54,9 @@ export default function SplashPage() {
     HttpUtils.preload();
 
     // with the consent given and nobody logged in, the login page is drawn under the picture while
-    // it shows, so the hand-over only reveals it (the login page starts nothing before it shows)
+    // it shows, so the hand-over only reveals it: laid out ahead, its texts' fonts are found then.
+    // Nothing of it shows or asks anything before it is on top (its system bars wait for that).
+    // The home frame is not drawn ahead: its start checks for an update, which may show a dialog.
     void (async () => {
       await whenStarted();
       if (!(await SpUtil.getBool()) || (await SpUtil.getString('appToken')) !== '' || !wanted()) return;
