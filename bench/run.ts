@@ -22,7 +22,7 @@
 // run opens its page in a browser context of its own (the app's logged in anew), so that no run's
 // heap holds what an earlier run left in the same renderer.
 //
-//   BENCH_ROUNDS=5 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 BENCH_SPEEDS=2000,3000
+//   BENCH_ROUNDS=25 (start rounds) BENCH_SCROLL_ROUNDS=3 BENCH_CARDS=200,500 BENCH_SPEEDS=2000,3000
 //   BENCH_LISTS=waybills,offers npm run bench      (BENCH_ROUNDS=0 leaves the start out)
 //   BENCH_TRACE=dir writes a Chrome trace of each of the app's scroll runs into dir (open it in
 //   the DevTools' Performance panel: what runs on the main thread at each scroll step; the
@@ -40,7 +40,8 @@ import { buildServer } from '../dev-server/server';
 import { buildReferences, referencesDir } from './build_references';
 import { bareGzipBytes, gzipBytes, startPath } from './size_budget';
 
-const START_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+/** Start rounds: the median of a few moves by a tenth from one run to the next; of 25, by some hundredths. */
+const START_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 25);
 const SCROLL_ROUNDS = Number(process.env.BENCH_SCROLL_ROUNDS ?? 3);
 const CARD_COUNTS = (process.env.BENCH_CARDS ?? '200,500').split(',').map(Number);
 /** The scroll speeds, px/s: each run of a list scrolls at each of them in turn. */
