@@ -30,11 +30,14 @@ export default function SplashPage() {
   useSystemBars(['#FFFFFFFF', 'dark', '#FFFFFFFF']);
   useEffect(() => {
     const wanted = guard.begin('redirect');
-    const redirectToNextScreen = async () => {
-      // the picture was drawn before the store and the login state were read; the choice needs them
+    // the picture was drawn before the store and the login state were read; the choice needs them,
+    // and so does the login page drawn ahead: they are read once, while the picture shows
+    const stored = (async () => {
       await whenStarted();
-      const token = await SpUtil.getString('appToken');
-      const firstTime = await SpUtil.getBool();
+      return { token: await SpUtil.getString('appToken'), firstTime: await SpUtil.getBool() };
+    })();
+    const redirectToNextScreen = async () => {
+      const { token, firstTime } = await stored;
       if (!wanted()) return;
       if (firstTime) {
         replaceSplash(token);
@@ -58,9 +61,8 @@ export default function SplashPage() {
     // Nothing of it shows or asks anything before it is on top (its system bars wait for that).
     // The home frame is not drawn ahead: its start checks for an update, which may show a dialog.
     void (async () => {
-      await whenStarted();
-      if (!(await SpUtil.getBool()) || (await SpUtil.getString('appToken')) !== '' || !wanted()) return;
-      if (innerNavigator.currentName === '/splash') innerNavigator.prepare('/LoginPage');
+      const { token, firstTime } = await stored;
+      if (firstTime && token === '' && wanted() && innerNavigator.currentName === '/splash') innerNavigator.prepare('/LoginPage');
     })();
 
     // getUser: the stored record is refreshed when someone logged in before; nobody waits for it
